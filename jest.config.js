@@ -1,0 +1,46 @@
+// One Jest run over the workspaces: the app and widgets under jest-expo, the sandbox under plain Node.
+const rnAllow = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@unimodules/.*',
+  'unimodules',
+  'sentry-expo',
+  'native-base',
+  'react-native-svg',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'reselect',
+  'jalaali-js',
+  '@zuvo/.*',
+].join('|');
+
+const app = (name, roots) => ({
+  displayName: name,
+  preset: 'jest-expo',
+  roots,
+  setupFiles: ['<rootDir>/packages/mobile/jest.setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${rnAllow}))`],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+});
+
+module.exports = {
+  rootDir: __dirname,
+  projects: [
+    app('mobile', ['<rootDir>/packages/mobile']),
+    app('components', ['<rootDir>/packages/components']),
+    {
+      displayName: 'sandbox',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/packages/broker-sandbox'],
+      transform: {
+        '\\.[jt]s$': ['babel-jest', { configFile: false, presets: [['@babel/preset-env', { targets: { node: 'current' } }], '@babel/preset-typescript'] }],
+      },
+    },
+  ],
+};
