@@ -1,0 +1,17 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Stands in for a screen that is not built yet; shows the route's name. */
+export default function PlaceholderScreen() {
+  const route = useRoute();
+  return (
+    <View style={styles.box} testID={`placeholder-${route.name}`}>
+      <Text style={styles.text}>{route.name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#202020' },
+  text: { color: 'white', fontSize: 18 },
+});

@@ -1,0 +1,62 @@
+// Which screen each route shows. Routes behind sign-in load lazily so the first screen stays small.
+import { lazy, Suspense, type ComponentType } from 'react';
+
+import PlaceholderScreen from './PlaceholderScreen';
+
+type Screen = ComponentType<object>;
+
+function lazyScreen(load: () => Promise<{ default: ComponentType<never> }>): Screen {
+  const Lazy = lazy(load as () => Promise<{ default: Screen }>);
+  return function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const placeholder: Screen = PlaceholderScreen;
+
+export const rootRoutes = {
+  WebGuide: placeholder,
+  SignIn: placeholder,
+  Home: lazyScreen(() => import('./HomeShell')),
+  ForgetPassword: placeholder,
+  Intro: placeholder,
+} satisfies Record<string, Screen>;
+
+export const homeRoutes = {
+  ManageBasket: placeholder,
+  ManageSymbol: placeholder,
+  Exchange: placeholder,
+  Symbol: placeholder,
+  ChangePassword: placeholder,
+  InitialOffering: placeholder,
+  Accounting: placeholder,
+  Message: placeholder,
+  Balance: placeholder,
+  FingerPrint: placeholder,
+  TradingView: placeholder,
+  GroupEditing: placeholder,
+  FingerPrintActivation: placeholder,
+  ChangeBroker: placeholder,
+  Turnover: placeholder,
+  Receipt: placeholder,
+  TreeMap: placeholder,
+  TreeMapIOS: placeholder,
+  EmbededBond: placeholder,
+} satisfies Record<string, Screen>;
+
+/** Left to right; the initial tab "Market" stands at the right end. */
+export const tabRoutes = {
+  More: placeholder,
+  Order: placeholder,
+  Portfoy: placeholder,
+  Viewer: placeholder,
+  Market: placeholder,
+} satisfies Record<string, Screen>;
+
+export type RootRouteName = keyof typeof rootRoutes;
+export type HomeRouteName = keyof typeof homeRoutes;
+export type TabRouteName = keyof typeof tabRoutes;

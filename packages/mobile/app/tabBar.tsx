@@ -1,0 +1,103 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { Images } from '@zuvo/components';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { isNotchedIphone, platform, PlatformCode } from '../foundation/DeviceUtils';
+import { FontStyles, getFontSize } from '../foundation/fonts';
+import { getGlobal } from '../foundation/globals';
+import { Strings } from '../foundation/strings';
+import { Colors, getBottomNavColor } from '../foundation/theme';
+import type { TabRouteName } from './routes';
+
+type Count = number | string | null | undefined;
+
+function wholeNumber(count: Count): number {
+  const n = typeof count === 'number' ? Math.trunc(count) : parseInt(count ?? '', 10);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/** The More tab's badge: unread messages plus embedded-bond assets; nothing at 0. */
+export function badgeText(messageCount: Count, tabaeiAssetCount: Count): string | undefined {
+  const count = wholeNumber(tabaeiAssetCount) + wholeNumber(messageCount);
+  if (count <= 0) return undefined;
+  return count > 99 ? '+99' : String(count);
+}
+
+const tabContent: Record<TabRouteName, { image: ImageSourcePropType; label: string }> = {
+  More: { image: Images.tabmore, label: Strings.more },
+  Order: { image: Images.tabmessage, label: Strings.orders },
+  Portfoy: { image: Images.tabportfoy, label: Strings.portfoy },
+  Viewer: { image: Images.tabviewer, label: Strings.viewer },
+  Market: { image: Images.tabmarket, label: Strings.market },
+};
+
+export function homeTabBarIcon(focused: boolean, color: string, routeName: string) {
+  const content = tabContent[routeName as TabRouteName];
+  if (!content) return null;
+  const badge = routeName === 'More' ? badgeText(getGlobal('messageCount'), getGlobal('tabaeiAssetCount')) : undefined;
+  // The badge sits left of the image on phones and right of it in the browser.
+  const badgeFirst = platform !== PlatformCode.WEB;
+  const badgeView = badge ? (
+    <View style={styles.badge} testID="tab-badge">
+      <Text style={[FontStyles.fontRegular, styles.badgeText]}>{badge}</Text>
+    </View>
+  ) : null;
+  return (
+    <View
+      style={[styles.box, focused && styles.focused, focused && platform === PlatformCode.IOS && styles.focusedIos]}
+      testID={`tab-${routeName}`}
+    >
+      <View style={[styles.imageRow, badge ? styles.imageRowBadged : null]}>
+        {badgeFirst && badgeView}
+        <Image
+          source={content.image}
+          style={[styles.image, focused ? { tintColor: Colors.color_basic } : null]}
+          resizeMode="contain"
+        />
+        {!badgeFirst && badgeView}
+      </View>
+      <Text numberOfLines={1} style={[FontStyles.fontRegular, styles.label, { color }]}>
+        {content.label}
+      </Text>
+    </View>
+  );
+}
+
+export const homeTabBarOptions = {
+  activeTintColor: Colors.color_basic,
+  inactiveTintColor: Colors.white,
+  showLabel: false,
+  style: { height: 65, paddingBottom: isNotchedIphone ? 20 : 0 },
+};
+
+export function homeTabScreenOptions({ route }: { route: { name: string } }): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarShowLabel: homeTabBarOptions.showLabel,
+    tabBarActiveTintColor: homeTabBarOptions.activeTintColor,
+    tabBarInactiveTintColor: homeTabBarOptions.inactiveTintColor,
+    tabBarStyle: { ...homeTabBarOptions.style, backgroundColor: getBottomNavColor() },
+    tabBarButtonTestID: `tabbutton-${route.name}`,
+    tabBarIcon: ({ focused, color }) => homeTabBarIcon(focused, color, route.name),
+  };
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6, paddingVertical: 4 },
+  focused: { backgroundColor: Colors.transparent_basic },
+  focusedIos: { height: 48 },
+  imageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  imageRowBadged: { justifyContent: 'flex-start' },
+  image: { width: 22, height: 27 },
+  label: {},
+  badge: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: Colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 2,
+  },
+  badgeText: { color: Colors.white, fontSize: getFontSize(10), lineHeight: 20 },
+});
