@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 export default function PlaceholderScreen() {
   const route = useRoute();
   return (
-    <View style={styles.box} testID={`placeholder-${route.name}`}>
+    <View style={styles.box}>
       <Text style={styles.text}>{route.name}</Text>
     </View>
   );

@@ -1,0 +1,91 @@
+// Helpers for the browser scenarios.
+//
+// A scenario file is e2e/scenarios/<name>.e2e.mjs exporting
+//   export const scenarios = [{ name: 'text', sandboxArgs?: ['--flag'], run: async (t) => { ... } }];
+// Each scenario gets its own fresh sandbox (own in-memory state) and a fresh browser context.
+// Every screen stands inside [data-testid="screen-<RouteName>"] (e.g. screen-SignIn, screen-Home).
+// `t` holds: page (a Playwright Page already opened on the app), baseUrl, sandboxOutput() (what the
+// sandbox printed so far, e.g. the two-step code), screenshot(name), and the helpers below.
+// A scenario fails by throwing; console errors of the page fail it too unless `allowConsoleErrors`.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const artifacts = join(root, 'e2e/artifacts');
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
+    if (found) return found;
+  }
+  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+export function chromiumArgs() {
+  const args = [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-quic',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
+}
+
+/** Starts a sandbox process on a free loopback port serving `dist`; resolves once it listens. */
+export function startSandbox(dist, extraArgs = []) {
+  const bin = join(root, 'packages/broker-sandbox/bin/broker-sandbox.mjs');
+  const child = spawn(process.execPath, [bin, '--port', '0', '--dist', dist, ...extraArgs], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`sandbox did not start:\n${output}`)), 30000);
+    const onData = (chunk) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/\S+?)\/?(\s|$)/.exec(output);
+      if (match && timer) {
+        clearTimeout(timer);
+        resolve({
+          baseUrl: `${match[1]}/`,
+          output: () => output,
+          stop: () =>
+            new Promise((done) => {
+              if (child.exitCode !== null) return done();
+              child.once('exit', () => done());
+              child.kill('SIGTERM');
+            }),
+        });
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`sandbox exited (${code}):\n${output}`)));
+  });
+}
+
+export function ensureArtifacts() {
+  if (!existsSync(artifacts)) mkdirSync(artifacts, { recursive: true });
+}
+
+/** Waits until an element with the testID (rendered as data-testid on the web) is visible. */
+export async function waitForTestId(page, testId, timeout = 15000) {
+  const locator = page.locator(`[data-testid="${testId}"]`).first();
+  await locator.waitFor({ state: 'visible', timeout });
+  return locator;
+}
+
+export async function waitForText(page, text, timeout = 15000) {
+  const locator = page.getByText(text, { exact: false }).first();
+  await locator.waitFor({ state: 'visible', timeout });
+  return locator;
+}
+
+export function assert(condition, message) {
+  if (!condition) throw new Error(`assertion failed: ${message}`);
+}

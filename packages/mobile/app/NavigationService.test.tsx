@@ -1,0 +1,132 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { RootStack } from './navigators';
+import { NavigationService, toRouteParams } from './NavigationService';
+
+function mount() {
+  let resets = 0;
+  const ref = { current: null as null | { getRootState(): NavigationState } };
+  render(
+    <NavigationContainer
+      ref={(r) => {
+        ref.current = r;
+        NavigationService.setTopLevelNavigator(r);
+      }}
+      onStateChange={(state) => {
+        if (state?.routes.length === 1 && state.routes[0]?.name === 'SignIn') resets += 1;
+      }}
+    >
+      <RootStack />
+    </NavigationContainer>,
+  );
+  return { resets: () => resets, state: () => ref.current!.getRootState() };
+}
+
+/** Route names from the root to the focused leaf. */
+function focusedPath(state: NavigationState | undefined): string[] {
+  const path: string[] = [];
+  let current = state;
+  while (current) {
+    const route = current.routes[current.index];
+    path.push(route.name);
+    current = route.state as NavigationState | undefined;
+  }
+  return path;
+}
+
+function focusedParams(state: NavigationState): Record<string, unknown> | undefined {
+  let current: NavigationState | undefined = state;
+  let params: object | undefined;
+  while (current) {
+    const route = current.routes[current.index];
+    params = route.params;
+    current = route.state as NavigationState | undefined;
+  }
+  return params as Record<string, unknown> | undefined;
+}
+
+async function go(route: string, params?: Parameters<typeof NavigationService.navigate>[2], nav = 'ROOT') {
+  await act(async () => NavigationService.navigate(nav, route, params));
+}
+
+async function signedIn() {
+  const app = mount();
+  await go('Home');
+  await screen.findByTestId('screen-Market');
+  return app;
+}
+
+describe('NavigationService', () => {
+  test('a burst of expired-session moves resets once; another route clears the latch', async () => {
+    const app = await signedIn();
+    const before = app.resets();
+    await go('SignIn', { status: 403 });
+    await go('SignIn', { status: 403 });
+    await go('SignIn', { status: 200 });
+    expect(app.resets() - before).toBe(1);
+    expect(NavigationService.sessionExpiredLatch).toBe(true);
+
+    await go('ForgetPassword');
+    expect(NavigationService.sessionExpiredLatch).toBe(false);
+    await go('SignIn', { status: 403 });
+    expect(app.resets() - before).toBe(2);
+    expect(focusedPath(app.state())).toEqual(['SignIn']);
+    expect(focusedParams(app.state())).toEqual({ status: 403 });
+  });
+
+  test('a sign-out leaves the latch clear, so a late 403 resets again', async () => {
+    const app = await signedIn();
+    await go('ForgetPassword');
+    await go('SignIn', { status: 200 });
+    expect(NavigationService.sessionExpiredLatch).toBe(false);
+    await go('SignIn', { status: 403 });
+    expect(focusedParams(app.state())).toEqual({ status: 403 });
+    await go('Intro');
+  });
+
+  test.each(['ROOT', 'HOME', 'anything'])('navigator name %s makes no difference', async (nav) => {
+    const app = await signedIn();
+    await go('Exchange', [{ instId: 7 }, { onGoBack: 'cb' }, 'ADD'], nav);
+    await screen.findByTestId('screen-Exchange');
+    expect(focusedPath(app.state())).toEqual(['Home', 'Exchange']);
+    const params = focusedParams(app.state());
+    expect(params).toMatchObject({ 0: { instId: 7 }, 1: { onGoBack: 'cb' }, 2: 'ADD' });
+    expect(params?.screenProps).toBeDefined();
+  });
+
+  test('a route already on the stack is returned to, not pushed again', async () => {
+    const app = await signedIn();
+    await go('Balance');
+    await go('Turnover');
+    await go('Balance');
+    const home = app.state().routes[1].state as NavigationState;
+    expect(home.routes.map((r) => r.name)).toEqual(['HomeTab', 'Balance']);
+  });
+
+  test('tab history: Market, Viewer, Order, Viewer then back twice gives Order, then Market', async () => {
+    const app = await signedIn();
+    for (const tab of ['Viewer', 'Order', 'Viewer']) await go(tab);
+    await act(async () => NavigationService.goBack());
+    expect(focusedPath(app.state()).at(-1)).toBe('Order');
+    await act(async () => NavigationService.goBack());
+    expect(focusedPath(app.state()).at(-1)).toBe('Market');
+  });
+
+  test('tabs stand left to right More, Order, Portfoy, Viewer, Market with Market focused', async () => {
+    const app = await signedIn();
+    const tabs = (app.state().routes[1].state as NavigationState).routes[0].state as NavigationState;
+    expect(tabs.routes.map((r) => r.name)).toEqual(['More', 'Order', 'Portfoy', 'Viewer', 'Market']);
+    expect(tabs.routes[tabs.index].name).toBe('Market');
+  });
+});
+
+describe('toRouteParams', () => {
+  test.each([
+    [undefined, undefined],
+    [{ status: 403 }, { status: 403 }],
+    [['a', { b: 1 }, 'ADD'], { 0: 'a', 1: { b: 1 }, 2: 'ADD' }],
+  ])('%j -> %j', (given, expected) => {
+    expect(toRouteParams(given)).toEqual(expected);
+  });
+});
