@@ -17,6 +17,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   android: { package: ids.android },
   ios: { bundleIdentifier: ids.ios, supportsTablet: true },
-  web: { bundler: 'metro', output: 'single', name: 'Zuvo', lang: 'fa' },
+  web: { bundler: 'metro', output: 'single', name: 'Zuvo', lang: 'fa', favicon: './assets/favicon.png' },
   plugins: ['expo-font', 'expo-secure-store', 'expo-local-authentication'],
 });
