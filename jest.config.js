@@ -17,6 +17,9 @@ const rnAllow = [
   'redux',
   'reselect',
   'jalaali-js',
+  'firebase',
+  '@firebase/.*',
+  'vazirmatn',
   '@zuvo/.*',
 ].join('|');
 
@@ -25,6 +28,8 @@ const app = (name, roots) => ({
   preset: 'jest-expo',
   roots,
   setupFiles: ['<rootDir>/packages/mobile/jest.setup.ts'],
+  // The app-services client ships .mjs files, which the preset leaves untransformed.
+  transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${rnAllow}))`],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
 });

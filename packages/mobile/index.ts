@@ -1,5 +1,4 @@
-// The gesture service must be loaded before any navigator.
-import 'react-native-gesture-handler';
+import './app/gestures';
 
 import { register } from './app/register';
 import { configurePlatform } from './app/startup';

@@ -1,12 +1,12 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { Component, type ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { useAppFonts } from '../foundation/fonts';
 import { store } from '../store/store';
 import { initAppServices } from './appServices';
+import { GestureRoot } from './GestureRoot';
 import { RootStack } from './navigators';
 import { NavigationService } from './NavigationService';
 
@@ -23,12 +23,12 @@ function FontGate({ children }: { children: ReactNode }) {
 export default class App extends Component {
   constructor(props: object) {
     super(props);
-    initAppServices();
+    void initAppServices();
   }
 
   override render() {
     return (
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot>
         <SafeAreaProvider>
           <Provider store={store}>
             <FontGate>
@@ -38,7 +38,7 @@ export default class App extends Component {
             </FontGate>
           </Provider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

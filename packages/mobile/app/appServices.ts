@@ -1,9 +1,10 @@
-import { getApps, initializeApp } from 'firebase/app';
-
 /** The hosted app-services client; its key and app id are build settings, never in the code. */
-export function initAppServices(env: Record<string, string | undefined> = appServicesEnv()): boolean {
+export async function initAppServices(env: Record<string, string | undefined> = appServicesEnv()): Promise<boolean> {
   const apiKey = env.EXPO_PUBLIC_APP_SERVICES_API_KEY;
-  if (!apiKey || getApps().length > 0) return false;
+  if (!apiKey) return false;
+  // Loaded on demand: it opens no connection, and nothing waits for it.
+  const { getApps, initializeApp } = await import('firebase/app');
+  if (getApps().length > 0) return false;
   initializeApp({ apiKey, projectId: 'zuvo-plus', appId: env.EXPO_PUBLIC_APP_SERVICES_APP_ID });
   return true;
 }

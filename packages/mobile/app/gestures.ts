@@ -1,0 +1,2 @@
+// The gesture service must be loaded before any navigator.
+import 'react-native-gesture-handler';
