@@ -1,0 +1,22 @@
+// Matching typed text against instrument symbols. The typed text is normalised (Arabic letters
+// and non-Latin digits that phone keyboards produce); the symbols are compared as stored.
+import { persianToEN } from '@zuvo/mobile/foundation/numbers';
+
+export interface SymbolRecord {
+  instCd?: string | null;
+}
+
+const ARABIC_KAF = /\u0643/g;
+const ARABIC_YEH = /\u064A/g;
+
+export function normaliseSymbolQuery(text: string): string {
+  return persianToEN(text.replace(ARABIC_KAF, '\u06A9').replace(ARABIC_YEH, '\u06CC'));
+}
+
+/**
+ * Records whose symbol contains `query` as a plain substring, in the given order. No character of
+ * the query is special, and the empty query keeps everything.
+ */
+export function filterSymbols<T extends SymbolRecord>(records: readonly T[], query: string): T[] {
+  return records.filter((record) => String(record?.instCd ?? '').includes(query));
+}
