@@ -100,7 +100,7 @@ describe('texts a tidy-up would break', () => {
 
 describe('the table', () => {
   test('holds 363 non-empty texts and cannot be written', () => {
-    const texts = Object.values(Strings);
+    const texts: string[] = Object.values(Strings);
     expect(texts).toHaveLength(363);
     expect(texts.filter((t) => typeof t !== 'string' || t === '')).toEqual([]);
     expect(Object.isFrozen(Strings)).toBe(true);

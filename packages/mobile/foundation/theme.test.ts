@@ -3,13 +3,11 @@ import * as theme from './theme';
 
 jest.mock('./flavor', () => ({ getFlavor: jest.fn(() => 'DORVANE') }));
 // Flavors outside the type are what the fallback is for.
-const useFlavor = (flavor: string) =>
+const pretendFlavor = (flavor: string) =>
   jest.mocked(getFlavor).mockReturnValue(flavor as ReturnType<typeof getFlavor>);
-jest.mock(
-  '@zuvo/components/src/images',
-  () => ({ Images: { logodrv: 'drv.png', logohalvex: 'halvex.png', logofendrel: 'fendrel.png' } }),
-  { virtual: true },
-);
+jest.mock('@zuvo/components/src/images', () => ({
+  Images: { logodrv: 'drv.png', logohalvex: 'halvex.png', logofendrel: 'fendrel.png' },
+}));
 
 type Getter = {
   [K in keyof typeof theme]: (typeof theme)[K] extends () => string ? K : never;
@@ -19,7 +17,7 @@ const getters = theme as Record<Getter, () => string>;
 
 afterEach(() => {
   theme.setTheme(undefined);
-  useFlavor('DORVANE');
+  pretendFlavor('DORVANE');
 });
 
 describe('theme getters', () => {
@@ -100,7 +98,7 @@ describe('flavor colours and logo', () => {
     ['SOMEONE_ELSE', '#F3931B', 'rgb(230, 203, 115)', 'drv.png'],
     ['toString', '#F3931B', 'rgb(230, 203, 115)', 'drv.png'],
   ])('%s', (flavor, primary, gradient, logo) => {
-    useFlavor(flavor);
+    pretendFlavor(flavor);
     expect(theme.getPrimaryColor()).toBe(primary);
     expect(theme.getTransparentColor()).toBe(`${primary}20`);
     expect(theme.getGradiantColor()).toBe(gradient);
@@ -111,10 +109,10 @@ describe('flavor colours and logo', () => {
     ['HALVEX', '#249A43'],
     ['UNKNOWN', '#F3931B'],
   ])('the palette takes the %s colours it loads with, and keeps them', (flavor, primary) => {
-    useFlavor(flavor);
+    pretendFlavor(flavor);
     jest.isolateModules(() => {
       const { Colors } = jest.requireActual<typeof theme>('./theme');
-      useFlavor('FENDREL');
+      pretendFlavor('FENDREL');
       expect(Colors.color_basic).toBe(primary);
       expect(Colors.transparent_basic).toBe(`${primary}20`);
       expect(Object.keys(Colors)).toHaveLength(45);
