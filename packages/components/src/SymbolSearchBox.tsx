@@ -1,0 +1,189 @@
+// Type-ahead field that finds an instrument by its symbol among the records its owner hands in.
+import { Component } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type DimensionValue,
+  type EmitterSubscription,
+  type ListRenderItem,
+} from 'react-native';
+
+import { FontStyles } from '@zuvo/mobile/foundation/fonts';
+import { Strings } from '@zuvo/mobile/foundation/strings';
+import { getExchangeBoxColor, getTextColor, getTextLightColor } from '@zuvo/mobile/foundation/theme';
+
+import { deepEqual } from './deepEqual';
+import { filterSymbols, normaliseSymbolQuery, type SymbolRecord } from './search/symbolSearch';
+
+export type { SymbolRecord };
+
+export interface SymbolSearchBoxProps<T extends SymbolRecord> {
+  uniqueOrders?: readonly T[] | null;
+  symbol?: string;
+  /** The whole text after every edit, and the text shown again when leaving the field reverts it. */
+  onTextChange: (text: string) => void;
+  onItemSelected: (record: T) => void;
+  width?: DimensionValue;
+  itemBackgroundColor?: string;
+  editable?: boolean;
+}
+
+interface SymbolSearchBoxState<T> {
+  keyword: string;
+  tempKeyword: string;
+  filterOrders: readonly T[];
+  open: boolean;
+}
+
+const FIELD_HEIGHT = 40;
+const LIST_HEIGHT = 150;
+
+export class SymbolSearchBox<T extends SymbolRecord> extends Component<
+  SymbolSearchBoxProps<T>,
+  SymbolSearchBoxState<T>
+> {
+  // Focus and keyboard events can arrive before a pending state update lands (a row tap closes
+  // the keyboard first), so the end-of-editing check reads these rather than `state`.
+  private live: { keyword: string; text: string };
+  private focused = false;
+  private keyboardHide?: EmitterSubscription;
+
+  constructor(props: SymbolSearchBoxProps<T>) {
+    super(props);
+    const keyword = props.symbol ?? '';
+    this.live = { keyword, text: keyword };
+    this.state = { keyword, tempKeyword: keyword, filterOrders: props.uniqueOrders ?? [], open: false };
+  }
+
+  override componentDidMount(): void {
+    this.keyboardHide = Keyboard.addListener('keyboardDidHide', () => {
+      if (this.focused) this.endEditing();
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.keyboardHide?.remove();
+  }
+
+  // Owners rebuild their record lists at each of their own draws; equal content draws nothing new.
+  override shouldComponentUpdate(
+    nextProps: SymbolSearchBoxProps<T>,
+    nextState: SymbolSearchBoxState<T>,
+  ): boolean {
+    return !deepEqual(this.props, nextProps) || !deepEqual(this.state, nextState);
+  }
+
+  override componentDidUpdate(prevProps: SymbolSearchBoxProps<T>): void {
+    const before = prevProps.symbol ?? '';
+    const now = this.props.symbol ?? '';
+    // Only a reset to "" is taken over; any other new symbol is the owner echoing a choice.
+    if (before !== '' && now === '') {
+      this.show({ keyword: '', tempKeyword: '', filterOrders: this.props.uniqueOrders ?? [] });
+    }
+  }
+
+  private show(change: Partial<SymbolSearchBoxState<T>>): void {
+    if (change.keyword !== undefined) this.live.keyword = change.keyword;
+    if (change.tempKeyword !== undefined) this.live.text = change.tempKeyword;
+    this.setState(change as SymbolSearchBoxState<T>);
+  }
+
+  private onChangeText = (text: string): void => {
+    this.props.onTextChange(text);
+    const records = this.props.uniqueOrders;
+    if (!records || records.length === 0) {
+      this.show({ tempKeyword: text, open: false });
+      return;
+    }
+    const query = normaliseSymbolQuery(text);
+    const kept = filterSymbols(records, query);
+    this.show({ tempKeyword: query, filterOrders: kept, open: kept.length > 0 });
+  };
+
+  private onFocus = (): void => {
+    this.focused = true;
+    if (this.props.editable !== false) this.show({ open: true });
+  };
+
+  private onBlur = (): void => {
+    this.focused = false;
+    this.endEditing();
+  };
+
+  /** Leaving the field without a choice shows the last chosen symbol again, and says so. */
+  private endEditing(): void {
+    const { keyword, text } = this.live;
+    if (text === keyword) return;
+    this.show({ tempKeyword: keyword });
+    this.props.onTextChange(keyword);
+  }
+
+  private select(record: T): void {
+    const symbol = String(record.instCd ?? '');
+    this.live = { keyword: symbol, text: symbol };
+    Keyboard.dismiss();
+    this.show({ tempKeyword: symbol, keyword: symbol, open: false });
+    this.props.onItemSelected(record);
+  }
+
+  private renderRow: ListRenderItem<T> = ({ item }) => (
+    <Pressable accessibilityRole="button" onPress={() => this.select(item)}>
+      <Text style={[FontStyles.fontRegular, styles.rowText, { color: getTextColor() }]}>{item.instCd}</Text>
+    </Pressable>
+  );
+
+  override render() {
+    const { width = '100%', itemBackgroundColor, editable = true } = this.props;
+    const { tempKeyword, filterOrders, open } = this.state;
+    return (
+      <View style={[styles.place, { width }, open && styles.raised]}>
+        <View style={[styles.column, { height: open ? FIELD_HEIGHT + LIST_HEIGHT : FIELD_HEIGHT }]}>
+          <TextInput
+            testID="symbolSearchInput"
+            value={tempKeyword}
+            editable={editable}
+            onChangeText={this.onChangeText}
+            onFocus={this.onFocus}
+            onBlur={this.onBlur}
+            autoCorrect={false}
+            disableFullscreenUI
+            placeholder={Strings.enterSymbolNamePH}
+            placeholderTextColor={getTextLightColor()}
+            style={[
+              FontStyles.fontRegular,
+              styles.field,
+              { color: getTextColor(), backgroundColor: itemBackgroundColor ?? getExchangeBoxColor() },
+            ]}
+          />
+          {open && (
+            <View testID="symbolSearchResults" style={styles.results}>
+              <FlatList
+                data={filterOrders}
+                renderItem={this.renderRow}
+                keyExtractor={(_, index) => String(index)}
+                keyboardShouldPersistTaps="always"
+                style={[styles.list, { backgroundColor: getExchangeBoxColor() }]}
+              />
+            </View>
+          )}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  place: { height: FIELD_HEIGHT, alignSelf: 'center' },
+  // The open list has to cover the content laid out after the box.
+  raised: { zIndex: 1 },
+  column: { position: 'absolute', top: 0, left: 0, right: 0 },
+  field: { height: FIELD_HEIGHT, textAlign: 'right', paddingHorizontal: 10 },
+  results: { height: LIST_HEIGHT, width: '100%', zIndex: 1 },
+  list: { maxHeight: LIST_HEIGHT, width: '100%', borderWidth: 0.5, borderColor: 'grey' },
+  rowText: { textAlign: 'right', padding: 5 },
+});
