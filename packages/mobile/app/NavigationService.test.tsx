@@ -6,7 +6,7 @@ import { NavigationService, toRouteParams } from './NavigationService';
 
 function mount() {
   let resets = 0;
-  const ref = { current: null as null | { getRootState(): NavigationState } };
+  const ref = { current: null as null | { getRootState(): object } };
   render(
     <NavigationContainer
       ref={(r) => {
@@ -20,7 +20,7 @@ function mount() {
       <RootStack />
     </NavigationContainer>,
   );
-  return { resets: () => resets, state: () => ref.current!.getRootState() };
+  return { resets: () => resets, state: () => ref.current!.getRootState() as NavigationState };
 }
 
 /** Route names from the root to the focused leaf. */

@@ -40,7 +40,7 @@ function moveTo(route: string, params: Record<string, unknown> | undefined): voi
     navigator.dispatch({ ...StackActions.popTo(route, params, { merge: true }), target: owner.key });
     return;
   }
-  navigator.dispatch(CommonActions.navigate({ name: route, params }));
+  navigator.dispatch(CommonActions.navigate(route, params));
 }
 
 export const NavigationService = {
