@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { RootStack } from './navigators';
@@ -6,7 +6,7 @@ import { NavigationService, toRouteParams } from './NavigationService';
 
 function mount() {
   let resets = 0;
-  const ref = { current: null as null | { getRootState(): object } };
+  const ref = { current: null as NavigationContainerRef<ReactNavigation.RootParamList> | null };
   render(
     <NavigationContainer
       ref={(r) => {
