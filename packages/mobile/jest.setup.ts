@@ -41,3 +41,9 @@ jest.mock('react-native-otp-verify', () => ({
   startOtpListener: jest.fn(async () => undefined),
   removeListener: jest.fn(),
 }));
+
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { DEFAULT: 0, ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3, PORTRAIT_DOWN: 4, LANDSCAPE: 5 },
+  lockAsync: jest.fn(async () => undefined),
+  unlockAsync: jest.fn(async () => undefined),
+}));
