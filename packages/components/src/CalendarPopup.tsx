@@ -1,0 +1,35 @@
+// A one-month Jalali calendar in a small box; a tapped day goes to the owner, who decides when it closes.
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '@zuvo/mobile/foundation/theme';
+
+import { formatJalaliDay, todayJalaliDay, type JalaliDateText } from './dates/jalali';
+import { JalaliMonthView } from './dates/JalaliMonthView';
+import { Images } from './images';
+
+export interface CalendarPopupProps {
+  show?: boolean;
+  onDateChange?: (date: JalaliDateText) => void;
+  onDismiss?: () => void;
+}
+
+export function CalendarPopup({ show = false, onDateChange, onDismiss }: CalendarPopupProps) {
+  if (!show) return null;
+  return (
+    <View style={styles.box}>
+      <View style={styles.topBar}>
+        <Pressable testID="calendarClose" accessibilityRole="button" onPress={onDismiss}>
+          <Image source={Images.deletewhite} style={styles.close} />
+        </Pressable>
+      </View>
+      {/* Today is read at every draw, so a calendar left open over midnight marks the new day. */}
+      <JalaliMonthView marked={todayJalaliDay()} onDayPress={(day) => onDateChange?.(formatJalaliDay(day))} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 300, backgroundColor: '#FFFFFF' },
+  topBar: { height: 30, flexDirection: 'row', justifyContent: 'flex-end' },
+  close: { width: 30, height: 30, tintColor: Colors.red_middle },
+});

@@ -1,0 +1,18 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { Colors } from '@zuvo/mobile/foundation/theme';
+
+import { Images } from '../images';
+
+export type ArrowSide = 'left' | 'right';
+
+// The image points down; a quarter turn clockwise points it left.
+const turns = { left: [{ rotate: '90deg' }], right: [{ rotate: '270deg' }] } as const;
+
+export function ArrowImage({ side }: { side: ArrowSide }) {
+  return <Image source={Images.arrowbottom} style={[styles.arrow, { transform: turns[side] }]} />;
+}
+
+const styles = StyleSheet.create({
+  arrow: { width: 30, height: 30, tintColor: Colors.gray_basic },
+});
