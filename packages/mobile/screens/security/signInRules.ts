@@ -160,3 +160,7 @@ export function formAfterSignIn(isRemember: boolean, fields: FormFields): Partia
   }
   return {};
 }
+
+/** Shown when the device is an emulator or has been rooted or jailbroken. */
+export const DEVICE_INTEGRITY_MESSAGE =
+  'این دستگاه (شبیه ساز یا دارای دسترسی روت) امن نیست و اطلاعات حساب شما ممکن است در معرض خطر باشد';

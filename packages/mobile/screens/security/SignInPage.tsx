@@ -1,0 +1,461 @@
+// The sign-in screen: start-up checks, the one- and two-step login, remembered accounts and the
+// move to "Home". Drawing lives in SignInView; the decisions in signInRules and rememberedAccounts.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import * as Crypto from 'expo-crypto';
+import { Component, type ReactNode } from 'react';
+import { Keyboard, Linking } from 'react-native';
+
+import { NavigationService } from '../../app/NavigationService';
+import { appVersion, deviceName, deviceType, osVersion, platform, platformName } from '../../foundation/DeviceUtils';
+import { setGlobal } from '../../foundation/globals';
+import { loginError, persianToEN, randomString } from '../../foundation/numbers';
+import { Strings } from '../../foundation/strings';
+import { setTheme } from '../../foundation/theme';
+import { checkDeviceIntegrity } from './deviceIntegrity';
+import { takePortalSession } from './portalSession';
+import { loadRememberedAccounts, rememberAfterSignIn, saveRememberedAccounts, type UserRecord } from './rememberedAccounts';
+import { SignInPlatform } from './signInPlatform';
+import {
+  buildLoginForm,
+  composeCaptcha,
+  DEVICE_INTEGRITY_MESSAGE,
+  formAfterSignIn,
+  getUTC,
+  isNewerVersion,
+  isOnline,
+  loginOutcome,
+  PasswordType,
+  passwordTypeOfPick,
+  sliceFailed,
+  userListOpenAfterEdit,
+  type LoginReply,
+  type PasswordTypeValue,
+  type SliceView,
+} from './signInRules';
+import { SignInView } from './SignInView';
+import { extractSmsCode } from './smsCode';
+import { SmsReader } from './smsReader';
+
+export { PasswordType } from './signInRules';
+
+export const StorageKeys = Object.freeze({
+  showIntro: 'showIntro',
+  showCondition: 'ShowCondition',
+  showFeaturesList: 'ShowFeaturesList',
+  theme: 'Theme',
+} as const);
+
+const TERMS_DELAY = 100;
+const FEATURES_DELAY = 100;
+const HOME_DELAY = 200;
+const PORTAL_HOME_DELAY = 100;
+
+/** Kept across screen instances: the expired-session message shows once until the next sign-in. */
+export const signInSession = { expiredSessionShown: false };
+
+export interface UpdateInfo {
+  v?: string | number;
+  f?: string;
+  d?: string;
+}
+
+/** Each operation resolves, once it has finished, with its slice as it then stands. */
+export interface SignInOperations {
+  signIn(form: Record<string, string>): Promise<SliceView<LoginReply>>;
+  sendConfirmationCode(form: { tfat: string }): Promise<SliceView<LoginReply>>;
+  getUserInfo(): Promise<SliceView<{ successful?: boolean }>>;
+  checkUpdate(): Promise<SliceView<UpdateInfo>>;
+  clearReducers(): Promise<void>;
+}
+
+export interface SignInSlices {
+  auth: SliceView<LoginReply>;
+  userInfo: SliceView<{ successful?: boolean }>;
+  updateInfo: SliceView<UpdateInfo>;
+  confirmationCodeRes: SliceView<LoginReply>;
+}
+
+export interface SignInPageProps extends SignInOperations, SignInSlices {
+  route?: { params?: { status?: number } };
+}
+
+export interface SignInState {
+  txtInputUser: string;
+  txtInputPass: string;
+  isRemember: boolean;
+  userList: UserRecord[];
+  showUserList: boolean;
+  passwordType: PasswordTypeValue;
+  showConfirmationContainer: boolean;
+  txtInputCode: string;
+  showError: boolean;
+  errorText: string;
+  showErrorNet: boolean;
+  showUpdate: boolean;
+  showCondition: boolean;
+  showFeaturesAlert: boolean;
+  showWebGuide: boolean;
+  showFingerPrintPopUp: boolean;
+  decodedUsername: string;
+  decodedPassword: string;
+}
+
+const initialState: SignInState = {
+  txtInputUser: '',
+  txtInputPass: '',
+  isRemember: false,
+  userList: [],
+  showUserList: false,
+  passwordType: PasswordType.CONSTANT,
+  showConfirmationContainer: false,
+  txtInputCode: '',
+  showError: false,
+  errorText: '',
+  showErrorNet: false,
+  showUpdate: false,
+  showCondition: false,
+  showFeaturesAlert: false,
+  showWebGuide: false,
+  showFingerPrintPopUp: false,
+  decodedUsername: '',
+  decodedPassword: '',
+};
+
+export class SignInPage extends Component<SignInPageProps, SignInState> {
+  override state: SignInState = initialState;
+
+  private mounted = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private smsListening = false;
+  /** The credentials of the latest login, as they were sent. */
+  private sent: { userName: string; password: string } = { userName: '', password: '' };
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    void this.showIntro();
+    this.webGuide();
+    this.after(TERMS_DELAY, () => void this.checkShowCondition());
+    void this.setTheme();
+    void this.checkRemember();
+    // Before the update check, so the store is cleared ahead of the first new request.
+    this.checkExpiredSession(false);
+    void this.checkUpdate();
+    void this.checkGlobalData();
+    void this.checkDevice();
+  }
+
+  override componentDidUpdate(prev: SignInPageProps): void {
+    const changed =
+      prev.auth !== this.props.auth ||
+      prev.userInfo !== this.props.userInfo ||
+      prev.updateInfo !== this.props.updateInfo ||
+      prev.confirmationCodeRes !== this.props.confirmationCodeRes ||
+      prev.route?.params !== this.props.route?.params;
+    if (changed) this.checkExpiredSession(true);
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.stopSms();
+  }
+
+  private update(patch: Partial<SignInState>): void {
+    if (this.mounted) this.setState(patch as SignInState);
+  }
+
+  private after(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private showErrorText(text: string): void {
+    this.update({ showError: true, errorText: text });
+  }
+
+  // ---- start-up
+
+  async showIntro(): Promise<void> {
+    if (!SignInPlatform.opensIntro) return;
+    const value = await AsyncStorage.getItem(StorageKeys.showIntro).catch(() => null);
+    if (this.mounted && (value === null || value === 'true')) NavigationService.navigate('ROOT', 'Intro');
+  }
+
+  webGuide(): void {
+    if (SignInPlatform.offersWebGuide()) this.update({ showWebGuide: true });
+  }
+
+  async checkShowCondition(): Promise<void> {
+    const value = await AsyncStorage.getItem(StorageKeys.showCondition).catch(() => 'unknown');
+    if (value === null) this.update({ showCondition: true });
+  }
+
+  async confirmCondition(): Promise<void> {
+    await AsyncStorage.setItem(StorageKeys.showCondition, 'true').catch(() => undefined);
+    this.update({ showCondition: false });
+  }
+
+  async setTheme(): Promise<void> {
+    const value = await AsyncStorage.getItem(StorageKeys.theme).catch(() => null);
+    setTheme(value ?? undefined);
+  }
+
+  async checkRemember(): Promise<void> {
+    try {
+      const list = await loadRememberedAccounts();
+      const [latest] = list;
+      if (latest) this.update({ txtInputUser: latest.value, txtInputPass: latest.pass, isRemember: true, userList: list });
+    } catch {
+      // an unreadable store leaves the form empty
+    }
+  }
+
+  private async checkDevice(): Promise<void> {
+    const problems = await checkDeviceIntegrity().catch(() => []);
+    if (problems.length > 0) this.showErrorText(DEVICE_INTEGRITY_MESSAGE);
+  }
+
+  /** Asks the reachability service; the network dialog follows the answer. */
+  private async onlineTest(): Promise<boolean> {
+    const state = await NetInfo.fetch().catch(() => undefined);
+    const online = isOnline(state);
+    if (!online) this.update({ showErrorNet: true });
+    else if (this.state.showErrorNet) this.update({ showErrorNet: false });
+    return online;
+  }
+
+  async checkUpdate(): Promise<void> {
+    if (!SignInPlatform.checksForUpdate) return;
+    if (!(await this.onlineTest())) return;
+    const slice = await this.props.checkUpdate();
+    if (sliceFailed(slice)) {
+      this.update({ showErrorNet: true });
+      return;
+    }
+    if (isNewerVersion(slice.data!.v, appVersion)) {
+      this.update({ showUpdate: true });
+      await AsyncStorage.setItem(StorageKeys.showFeaturesList, 'true').catch(() => undefined);
+      return;
+    }
+    const features = await AsyncStorage.getItem(StorageKeys.showFeaturesList).catch(() => null);
+    if (features === 'true') this.after(FEATURES_DELAY, () => this.update({ showFeaturesAlert: true }));
+  }
+
+  closeFeaturesAlert(): void {
+    this.update({ showFeaturesAlert: false });
+    void AsyncStorage.setItem(StorageKeys.showFeaturesList, 'false').catch(() => undefined);
+  }
+
+  openUpdate(): void {
+    const address = this.props.updateInfo.data?.d;
+    if (address) void Linking.openURL(address).catch(() => undefined);
+  }
+
+  /** Web: the session kept across the bank portal, taken up only once the server accepts it. */
+  async checkGlobalData(): Promise<void> {
+    const sessionId = takePortalSession();
+    if (!sessionId) return;
+    setGlobal('sessionID', sessionId);
+    const slice = await this.props.getUserInfo();
+    if (sliceFailed(slice) || slice.data?.successful !== true) {
+      setGlobal('sessionID', undefined);
+      return;
+    }
+    this.after(PORTAL_HOME_DELAY, () => NavigationService.navigate('ROOT', 'Home'));
+  }
+
+  private checkExpiredSession(runUpdateCheck: boolean): void {
+    if (this.props.route?.params?.status !== 403 || signInSession.expiredSessionShown) return;
+    void this.props.clearReducers();
+    signInSession.expiredSessionShown = true;
+    this.showErrorText(Strings.expiredSession);
+    if (runUpdateCheck) void this.checkUpdate();
+  }
+
+  // ---- sign-in
+
+  async submit(userName: string, password: string): Promise<void> {
+    Keyboard.dismiss();
+    if (userName === '' || password === '') {
+      this.showErrorText(Strings.enterUserAndPass);
+      return;
+    }
+    if (SignInPlatform.testsReachability && !(await this.onlineTest())) return;
+    let captcha: string;
+    try {
+      captcha = await this.generateCaptcha(userName);
+    } catch {
+      this.showErrorText(Strings.errorAction);
+      return;
+    }
+    await this.login(userName, password, captcha);
+  }
+
+  /** The digest is taken of the name as typed, before its digits are converted. */
+  async generateCaptcha(userName: string): Promise<string> {
+    const digest = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, userName);
+    return composeCaptcha(digest, randomString(5));
+  }
+
+  async login(userName: string, password: string, captcha: string): Promise<void> {
+    const deviceModel = await deviceName().catch(() => '');
+    this.sent = { userName: persianToEN(userName), password: persianToEN(password) };
+    const form = buildLoginForm({
+      userName: this.sent.userName,
+      password: this.sent.password,
+      captcha,
+      passwordType: this.state.passwordType,
+      uct: getUTC(platform),
+      os: platformName,
+      osVersion,
+      appVersion,
+      deviceModel,
+      deviceType,
+    });
+    const outcome = loginOutcome(await this.props.signIn(form));
+    switch (outcome.kind) {
+      case 'failed':
+        this.showErrorText(Strings.serverTimeout);
+        return;
+      case 'refused':
+        this.showErrorText(loginError(outcome.statusCode));
+        return;
+      case 'needsCode':
+        this.update({ showConfirmationContainer: true });
+        this.listenToSms();
+        return;
+      case 'signedIn':
+        setGlobal('sessionID', outcome.sessionId);
+        await this.getUserInfo(this.sent.userName);
+    }
+  }
+
+  /** One reader per code view; a reader that does not start leaves the code to be typed. */
+  listenToSms(): void {
+    if (this.smsListening) return;
+    this.smsListening = true;
+    SmsReader.start(this.otpHandler).catch(() => undefined);
+  }
+
+  private stopSms(): void {
+    if (!this.smsListening) return;
+    this.smsListening = false;
+    SmsReader.stop();
+  }
+
+  readonly otpHandler = (message: string): void => {
+    const code = extractSmsCode(message);
+    if (code !== undefined) this.update({ txtInputCode: code });
+  };
+
+  async confirmCode(code: string): Promise<void> {
+    Keyboard.dismiss();
+    if (code === '') {
+      this.showErrorText(Strings.confirmationCodeCantBeEmpty);
+      return;
+    }
+    await this.sendConfirmationCode(code);
+  }
+
+  async sendConfirmationCode(code: string): Promise<void> {
+    const slice = await this.props.sendConfirmationCode({ tfat: persianToEN(code) });
+    if (sliceFailed(slice) || slice.data!.successful !== true) {
+      const failed = sliceFailed(slice);
+      this.showErrorText(failed ? Strings.serverTimeout : loginError(slice.data!.statusCode));
+      this.update({ showConfirmationContainer: false, txtInputCode: '' });
+      this.stopSms();
+      return;
+    }
+    setGlobal('sessionID', slice.data!.detail?.srt);
+    await this.getUserInfo(this.sent.userName);
+  }
+
+  async getUserInfo(userName: string): Promise<void> {
+    const slice = await this.props.getUserInfo();
+    if (sliceFailed(slice)) {
+      // The login was accepted but the account could not be read: no half-open session stays.
+      setGlobal('sessionID', undefined);
+      this.showErrorText(Strings.errorAction);
+      return;
+    }
+    this.setRemember();
+    signInSession.expiredSessionShown = false;
+    setGlobal('userName', userName);
+    this.after(HOME_DELAY, () => {
+      NavigationService.navigate('ROOT', 'Home');
+      this.update(formAfterSignIn(this.state.isRemember, this.state));
+      this.stopSms();
+    });
+  }
+
+  /** Remembers what was sent (name trimmed and in lower case); the writes are not waited for. */
+  setRemember(): void {
+    const { list, remember } = rememberAfterSignIn(this.state.userList, {
+      userName: this.sent.userName,
+      password: this.sent.password,
+      remember: this.state.isRemember,
+    });
+    this.update({ userList: list, isRemember: remember });
+    void saveRememberedAccounts(list, remember);
+  }
+
+  // ---- form handlers
+
+  readonly onChangeUser = (text: string): void => {
+    this.update({ txtInputUser: text, showUserList: userListOpenAfterEdit(text, this.state.userList.length) });
+  };
+
+  readonly onFocusUser = (): void => {
+    if (this.state.userList.length > 0) this.update({ showUserList: true });
+  };
+
+  readonly onPickUser = (record: UserRecord): void => {
+    this.update({ txtInputUser: record.value, txtInputPass: record.pass, showUserList: false, isRemember: true });
+  };
+
+  readonly onChangePass = (text: string): void => this.update({ txtInputPass: text });
+  readonly onFocusPass = (): void => this.update({ showUserList: false });
+  readonly onToggleRemember = (): void => this.update({ isRemember: !this.state.isRemember });
+  readonly onPickPasswordType = (text: string): void => this.update({ passwordType: passwordTypeOfPick(text) });
+  readonly onChangeCode = (text: string): void => this.update({ txtInputCode: text });
+  readonly onSubmit = (): void => void this.submit(this.state.txtInputUser.trim(), this.state.txtInputPass.trim());
+  readonly onConfirmCode = (): void => void this.confirmCode(this.state.txtInputCode.trim());
+  readonly onTermsBox = (): void => this.update({ showCondition: false });
+  readonly onTermsLink = (): void => this.update({ showCondition: true });
+  readonly onConfirmCondition = (): void => void this.confirmCondition();
+  readonly onCloseError = (): void => this.update({ showError: false });
+  readonly onTryAgain = (): void => void this.checkUpdate();
+  readonly onCloseFeatures = (): void => this.closeFeaturesAlert();
+  readonly onUpdate = (): void => this.openUpdate();
+  readonly onExit = (): void => SignInPlatform.leaveApp();
+  readonly onCloseWebGuide = (): void => this.update({ showWebGuide: false });
+  readonly openForgetPasswordPage = (): void => NavigationService.navigate('ROOT', 'ForgetPassword');
+
+  // ---- biometric sign-in slot: the biometric module fills these two on phones
+
+  renderBiometricButton(): ReactNode {
+    return null;
+  }
+
+  renderBiometricPopup(): ReactNode {
+    return null;
+  }
+
+  override render() {
+    return (
+      <SignInView
+        state={this.state}
+        authBusy={this.props.auth.isBusy}
+        updateBusy={this.props.updateInfo.isBusy}
+        updateText={this.props.updateInfo.data?.f ?? ''}
+        handlers={this}
+        biometrics={SignInPlatform.offersBiometrics}
+      />
+    );
+  }
+}

@@ -1,0 +1,20 @@
+// What the sign-in screen does differently on phones and in the browser; the web build has its own
+// copy of this module.
+import { BackHandler } from 'react-native';
+
+export const SignInPlatform = {
+  /** First-run slides are a phone thing. */
+  opensIntro: true,
+  /** Phones ask the reachability service before a login or an update check. */
+  testsReachability: true,
+  /** Installed builds can be outdated; the web build is always the served one. */
+  checksForUpdate: true,
+  /** Biometric sign-in exists on phones only. */
+  offersBiometrics: true,
+  offersWebGuide(): boolean {
+    return false;
+  },
+  leaveApp(): void {
+    BackHandler.exitApp();
+  },
+};
