@@ -1,0 +1,34 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { NavigationService } from '../../app/NavigationService';
+import { Strings } from '../../foundation/strings';
+import IntroPage from './IntroPage';
+import { introSlides } from './intro';
+
+jest.mock('@zuvo/components', () => require('./testWidgets').testWidgets);
+jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
+jest.mock('../../foundation/flavor', () => ({ ...jest.requireActual('../../foundation/flavor'), getFlavor: () => 'HALVEX' }));
+
+describe('intro slides', () => {
+  test.each([
+    ['DORVANE', ['introone', 'introtwo', 'introthree', 'introfour']],
+    ['HALVEX', ['introonehalvex', 'introtwohalvex', 'introthreehalvex', 'introfourhalvex']],
+    ['FENDREL', ['introonefendrel', 'introtwofendrel', 'introthreefendrel', 'introfourfendrel']],
+  ] as const)('%s shows its own four pictures in order', (flavor, images) => {
+    expect(introSlides(flavor).map((s) => s.image)).toEqual(images);
+  });
+
+  it('offers the done button on the last slide only; it stores "false" and goes back', async () => {
+    render(<IntroPage />);
+    expect(screen.getByTestId('intro-one').props.source).toEqual({ uri: 'introonehalvex' });
+    expect(screen.queryByText(Strings.login)).toBeNull();
+    const { width } = Dimensions.get('window');
+    fireEvent.scroll(screen.getByTestId('intro-slides'), { nativeEvent: { contentOffset: { x: width * 3, y: 0 } } });
+    fireEvent.press(screen.getByText(Strings.login));
+    await act(async () => undefined);
+    expect(await AsyncStorage.getItem('showIntro')).toBe('false');
+    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+  });
+});
