@@ -43,7 +43,9 @@ export function DateRangePopup({ screenProps }: DateRangePopupProps) {
   const { closePopDate, selectDate } = screenProps;
   // Taken once: the device's local day, the same day the calendar marks.
   const [today] = useState(() => todayJalali());
-  const [range, setRange] = useState(() => rangeWithDefaults(screenProps.fromDate, screenProps.toDate, today));
+  const [range, setRange] = useState(() =>
+    rangeWithDefaults(screenProps.fromDate, screenProps.toDate, today),
+  );
   const [showCalendar, setShowCalendar] = useState(false);
   const [isPressStart, setIsPressStart] = useState(false);
   usePortraitOnPhones();
@@ -78,8 +80,18 @@ export function DateRangePopup({ screenProps }: DateRangePopupProps) {
               </Pressable>
             </View>
           </View>
-          <DateRow testID="dateRangeFrom" date={range.from} label={Strings.from} onPress={() => openCalendar(true)} />
-          <DateRow testID="dateRangeTo" date={range.to} label={Strings.to} onPress={() => openCalendar(false)} />
+          <DateRow
+            testID="dateRangeFrom"
+            date={range.from}
+            label={Strings.from}
+            onPress={() => openCalendar(true)}
+          />
+          <DateRow
+            testID="dateRangeTo"
+            date={range.to}
+            label={Strings.to}
+            onPress={() => openCalendar(false)}
+          />
           <FullWidthButton
             testID="dateRangeApply"
             style={styles.apply}
@@ -126,13 +138,25 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   panel: { width: '80%', maxWidth: 400 },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.color_basic, marginBottom: 10 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.color_basic,
+    marginBottom: 10,
+  },
   headerCell: { flex: 1 },
   headerEnd: { alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center', color: Colors.white, fontSize: getFontSize(12) },
   close: { width: 30, height: 30 },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', margin: 5 },
-  dateBox: { width: 200, height: 40, borderWidth: 1, padding: 10, marginHorizontal: 5, justifyContent: 'center' },
+  dateBox: {
+    width: 200,
+    height: 40,
+    borderWidth: 1,
+    padding: 10,
+    marginHorizontal: 5,
+    justifyContent: 'center',
+  },
   dateText: { textAlign: 'center' },
   apply: { width: 250, alignSelf: 'center', margin: 10 },
 });

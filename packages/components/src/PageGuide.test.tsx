@@ -15,7 +15,11 @@ function later(...rect: Rect) {
   return { view, answer: () => act(() => pending?.(...rect)) };
 }
 
-const item = (order: number, description: string, view: GuideItem['view'] = at(10, 100, 60, 40)): GuideItem => ({
+const item = (
+  order: number,
+  description: string,
+  view: GuideItem['view'] = at(10, 100, 60, 40),
+): GuideItem => ({
   view,
   description,
   order,
@@ -87,7 +91,14 @@ describe('PageGuide sequence', () => {
   test.each([
     ['no view', null],
     ['a ref to nothing', { current: null }],
-    ['a view that throws', { measureInWindow: () => { throw new Error('gone'); } }],
+    [
+      'a view that throws',
+      {
+        measureInWindow: () => {
+          throw new Error('gone');
+        },
+      },
+    ],
     ['a view without a position', { measureInWindow: (cb: (...r: number[]) => void) => cb(NaN, NaN, 0, 0) }],
   ])('an item with %s is skipped', (_, view) => {
     const g = guide([item(1, 'lost', view as GuideItem['view']), item(2, 'kept')]);
@@ -99,7 +110,9 @@ describe('PageGuide sequence', () => {
 
   test('a measurement that fails while its step shows moves the guide on', () => {
     let fail: (() => void) | undefined;
-    const view: MeasurableView = { measureInWindow: (cb) => (fail = () => cb(undefined as unknown as number, 0, 0, 0)) };
+    const view: MeasurableView = {
+      measureInWindow: (cb) => (fail = () => cb(undefined as unknown as number, 0, 0, 0)),
+    };
     const g = guide([item(1, 'lost', view)]);
     g.tap();
     expect(g.onFinished).not.toHaveBeenCalled();
@@ -149,7 +162,15 @@ describe('PageGuide drawing', () => {
     const g = guide([item(1, 'first', at(...rect))]);
     g.tap();
     const [x, y, width, height] = rect;
-    expect(StyleSheet.flatten(screen.getByTestId('pageGuideFrame').props.style)).toMatchObject({ left: x, top: y, width, height });
-    expect(StyleSheet.flatten(screen.getByTestId('pageGuideBox').props.style)).toMatchObject({ ...placement, width: 160 });
+    expect(StyleSheet.flatten(screen.getByTestId('pageGuideFrame').props.style)).toMatchObject({
+      left: x,
+      top: y,
+      width,
+      height,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('pageGuideBox').props.style)).toMatchObject({
+      ...placement,
+      width: 160,
+    });
   });
 });

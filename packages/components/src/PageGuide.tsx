@@ -179,7 +179,9 @@ export function PageGuide({ items, initialItem, onFinished }: PageGuideProps) {
             },
           ]}
         >
-          <FontRegular style={[styles.text, { color: getGuideBoxTextColor() }]}>{initialItem.description}</FontRegular>
+          <FontRegular style={[styles.text, { color: getGuideBoxTextColor() }]}>
+            {initialItem.description}
+          </FontRegular>
         </View>
       ) : (
         measured
@@ -194,9 +196,14 @@ export function PageGuide({ items, initialItem, onFinished }: PageGuideProps) {
                 />
                 <View
                   testID="pageGuideBox"
-                  style={[styles.box, { left: box.left, top: box.top, width: box.width, backgroundColor: getGuideBoxColor() }]}
+                  style={[
+                    styles.box,
+                    { left: box.left, top: box.top, width: box.width, backgroundColor: getGuideBoxColor() },
+                  ]}
                 >
-                  <FontRegular style={[styles.text, { color: getGuideBoxTextColor() }]}>{m.item.description}</FontRegular>
+                  <FontRegular style={[styles.text, { color: getGuideBoxTextColor() }]}>
+                    {m.item.description}
+                  </FontRegular>
                 </View>
               </Fragment>
             );
@@ -209,7 +216,13 @@ export function PageGuide({ items, initialItem, onFinished }: PageGuideProps) {
 const styles = StyleSheet.create({
   // No fill: the screen stays visible, but every tap on it goes to the guide.
   layer: { ...StyleSheet.absoluteFill, zIndex: 500 },
-  frame: { position: 'absolute', borderWidth: 2, borderColor: Colors.color_basic, borderRadius: 5, zIndex: 501 },
+  frame: {
+    position: 'absolute',
+    borderWidth: 2,
+    borderColor: Colors.color_basic,
+    borderRadius: 5,
+    zIndex: 501,
+  },
   box: { position: 'absolute', borderRadius: 5 },
   text: { textAlign: 'center', margin: 5 },
 });

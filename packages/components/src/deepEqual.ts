@@ -17,5 +17,7 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   const recordB = b as Record<string, unknown>;
   const keys = Object.keys(recordA);
   if (keys.length !== Object.keys(recordB).length) return false;
-  return keys.every((key) => Object.prototype.hasOwnProperty.call(recordB, key) && deepEqual(recordA[key], recordB[key]));
+  return keys.every(
+    (key) => Object.prototype.hasOwnProperty.call(recordB, key) && deepEqual(recordA[key], recordB[key]),
+  );
 }

@@ -20,7 +20,12 @@ describe('box placement', () => {
 
   test.each([
     ['below, at the top of the window', { width: 160 }, { x: 0, y: 0, width: 40, height: 30 }, 35],
-    ['above with marginBottom 90', { width: 160, isAbove: true, marginBottom: 90 }, { x: 0, y: 500, width: 40, height: 30 }, 410],
+    [
+      'above with marginBottom 90',
+      { width: 160, isAbove: true, marginBottom: 90 },
+      { x: 0, y: 500, width: 40, height: 30 },
+      410,
+    ],
     ['above without marginBottom', { isAbove: true }, { x: 0, y: 500, width: 40, height: 30 }, 500],
   ])('top edge %s', (_, options, control, top) => {
     expect(boxPlacement(control, options, W).top).toBe(top);
