@@ -17,7 +17,11 @@ describe('image set', () => {
   test('every file is an RGBA PNG, so tints and transparency work', () => {
     const notRgbaPng = readdirSync(dir).filter((file) => {
       const bytes = readFileSync(join(dir, file));
-      return bytes.subarray(1, 4).toString('ascii') !== 'PNG' || bytes.subarray(12, 16).toString('ascii') !== 'IHDR' || bytes[25] !== 6;
+      return (
+        bytes.subarray(1, 4).toString('ascii') !== 'PNG' ||
+        bytes.subarray(12, 16).toString('ascii') !== 'IHDR' ||
+        bytes[25] !== 6
+      );
     });
     expect(notRgbaPng).toEqual([]);
   });

@@ -1,4 +1,18 @@
 export { Images, type ImageName } from './images';
+export { AlertDialog, type AlertDialogProps, type TextAlign } from './AlertDialog';
+export { ConfirmOverlay, type ConfirmOverlayProps } from './ConfirmOverlay';
+export { ListDialog, type ListDialogProps } from './ListDialog';
+export { listDialogHeight, listDialogItems, type ListDialogItem } from './listDialogItems';
+export { IconTextField, type IconTextFieldProps } from './IconTextField';
+export { FullWidthButton, type FullWidthButtonProps } from './FullWidthButton';
+export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { Dropdown, type DropdownItem, type DropdownProps } from './Dropdown';
+export { NavigationBar, type NavigationBarProps } from './NavigationBar';
+export { navigationBarMetrics, type NavigationBarType } from './navigationBarLayout';
+export { TabHost, type TabHostProps, type TabPageProps, type TabRecord } from './TabHost';
+export { TabButton, type TabButtonProps } from './TabButton';
+export { LoadingPopup } from './LoadingPopup';
+export { EmptyListView } from './EmptyListView';
 export { CalendarPopup, type CalendarPopupProps } from './CalendarPopup';
 export { DateRangePopup, type DateRangePopupProps, type DateRangeScreenProps } from './DateRangePopup';
 export {

@@ -1,0 +1,62 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { FontStyles, getFontSize } from '@zuvo/mobile/foundation/fonts';
+import { Strings } from '@zuvo/mobile/foundation/strings';
+import { getTextColor } from '@zuvo/mobile/foundation/theme';
+
+import { AlertFrame } from './AlertFrame';
+
+export type TextAlign = 'right' | 'left' | 'center';
+
+export interface AlertDialogProps {
+  show: boolean;
+  title?: string;
+  message?: string;
+  confirmText?: string;
+  cancelText?: string;
+  showCancelButton?: boolean;
+  onConfirmPressed?: () => void;
+  onCancelPressed?: () => void;
+  /** Run when a touch outside dismisses the dialog (only with `closeOnTouchOutside`). */
+  onDismiss?: () => void;
+  closeOnTouchOutside?: boolean;
+  textAlign?: TextAlign;
+}
+
+/** A modal message box. It never hides itself: its owner clears `show` in the button handlers. */
+export function AlertDialog({
+  show,
+  title = '',
+  message,
+  confirmText = Strings.ok,
+  cancelText = Strings.cancel,
+  showCancelButton,
+  onConfirmPressed,
+  onCancelPressed,
+  onDismiss,
+  closeOnTouchOutside,
+  textAlign = 'right',
+}: AlertDialogProps) {
+  return (
+    <AlertFrame
+      show={show}
+      title={title}
+      confirmText={confirmText}
+      onConfirmPressed={onConfirmPressed}
+      cancelText={cancelText}
+      showCancelButton={showCancelButton}
+      onCancelPressed={onCancelPressed}
+      onDismiss={onDismiss}
+      closeOnTouchOutside={closeOnTouchOutside}
+      testID="alert-dialog"
+    >
+      <Text style={[FontStyles.fontRegular, styles.message, { color: getTextColor(), textAlign }]}>
+        {message}
+      </Text>
+    </AlertFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { fontSize: getFontSize(11), alignSelf: 'stretch', paddingHorizontal: 15, paddingTop: 12 },
+});

@@ -1,0 +1,33 @@
+import { Image, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from '@zuvo/mobile/foundation/theme';
+
+import { Images } from './images';
+
+export interface CheckBoxProps {
+  checked?: boolean;
+  onPress?: () => void;
+  /** Side of the square image. */
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A tick box that only reports taps; its owner flips `checked`. */
+export function CheckBox({ checked = false, onPress, size = 25, style, testID }: CheckBoxProps) {
+  return (
+    <TouchableOpacity
+      style={style}
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      testID={testID}
+    >
+      <Image
+        source={checked ? Images.on : Images.off}
+        style={{ width: size, height: size, tintColor: Colors.color_basic }}
+        resizeMode="contain"
+      />
+    </TouchableOpacity>
+  );
+}

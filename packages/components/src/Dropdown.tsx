@@ -1,0 +1,179 @@
+import { useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { deviceOS, platform, PlatformCode } from '@zuvo/mobile/foundation/DeviceUtils';
+import { FontFamily, getFontSize } from '@zuvo/mobile/foundation/fonts';
+
+import {
+  chosenValue,
+  dropdownChoices,
+  dropdownColors,
+  listFrame,
+  type DropdownItem,
+  type ListFrame,
+} from './dropdownRules';
+import { Images } from './images';
+
+export type { DropdownItem } from './dropdownRules';
+
+export interface DropdownProps {
+  items?: readonly DropdownItem[] | null;
+  /** What the closed field shows; owners pass their current choice here. */
+  placeholder?: string;
+  defaultValue?: string;
+  onChangeItem: (value: string) => void;
+  changeTheme?: boolean;
+  darkOnLight?: boolean;
+  backgroundColor?: string;
+  height?: number;
+  baseColor?: string;
+  fontSize?: number;
+  disabled?: boolean;
+  onOpen?: () => void;
+  onClose?: () => void;
+  testID?: string;
+}
+
+const webOnIos = platform === PlatformCode.WEB && deviceOS === PlatformCode.IOS;
+const ARROW_SIZE = 15;
+
+/** A choice list whose field shows the owner's `placeholder`, marking it when it was the last pick. */
+export function Dropdown({
+  items,
+  placeholder,
+  defaultValue,
+  onChangeItem,
+  changeTheme = true,
+  darkOnLight = false,
+  backgroundColor,
+  height = 40,
+  baseColor,
+  fontSize = getFontSize(11),
+  disabled = false,
+  onOpen,
+  onClose,
+  testID = 'dropdown',
+}: DropdownProps) {
+  const choices = useMemo(() => dropdownChoices(items), [items]);
+  const [remembered, setRemembered] = useState<string | undefined>(defaultValue);
+  const [open, setOpen] = useState(false);
+  const [frame, setFrame] = useState<ListFrame | null>(null);
+  const fieldRef = useRef<View>(null);
+  const window = useWindowDimensions();
+  const colors = dropdownColors({ changeTheme, darkOnLight, backgroundColor, baseColor });
+  const chosen = chosenValue(remembered, placeholder);
+
+  const show = () => {
+    if (disabled) return;
+    setFrame(null);
+    setOpen(true);
+    onOpen?.();
+    // The list stays invisible until the field's place on screen is known.
+    fieldRef.current?.measureInWindow((x, y, width, fieldHeight) => {
+      setFrame(
+        listFrame(
+          { x, y, width, height: fieldHeight || height },
+          choices.length,
+          height,
+          window.height,
+          webOnIos,
+        ),
+      );
+    });
+  };
+  const hide = () => {
+    setOpen(false);
+    setFrame(null);
+    onClose?.();
+  };
+  const pick = (value: string) => {
+    onChangeItem(value);
+    setRemembered(value);
+    hide();
+  };
+
+  return (
+    <View style={styles.wrap}>
+      <TouchableOpacity
+        ref={fieldRef}
+        activeOpacity={0.8}
+        disabled={disabled}
+        onPress={show}
+        accessibilityRole="combobox"
+        accessibilityState={{ disabled, expanded: open }}
+        testID={testID}
+        style={[styles.field, { height, backgroundColor: colors.field }]}
+      >
+        <Text
+          numberOfLines={1}
+          style={[styles.label, { color: colors.base, fontSize }]}
+          testID={`${testID}-label`}
+        >
+          {chosen ?? placeholder}
+        </Text>
+        <Image
+          source={open ? Images.arrowtop : Images.arrowbottom}
+          style={[styles.arrow, { tintColor: colors.base }]}
+          testID={`${testID}-arrow-${open ? 'up' : 'down'}`}
+        />
+      </TouchableOpacity>
+      <Modal visible={open} transparent animationType="none" onRequestClose={hide}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={hide} testID={`${testID}-outside`} />
+        <View
+          style={[styles.list, { backgroundColor: colors.list }, frame ?? styles.unplaced]}
+          testID={`${testID}-list`}
+        >
+          <FlatList
+            data={choices}
+            keyExtractor={(choice, i) => `${i}:${choice.value}`}
+            renderItem={({ item }) => {
+              const marked = item.value === chosen;
+              return (
+                <TouchableOpacity
+                  style={[styles.row, { height }]}
+                  onPress={() => pick(item.value)}
+                  accessibilityState={{ selected: marked }}
+                  testID={`${testID}-row`}
+                >
+                  <Text
+                    style={[styles.rowLabel, { color: marked ? colors.chosenRow : colors.row, fontSize }]}
+                  >
+                    {item.label}
+                  </Text>
+                </TouchableOpacity>
+              );
+            }}
+          />
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignSelf: 'stretch' },
+  // The label comes first and the row is reversed, so the arrow ends up at the left.
+  field: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    borderRadius: 0,
+    borderWidth: 0,
+    paddingHorizontal: 8,
+  },
+  label: { flex: 1, textAlign: 'center', fontFamily: FontFamily.regular },
+  arrow: { width: ARROW_SIZE, height: ARROW_SIZE },
+  list: { position: 'absolute', borderRadius: 0, borderWidth: 0, overflow: 'hidden' },
+  unplaced: { opacity: 0, left: 0, top: 0, width: 1 },
+  row: { alignItems: 'center', justifyContent: 'center' },
+  rowLabel: { textAlign: 'center', fontFamily: FontFamily.regular },
+});

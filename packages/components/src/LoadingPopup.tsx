@@ -1,0 +1,37 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { FontStyles, getFontSize } from '@zuvo/mobile/foundation/fonts';
+import { Strings } from '@zuvo/mobile/foundation/strings';
+import { Colors, getPopupBackColor, getTextColor } from '@zuvo/mobile/foundation/theme';
+
+/** A dimmed layer over its parent with a spinner and the please-wait text; nothing at all while hidden. */
+export function LoadingPopup({ show }: { show: boolean }) {
+  if (!show) return null;
+  return (
+    <View style={styles.layer} testID="loading-popup">
+      <View style={[styles.box, { backgroundColor: getPopupBackColor() }]}>
+        <ActivityIndicator size="large" color={Colors.color_basic} />
+        <Text style={[FontStyles.fontRegular, styles.text, { color: getTextColor() }]}>
+          {Strings.loading}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: Colors.transparent_black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: '80%', maxWidth: 220, height: 100, paddingTop: 10, alignItems: 'center' },
+  text: { margin: 20, textAlign: 'center', fontSize: getFontSize(11) },
+});

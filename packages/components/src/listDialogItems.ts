@@ -1,0 +1,41 @@
+// The list format of ListDialog texts: items are separated by a Latin small "t", and an item that
+// holds a Latin small "s" is a sub-item (the first "s" is a marker, not text).
+import type { ImageName } from './images';
+
+export interface ListDialogItem {
+  text: string;
+  isSubItem: boolean;
+  icon: ImageName;
+  /** Distance of the icon from the row's right edge; sub-items sit indented under their item. */
+  iconInset: number;
+  /** Characters of the item as written, marker included; the height rule counts these. */
+  length: number;
+}
+
+const ROW_HEIGHT = 18;
+const CHARS_PER_ROW = 45;
+const MAX_LIST_HEIGHT = 300;
+
+export function listDialogItems(message: string | null | undefined, showIcon = true): ListDialogItem[] {
+  if (message == null) return [];
+  return message.split('t').map((raw) => {
+    const isSubItem = raw.includes('s');
+    return {
+      text: isSubItem ? raw.replace('s', '') : raw,
+      isSubItem,
+      icon: isSubItem ? 'star' : showIcon ? 'tickicon' : 'portfoynoarrow',
+      iconInset: isSubItem ? 20 : 5,
+      length: raw.length,
+    };
+  });
+}
+
+/** 18 per row, a long item taking one row per 45 characters begun; at most 300 in all. */
+export function listDialogHeight(items: readonly Pick<ListDialogItem, 'length'>[]): number {
+  const total = items.reduce(
+    (sum, item) =>
+      sum + (item.length <= CHARS_PER_ROW ? ROW_HEIGHT : ROW_HEIGHT * Math.ceil(item.length / CHARS_PER_ROW)),
+    0,
+  );
+  return Math.min(total, MAX_LIST_HEIGHT);
+}
