@@ -18,4 +18,9 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Module factories of jest.mock must require lazily.
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);
