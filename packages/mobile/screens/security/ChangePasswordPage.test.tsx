@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { NavigationService } from '../../app/NavigationService';
+import { setGlobal } from '../../foundation/globals';
+import { Strings } from '../../foundation/strings';
+import { biometricRecord } from './biometric/account';
+import { ChangePasswordPage } from './ChangePasswordPage';
+
+jest.mock('@zuvo/components', () => require('./accountTestWidgets').accountTestWidgets);
+jest.mock('../../app/NavigationService', () => ({ NavigationService: { goBack: jest.fn(), navigate: jest.fn() } }));
+jest.mock('./biometric/account', () => {
+  const { createBiometricRecord } = require('./biometric/biometricRecord');
+  const { fakeVault, memoryListStore, memoryStore } = require('./biometric/testFakes');
+  return {
+    biometricRecord: createBiometricRecord({ credentials: memoryListStore(), flags: memoryStore(), vault: fakeVault() }),
+  };
+});
+
+const goBack = jest.mocked(NavigationService.goBack);
+const accepted = { data: { successful: true, description: 'رمز تغییر کرد' }, errorMessage: null };
+
+function open(params: Record<string, unknown> | undefined, answer: unknown = accepted) {
+  const getChangePassword = jest.fn(async () => answer as never);
+  const backHandlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: jest.fn() };
+  });
+  const view = render(
+    <ChangePasswordPage changePassword={{ data: null }} getChangePassword={getChangePassword} route={{ params }} />,
+  );
+  const pressBack = () => backHandlers.at(-1)!({} as never);
+  return { ...view, getChangePassword, pressBack };
+}
+
+async function submit(current: string, password: string, repetition = password) {
+  fireEvent.changeText(screen.getByTestId('change-password-current'), current);
+  fireEvent.changeText(screen.getByTestId('change-password-new'), password);
+  fireEvent.changeText(screen.getByTestId('change-password-renew'), repetition);
+  await act(async () => {
+    fireEvent.press(screen.getByText(Strings.change_password));
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  goBack.mockClear();
+  setGlobal('userName', 'trader7');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('ChangePasswordPage modes', () => {
+  test('forced: no back arrow, no cancel, and the back key is swallowed', () => {
+    const { pressBack } = open({ 0: { forceChangePassword: 1 }, 1: { onGoBack: jest.fn() } });
+    expect(screen.queryByTestId('change-password-back')).toBeNull();
+    expect(screen.queryByText(Strings.cancel)).toBeNull();
+    expect(screen.queryByText(Strings.securityChangePass)).toBeNull();
+    expect(pressBack()).toBe(true);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['advised', { 0: { forceChangePassword: 2 } }, true],
+    ['normal', { onGoBack: jest.fn() }, false],
+  ])('%s: every way back works', (_mode, params, advisory) => {
+    const { pressBack } = open(params);
+    expect(screen.queryByText(Strings.securityChangePass) !== null).toBe(advisory);
+    fireEvent.press(screen.getByTestId('change-password-back'));
+    expect(pressBack()).toBe(true);
+    fireEvent.press(screen.getByText(Strings.cancel));
+    expect(goBack).toHaveBeenCalledTimes(3);
+  });
+
+  test('a second press of Cancel does not pop another screen', () => {
+    open(undefined);
+    fireEvent.press(screen.getByText(Strings.cancel));
+    fireEvent.press(screen.getByText(Strings.cancel));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ChangePasswordPage change', () => {
+  test('forced mode leaves 1500 ms after an accepted change', async () => {
+    const { getChangePassword } = open({ 0: { forceChangePassword: 1 } });
+    await submit(' old1 ', ' abcdefgh ', 'abcdefgh');
+    expect(getChangePassword).toHaveBeenCalledWith('old1', 'abcdefgh', 'abcdefgh');
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent('رمز تغییر کرد');
+    act(() => jest.advanceTimersByTime(1499));
+    expect(goBack).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('leaving by hand cancels the return', async () => {
+    const { unmount } = open(undefined);
+    await submit('old1', 'abcdefgh');
+    unmount();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['refused', { data: { successful: false, description: 'رمز فعلی اشتباه است' }, errorMessage: null }, 'رمز فعلی اشتباه است'],
+    ['failed', { data: null, errorMessage: 'ERROR: 500' }, Strings.errorAction],
+  ])('%s: the screen stays with what was typed', async (_case, answer, message) => {
+    open(undefined, answer);
+    await submit('old1', 'abcdefgh');
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(message);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('change-password-new').props.value).toBe('abcdefgh');
+  });
+
+  test.each([
+    ['the signed-in account', 'trader7', ' Trader7 ', undefined],
+    ['another account', 'trader8', 'trader7', 'trader8'],
+  ])('the biometric record of %s', async (_case, activated, session, left) => {
+    await biometricRecord.activate(activated, 'pw');
+    setGlobal('userName', session);
+    open(undefined);
+    await submit('old1', 'abcdefgh');
+    await expect(biometricRecord.activatedUserName()).resolves.toBe(left);
+  });
+});

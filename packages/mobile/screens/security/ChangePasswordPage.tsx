@@ -1,0 +1,205 @@
+// Change of password, opened from the More tab (normal) or by the home container when the server
+// demands it (forced: no way out but a successful change) or advises it.
+import { AlertDialog, FullWidthButton, Images, NavigationBar } from '@zuvo/components';
+import { Component } from 'react';
+import {
+  BackHandler,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeEventSubscription,
+} from 'react-native';
+
+import { NavigationService } from '../../app/NavigationService';
+import { FontBold, FontRegular, FontRegularTextInput } from '../../foundation/fonts';
+import { getGlobal } from '../../foundation/globals';
+import { Strings } from '../../foundation/strings';
+import { Colors, getBackColor, getTextColor, getTextLightColor } from '../../foundation/theme';
+import { biometricRecord } from './biometric/account';
+import { BACK_AFTER_CHANGE_MS, changePasswordMode, MODE_RULES, runPasswordChange } from './passwordChange';
+import type { SliceResult } from './passwordReset';
+
+export interface ChangePasswordPageProps {
+  changePassword: SliceResult<unknown>;
+  /** Resolves, once the request has finished, with the slice as it then stands. */
+  getChangePassword(odPsw: string, nwPsw: string, rptNwPsw: string): Promise<SliceResult<unknown>>;
+  route?: { params?: Record<string, unknown> };
+}
+
+export interface ChangePasswordState {
+  txtInputCurrent: string;
+  txtInputNew: string;
+  txtInputReNew: string;
+  showAlert: boolean;
+  alertText: string;
+  isCnlBtnEnabled: boolean;
+}
+
+const initialState: ChangePasswordState = {
+  txtInputCurrent: '',
+  txtInputNew: '',
+  txtInputReNew: '',
+  showAlert: false,
+  alertText: '',
+  isCnlBtnEnabled: true,
+};
+
+export class ChangePasswordPage extends Component<ChangePasswordPageProps, ChangePasswordState> {
+  override state: ChangePasswordState = initialState;
+
+  private mounted = false;
+  private backSubscription: NativeEventSubscription | undefined;
+  private backTimer: ReturnType<typeof setTimeout> | undefined;
+
+  private get rules() {
+    return MODE_RULES[changePasswordMode(this.props.route?.params)];
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+  }
+
+  override shouldComponentUpdate(next: ChangePasswordPageProps, nextState: ChangePasswordState): boolean {
+    return (
+      nextState !== this.state ||
+      next.changePassword?.data !== this.props.changePassword?.data ||
+      next.route?.params !== this.props.route?.params
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.backSubscription?.remove();
+    // Leaving by hand before the timer fires must not pop a second screen.
+    if (this.backTimer !== undefined) clearTimeout(this.backTimer);
+  }
+
+  private update(patch: Partial<ChangePasswordState>): void {
+    if (this.mounted) this.setState(patch as ChangePasswordState);
+  }
+
+  changePassword(current: string, password: string, repetition: string): void {
+    void this.getChangePassword(current, password, repetition);
+  }
+
+  async getChangePassword(current: string, password: string, repetition: string): Promise<void> {
+    const outcome = await runPasswordChange(
+      {
+        request: (c, p, r) => this.props.getChangePassword(c, p, r),
+        passwordReplaced: () => void biometricRecord.clearIfOwner(getGlobal('userName')).catch(() => undefined),
+      },
+      current,
+      password,
+      repetition,
+    );
+    this.update({ showAlert: true, alertText: outcome.message });
+    if (outcome.succeeded && this.mounted && this.backTimer === undefined) {
+      this.backTimer = setTimeout(() => {
+        this.backTimer = undefined;
+        if (this.mounted) this.goBack();
+      }, BACK_AFTER_CHANGE_MS);
+    }
+  }
+
+  readonly goBack = (): void => NavigationService.goBack();
+
+  /** Always handled: in the forced mode the key does nothing at all. */
+  readonly handleBackButtonClick = (): boolean => {
+    if (this.rules.backKeyGoesBack) this.goBack();
+    return true;
+  };
+
+  private readonly onChange = (): void =>
+    this.changePassword(this.state.txtInputCurrent.trim(), this.state.txtInputNew.trim(), this.state.txtInputReNew.trim());
+
+  private readonly onCancel = (): void => {
+    if (!this.state.isCnlBtnEnabled) return;
+    this.goBack();
+    this.update({ isCnlBtnEnabled: false });
+  };
+
+  private renderInput(testID: string, placeholder: string, value: string, onChange: (text: string) => void) {
+    return (
+      <FontRegularTextInput
+        testID={testID}
+        style={[styles.input, { color: getTextColor(), borderBottomColor: getTextColor() }]}
+        placeholder={placeholder}
+        placeholderTextColor={getTextLightColor()}
+        secureTextEntry
+        value={value}
+        onChangeText={onChange}
+      />
+    );
+  }
+
+  override render() {
+    const rules = this.rules;
+    const back = rules.backArrow ? (
+      <Pressable testID="change-password-back" onPress={this.goBack} hitSlop={10}>
+        <Image source={Images.back} style={styles.backIcon} />
+      </Pressable>
+    ) : undefined;
+    return (
+      <View style={[styles.screen, { backgroundColor: getBackColor() }]}>
+        <NavigationBar
+          startComponent={back}
+          centerComponent={<FontBold style={styles.title}>{Strings.changePassword}</FontBold>}
+        />
+        <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            {rules.advisory ? <FontRegular style={styles.advice}>{Strings.securityChangePass}</FontRegular> : null}
+            {this.renderInput('change-password-current', Strings.current_password, this.state.txtInputCurrent, (t) =>
+              this.update({ txtInputCurrent: t }),
+            )}
+            {this.renderInput('change-password-new', Strings.new_password, this.state.txtInputNew, (t) =>
+              this.update({ txtInputNew: t }),
+            )}
+            {this.renderInput('change-password-renew', Strings.renew_password, this.state.txtInputReNew, (t) =>
+              this.update({ txtInputReNew: t }),
+            )}
+            <FullWidthButton
+              style={styles.button}
+              backgroundColor={Colors.color_basic}
+              textColor={Colors.white}
+              onPress={this.onChange}
+            >
+              {Strings.change_password}
+            </FullWidthButton>
+            {rules.cancelButton ? (
+              <FullWidthButton
+                style={styles.button}
+                backgroundColor={Colors.color_basic}
+                textColor={Colors.white}
+                enabled={this.state.isCnlBtnEnabled}
+                onPress={this.onCancel}
+              >
+                {Strings.cancel}
+              </FullWidthButton>
+            ) : null}
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <AlertDialog
+          show={this.state.showAlert}
+          message={this.state.alertText}
+          confirmText={Strings.ok}
+          onConfirmPressed={() => this.update({ showAlert: false })}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { padding: 20 },
+  title: { color: Colors.color_basic, textAlign: 'center' },
+  backIcon: { width: 24, height: 24, tintColor: Colors.color_basic },
+  advice: { color: Colors.color_basic, textAlign: 'right', marginBottom: 10 },
+  input: { height: 40, marginTop: 10, paddingHorizontal: 10, textAlign: 'right', borderBottomWidth: 1 },
+  button: { marginTop: 20 },
+});

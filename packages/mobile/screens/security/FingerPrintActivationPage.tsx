@@ -1,0 +1,169 @@
+// Switching biometric sign-in on: the customer's own user name and password, checked by the server,
+// become the one activated account.
+import { AlertDialog, FullWidthButton, Images, NavigationBar } from '@zuvo/components';
+import { Component } from 'react';
+import {
+  BackHandler,
+  Image,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeEventSubscription,
+} from 'react-native';
+
+import { NavigationService } from '../../app/NavigationService';
+import { isNotchedIphone } from '../../foundation/DeviceUtils';
+import { FontBold, FontRegularTextInput } from '../../foundation/fonts';
+import { getGlobal } from '../../foundation/globals';
+import { Strings } from '../../foundation/strings';
+import { Colors, getBackColor, getTextColor, getTextLightColor } from '../../foundation/theme';
+import { activateBiometric, BACK_AFTER_ACTIVATION_MS } from './biometric/activation';
+import { biometricRecord } from './biometric/account';
+import type { BiometricRecord } from './biometric/biometricRecord';
+import { biometricText } from './biometric/biometricText';
+import type { SliceResult } from './passwordReset';
+
+export interface FingerPrintActivationPageProps {
+  validateUser: SliceResult<unknown>;
+  /** Resolves, once the check has finished, with the slice as it then stands. */
+  getValidateUser(username: string, password: string): Promise<SliceResult<unknown>>;
+  route?: { params?: { onGoBack?: unknown } };
+  record?: Pick<BiometricRecord, 'activate'>;
+}
+
+export interface FingerPrintActivationState {
+  txtInputUserName: string;
+  txtInputPass: string;
+  showAlert: boolean;
+  alertText: string;
+}
+
+export class FingerPrintActivationPage extends Component<FingerPrintActivationPageProps, FingerPrintActivationState> {
+  override state: FingerPrintActivationState = { txtInputUserName: '', txtInputPass: '', showAlert: false, alertText: '' };
+
+  private mounted = false;
+  private backSubscription: NativeEventSubscription | undefined;
+  private backTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+  }
+
+  override shouldComponentUpdate(next: FingerPrintActivationPageProps, nextState: FingerPrintActivationState): boolean {
+    return nextState !== this.state || next.validateUser?.data !== this.props.validateUser?.data;
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.backSubscription?.remove();
+    if (this.backTimer !== undefined) clearTimeout(this.backTimer);
+  }
+
+  private update(patch: Partial<FingerPrintActivationState>): void {
+    if (this.mounted) this.setState(patch as FingerPrintActivationState);
+  }
+
+  validateUser(userName: string, password: string): void {
+    void this.validate(userName, password);
+  }
+
+  async validate(userName: string, password: string): Promise<void> {
+    const outcome = await activateBiometric(
+      {
+        validate: (u, p) => this.props.getValidateUser(u, p),
+        sessionUserName: () => getGlobal('userName'),
+        record: this.props.record ?? biometricRecord,
+      },
+      userName,
+      password,
+    );
+    this.update({ showAlert: true, alertText: outcome.message });
+    if (outcome.activated && this.mounted && this.backTimer === undefined) {
+      this.backTimer = setTimeout(() => {
+        this.backTimer = undefined;
+        if (this.mounted) this.goOnBack();
+      }, BACK_AFTER_ACTIVATION_MS);
+    }
+  }
+
+  goOnBack(): void {
+    const onGoBack = this.props.route?.params?.onGoBack;
+    if (typeof onGoBack === 'function') (onGoBack as (activated: boolean) => void)(true);
+    this.goBack();
+  }
+
+  readonly goBack = (): void => NavigationService.goBack();
+
+  readonly handleBackButtonClick = (): boolean => {
+    this.goBack();
+    return true;
+  };
+
+  private readonly onActivate = (): void =>
+    this.validateUser(this.state.txtInputUserName.trim(), this.state.txtInputPass.trim());
+
+  override render() {
+    const inputStyle = [styles.input, { color: getTextColor(), borderBottomColor: getTextColor() }];
+    return (
+      <View style={[styles.screen, { backgroundColor: getBackColor() }]}>
+        <NavigationBar
+          startComponent={
+            <Pressable onPress={this.goBack} hitSlop={10}>
+              <Image source={Images.back} style={styles.backIcon} />
+            </Pressable>
+          }
+          centerComponent={<FontBold style={styles.title}>{biometricText(Strings.activateFingerPrint)}</FontBold>}
+        />
+        <KeyboardAvoidingView style={styles.screen} behavior="padding">
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            <Image source={isNotchedIphone ? Images.faceid : Images.fingerprint} style={styles.image} />
+            <FontRegularTextInput
+              testID="activation-user"
+              style={inputStyle}
+              placeholder={Strings.userName}
+              placeholderTextColor={getTextLightColor()}
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={this.state.txtInputUserName}
+              onChangeText={(txtInputUserName) => this.update({ txtInputUserName })}
+            />
+            <FontRegularTextInput
+              testID="activation-pass"
+              style={inputStyle}
+              placeholder={Strings.password}
+              placeholderTextColor={getTextLightColor()}
+              secureTextEntry
+              value={this.state.txtInputPass}
+              onChangeText={(txtInputPass) => this.update({ txtInputPass })}
+            />
+            <FullWidthButton style={styles.button} backgroundColor={Colors.color_basic} textColor={Colors.white} onPress={this.onActivate}>
+              {Strings.activation}
+            </FullWidthButton>
+            <FullWidthButton style={styles.button} backgroundColor={Colors.color_basic} textColor={Colors.white} onPress={this.goBack}>
+              {Strings.cancel}
+            </FullWidthButton>
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <AlertDialog
+          show={this.state.showAlert}
+          message={this.state.alertText}
+          confirmText={Strings.ok}
+          onConfirmPressed={() => this.update({ showAlert: false })}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { padding: 20, alignItems: 'stretch' },
+  title: { color: Colors.color_basic, textAlign: 'center' },
+  backIcon: { width: 24, height: 24, tintColor: Colors.color_basic },
+  image: { width: 80, height: 80, alignSelf: 'center', marginVertical: 20, tintColor: Colors.color_basic },
+  input: { height: 40, marginTop: 10, paddingHorizontal: 10, textAlign: 'right', borderBottomWidth: 1 },
+  button: { marginTop: 20 },
+});

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { NavigationService } from '../../app/NavigationService';
+import { setGlobal } from '../../foundation/globals';
+import { Strings } from '../../foundation/strings';
+import { createBiometricRecord } from './biometric/biometricRecord';
+import { fakeVault, memoryListStore, memoryStore } from './biometric/testFakes';
+import { FingerPrintActivationPage } from './FingerPrintActivationPage';
+import { FingerPrintPage } from './FingerPrintPage';
+
+jest.mock('@zuvo/components', () => require('./accountTestWidgets').accountTestWidgets);
+jest.mock('../../app/NavigationService', () => ({ NavigationService: { goBack: jest.fn(), navigate: jest.fn() } }));
+jest.mock('../../foundation/DeviceUtils', () => ({ PlatformCode: { ANDROID: 1, IOS: 2, WEB: 3 }, isNotchedIphone: false, platform: 1 }));
+
+const navigation = jest.mocked(NavigationService);
+
+function makeRecord(flag?: string) {
+  const credentials = memoryListStore();
+  const flags = memoryStore(flag === undefined ? {} : { isActivated: flag });
+  return { credentials, flags, record: createBiometricRecord({ credentials, flags, vault: fakeVault() }) };
+}
+
+const box = () => screen.getByRole('checkbox');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('FingerPrintPage', () => {
+  test.each([
+    ['"true"', 'true', true],
+    ['"false"', 'false', false],
+    ['nothing stored', undefined, false],
+  ])('the box starts from the stored flag: %s', async (_case, flag, checked) => {
+    render(<FingerPrintPage record={makeRecord(flag).record} />);
+    await act(async () => undefined);
+    expect(box()).toHaveProp('accessibilityState', { checked });
+  });
+
+  test('unticking switches off at once: empty list, flag "false", message', async () => {
+    const { record, credentials, flags } = makeRecord('true');
+    render(<FingerPrintPage record={record} />);
+    await act(async () => undefined);
+    await act(async () => {
+      fireEvent.press(box());
+    });
+    expect(credentials.items.get('ActivatedUserName')).toBe('[]');
+    expect(flags.items.get('isActivated')).toBe('false');
+    expect(box()).toHaveProp('accessibilityState', { checked: false });
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(Strings.fingPrtDeactivationSuccessful);
+  });
+
+  test('ticking opens activation, whose success ticks the box', async () => {
+    render(<FingerPrintPage record={makeRecord().record} />);
+    await act(async () => undefined);
+    fireEvent.press(box());
+    expect(navigation.navigate).toHaveBeenCalledWith('HOME', 'FingerPrintActivation', { onGoBack: expect.any(Function) });
+    expect(box()).toHaveProp('accessibilityState', { checked: false });
+    const { onGoBack } = navigation.navigate.mock.calls[0]![2] as { onGoBack: (v: boolean) => void };
+    act(() => onGoBack(true));
+    expect(box()).toHaveProp('accessibilityState', { checked: true });
+  });
+});
+
+describe('FingerPrintActivationPage', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setGlobal('userName', 'trader7');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  function open(answer: unknown = { data: { successful: true }, errorMessage: null }) {
+    const { record } = makeRecord();
+    const onGoBack = jest.fn();
+    const getValidateUser = jest.fn(async () => answer as never);
+    render(
+      <FingerPrintActivationPage
+        validateUser={{ data: null }}
+        getValidateUser={getValidateUser}
+        route={{ params: { onGoBack } }}
+        record={record}
+      />,
+    );
+    return { record, onGoBack, getValidateUser };
+  }
+
+  async function activate(name: string, pass: string) {
+    fireEvent.changeText(screen.getByTestId('activation-user'), name);
+    fireEvent.changeText(screen.getByTestId('activation-pass'), pass);
+    await act(async () => {
+      fireEvent.press(screen.getByText(Strings.activation));
+    });
+  }
+
+  test('the own account is stored and the settings screen told 1000 ms later', async () => {
+    const { record, onGoBack, getValidateUser } = open();
+    await activate(' Trader7 ', ' pw1 ');
+    expect(getValidateUser).toHaveBeenCalledWith('Trader7', 'pw1');
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(Strings.fingPrtActivationSuccessful);
+    await expect(record.activatedUserName()).resolves.toBe('trader7');
+    act(() => jest.advanceTimersByTime(999));
+    expect(onGoBack).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onGoBack).toHaveBeenCalledWith(true);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('another account is refused and nothing is stored', async () => {
+    const { record, onGoBack, getValidateUser } = open();
+    await activate('trader8', 'pw1');
+    expect(getValidateUser).not.toHaveBeenCalled();
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(Strings.userOrPassInvalid);
+    await expect(record.activatedUserName()).resolves.toBeUndefined();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(onGoBack).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,109 @@
+// Biometric sign-in settings: one tick. Unticking switches it off at once; ticking opens activation.
+import { AlertDialog, CheckBox, Images, NavigationBar } from '@zuvo/components';
+import { Component } from 'react';
+import { BackHandler, Image, Pressable, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+
+import { NavigationService } from '../../app/NavigationService';
+import { FontBold } from '../../foundation/fonts';
+import { Strings } from '../../foundation/strings';
+import { Colors, getBackColor, getListSeperatorColor, getTextColor } from '../../foundation/theme';
+import { biometricRecord } from './biometric/account';
+import type { BiometricRecord } from './biometric/biometricRecord';
+import { biometricText } from './biometric/biometricText';
+
+export interface FingerPrintPageProps {
+  /** The process's record unless a test hands in its own. */
+  record?: Pick<BiometricRecord, 'activatedFlag' | 'deactivate'>;
+}
+
+export interface FingerPrintState {
+  isActivated: boolean;
+  showAlert: boolean;
+}
+
+export class FingerPrintPage extends Component<FingerPrintPageProps, FingerPrintState> {
+  override state: FingerPrintState = { isActivated: false, showAlert: false };
+
+  private mounted = false;
+  private backSubscription: NativeEventSubscription | undefined;
+
+  private get record() {
+    return this.props.record ?? biometricRecord;
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    void this.checkStatus();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.backSubscription?.remove();
+  }
+
+  private update(patch: Partial<FingerPrintState>): void {
+    if (this.mounted) this.setState(patch as FingerPrintState);
+  }
+
+  /** Read once, at mount; the tick follows the stored flag, not the record. */
+  async checkStatus(): Promise<void> {
+    const value = await this.record.activatedFlag().catch(() => null);
+    if (value !== null) this.update({ isActivated: value === 'true' });
+  }
+
+  readonly doAction = (): void => {
+    if (this.state.isActivated) {
+      void this.record.deactivate().catch(() => undefined);
+      this.update({ isActivated: false, showAlert: true });
+      return;
+    }
+    NavigationService.navigate('HOME', 'FingerPrintActivation', { onGoBack: this.onGoBack });
+  };
+
+  readonly onGoBack = (activated: boolean): void => {
+    if (activated) this.update({ isActivated: true });
+  };
+
+  readonly goBack = (): void => NavigationService.goBack();
+
+  readonly handleBackButtonClick = (): boolean => {
+    this.goBack();
+    return true;
+  };
+
+  override render() {
+    return (
+      <View style={[styles.screen, { backgroundColor: getBackColor() }]}>
+        <NavigationBar
+          startComponent={
+            <Pressable onPress={this.goBack} hitSlop={10}>
+              <Image source={Images.back} style={styles.backIcon} />
+            </Pressable>
+          }
+          centerComponent={<FontBold style={styles.title}>{biometricText(Strings.fingerPrint)}</FontBold>}
+        />
+        <View style={[styles.row, { backgroundColor: getListSeperatorColor() }]}>
+          <CheckBox checked={this.state.isActivated} onPress={this.doAction} />
+          <FontBold style={[styles.label, { color: getTextColor() }]}>{biometricText(Strings.activateFingerPrint)}</FontBold>
+        </View>
+        <AlertDialog
+          show={this.state.showAlert}
+          message={biometricText(Strings.fingPrtDeactivationSuccessful)}
+          confirmText={Strings.ok}
+          onConfirmPressed={() => this.update({ showAlert: false })}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { color: Colors.color_basic, textAlign: 'center' },
+  backIcon: { width: 24, height: 24, tintColor: Colors.color_basic },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  label: { flex: 1, textAlign: 'right', marginLeft: 10 },
+});
+
+export default FingerPrintPage;

@@ -1,0 +1,319 @@
+// Forgotten password: by e-mail in one request, or by SMS in three (user name, code, new password).
+// The decisions live in passwordReset; this screen keeps the view state and draws it.
+import { AlertDialog, FullWidthButton, IconTextField, Images, LoadingPopup } from '@zuvo/components';
+import { Component } from 'react';
+import { Image, ImageBackground, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { NavigationService } from '../../app/NavigationService';
+import { FontRegularTextInput } from '../../foundation/fonts';
+import { Strings } from '../../foundation/strings';
+import { Colors, getLogo } from '../../foundation/theme';
+import { biometricRecord } from './biometric/account';
+import { runEmailReset, runSmsStep, type ResetRoad, type SliceResult, type SmsOutcome, type SmsStepInput } from './passwordReset';
+import { extractSmsCode } from './smsCode';
+import { SmsReader } from './smsReader';
+
+/** The view changes this long after an accepted step, so the overlay is seen to close first. */
+const NEXT_VIEW_DELAY_MS = 100;
+
+interface BusySlice {
+  isBusy?: boolean;
+}
+
+export interface ForgetPasswordPageProps {
+  forgetPassword: BusySlice;
+  smsForgetPassword: BusySlice;
+  /** Each resolves, once its request has finished, with its slice as it then stands. */
+  getForgetPassword(query: string): Promise<SliceResult<unknown>>;
+  getSmsForgetPassword(query: string): Promise<SliceResult<unknown>>;
+}
+
+export interface ForgetPasswordState {
+  txtInputUser: string;
+  txtInputCode: string;
+  txtInputNew: string;
+  txtInputReNew: string;
+  showMainRender: boolean;
+  showSMSConfirmationContainer: boolean;
+  showAlert: boolean;
+  alertText: string;
+  exit: boolean;
+  showLoading: boolean;
+}
+
+const initialState: ForgetPasswordState = {
+  txtInputUser: '',
+  txtInputCode: '',
+  txtInputNew: '',
+  txtInputReNew: '',
+  showMainRender: true,
+  showSMSConfirmationContainer: false,
+  showAlert: false,
+  alertText: '',
+  exit: false,
+  showLoading: false,
+};
+
+export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, ForgetPasswordState> {
+  override state: ForgetPasswordState = initialState;
+
+  /** The trimmed user name of the last request. */
+  user = '';
+  private mounted = false;
+  private smsListening = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  override componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    if (this.smsListening) SmsReader.stop();
+  }
+
+  private update(patch: Partial<ForgetPasswordState>): void {
+    if (this.mounted) this.setState(patch as ForgetPasswordState);
+  }
+
+  private showMessage(alertText: string, exit: boolean): void {
+    this.update({ showLoading: false, showAlert: true, alertText, exit });
+  }
+
+  forgetPassword(user: string, road: ResetRoad): void {
+    if (user === '') {
+      this.showMessage(Strings.enterUserAndPass, false);
+      return;
+    }
+    this.user = user;
+    if (road === 'EMAIL') void this.forgetPassWithMail(user);
+    else {
+      this.listenToSms();
+      void this.forgetPassWithSms({ step: 'USER', user });
+    }
+    this.update({ showLoading: true });
+  }
+
+  async forgetPassWithMail(user: string): Promise<void> {
+    const outcome = await runEmailReset((query) => this.props.getForgetPassword(query), user);
+    this.showMessage(outcome.message, outcome.exit);
+  }
+
+  async forgetPassWithSms(input: SmsStepInput): Promise<void> {
+    const outcome = await runSmsStep(
+      {
+        request: (query) => this.props.getSmsForgetPassword(query),
+        passwordReplaced: () => void biometricRecord.clearIfOwner(this.user).catch(() => undefined),
+      },
+      input,
+    );
+    this.getSmsForgetPass(outcome);
+  }
+
+  /** Applies one SMS step's outcome to the view. */
+  getSmsForgetPass(outcome: SmsOutcome): void {
+    if (outcome.kind === 'stay') {
+      this.showMessage(outcome.message, false);
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      const view = {
+        showLoading: false,
+        showMainRender: false,
+        showSMSConfirmationContainer: outcome.step === 'USER',
+        exit: outcome.exit,
+      };
+      this.update(outcome.message === null ? view : { ...view, showAlert: true, alertText: outcome.message });
+    }, NEXT_VIEW_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  readonly onClose = (): void => {
+    this.update({ showAlert: false });
+    if (this.state.exit) NavigationService.goBack();
+  };
+
+  /** Android hands in the SMS the server sends; elsewhere the code is typed. */
+  listenToSms(): void {
+    if (this.smsListening) return;
+    this.smsListening = true;
+    SmsReader.start(this.otpHandler).catch(() => undefined);
+  }
+
+  readonly otpHandler = (message: string): void => {
+    const code = extractSmsCode(message);
+    if (code !== undefined) this.update({ txtInputCode: code });
+  };
+
+  private readonly goBack = (): void => NavigationService.goBack();
+  private readonly onSms = (): void => this.forgetPassword(this.state.txtInputUser.trim(), 'SMS');
+  private readonly onEmail = (): void => this.forgetPassword(this.state.txtInputUser.trim(), 'EMAIL');
+
+  private readonly onSendCode = (): void => {
+    this.update({ showLoading: true });
+    void this.forgetPassWithSms({ step: 'CODE', code: this.state.txtInputCode });
+  };
+
+  private readonly onSendPassword = (): void => {
+    this.update({ showLoading: true });
+    void this.forgetPassWithSms({
+      step: 'NEW_PASSWORD',
+      password: this.state.txtInputNew,
+      repetition: this.state.txtInputReNew,
+    });
+  };
+
+  private renderMain() {
+    const smsBusy = this.props.smsForgetPassword.isBusy === true;
+    const mailBusy = this.props.forgetPassword.isBusy === true;
+    return (
+      <View style={styles.form}>
+        <FontRegularTextInput
+          testID="forget-user"
+          style={styles.input}
+          placeholder={Strings.userName}
+          placeholderTextColor={Colors.transparent_white}
+          value={this.state.txtInputUser}
+          onChangeText={(txtInputUser) => this.update({ txtInputUser })}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <FullWidthButton
+          style={styles.button}
+          backgroundColor={smsBusy ? Colors.transparent_white : Colors.color_basic}
+          textColor={Colors.white}
+          enabled={!smsBusy}
+          onPress={this.onSms}
+        >
+          {Strings.resetPasswordBySMS}
+        </FullWidthButton>
+        <FullWidthButton
+          style={styles.button}
+          backgroundColor={mailBusy ? Colors.transparent_white : Colors.color_basic}
+          textColor={Colors.white}
+          enabled={!mailBusy}
+          onPress={this.onEmail}
+        >
+          {Strings.resetPasswordByEmail}
+        </FullWidthButton>
+        {this.renderCancel()}
+      </View>
+    );
+  }
+
+  rendeSMSConfirmation() {
+    return (
+      <View style={styles.form}>
+        <IconTextField
+          keyboardType="numeric"
+          logo={Images.lock}
+          placeholder={Strings.confirmationCode}
+          text={this.state.txtInputCode}
+          onChangeText={(txtInputCode: string) => this.update({ txtInputCode })}
+        />
+        <FullWidthButton
+          style={styles.button}
+          backgroundColor={Colors.color_basic}
+          textColor={Colors.white}
+          onPress={this.onSendCode}
+        >
+          {Strings.send}
+        </FullWidthButton>
+        {this.renderCancel()}
+      </View>
+    );
+  }
+
+  renderEnterNewPasswords() {
+    return (
+      <View style={styles.form}>
+        <FontRegularTextInput
+          testID="forget-new"
+          style={styles.input}
+          secureTextEntry
+          placeholder={Strings.new_password}
+          placeholderTextColor={Colors.transparent_white}
+          value={this.state.txtInputNew}
+          onChangeText={(txtInputNew) => this.update({ txtInputNew })}
+        />
+        <FontRegularTextInput
+          testID="forget-renew"
+          style={styles.input}
+          secureTextEntry
+          placeholder={Strings.renew_password}
+          placeholderTextColor={Colors.transparent_white}
+          value={this.state.txtInputReNew}
+          onChangeText={(txtInputReNew) => this.update({ txtInputReNew })}
+        />
+        <FullWidthButton
+          style={styles.button}
+          backgroundColor={Colors.color_basic}
+          textColor={Colors.white}
+          onPress={this.onSendPassword}
+        >
+          {Strings.change_password}
+        </FullWidthButton>
+        {this.renderCancel()}
+      </View>
+    );
+  }
+
+  private renderCancel() {
+    return (
+      <FullWidthButton
+        style={styles.button}
+        backgroundColor={Colors.color_basic}
+        textColor={Colors.white}
+        onPress={this.goBack}
+      >
+        {Strings.cancel}
+      </FullWidthButton>
+    );
+  }
+
+  override render() {
+    const { showMainRender, showSMSConfirmationContainer } = this.state;
+    let view;
+    if (showMainRender) view = this.renderMain();
+    else if (showSMSConfirmationContainer) view = this.rendeSMSConfirmation();
+    else view = this.renderEnterNewPasswords();
+    return (
+      <ImageBackground source={Images.backlogin} style={styles.screen} resizeMode="cover">
+        <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            <Image source={getLogo()} style={styles.logo} resizeMode="contain" />
+            {view}
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <AlertDialog
+          show={this.state.showAlert}
+          title={Strings.forgotPassword}
+          message={this.state.alertText}
+          confirmText={Strings.ok}
+          onConfirmPressed={this.onClose}
+        />
+        <LoadingPopup show={this.state.showLoading} />
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
+  logo: { width: 180, height: 150, marginBottom: 20 },
+  form: { width: '85%', maxWidth: 420 },
+  input: {
+    height: 40,
+    marginTop: 5,
+    paddingHorizontal: 10,
+    color: Colors.white,
+    textAlign: 'right',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.white,
+  },
+  button: { marginTop: 15 },
+});
