@@ -8,12 +8,18 @@ import { biometricRecord } from './biometric/account';
 import { ChangePasswordPage } from './ChangePasswordPage';
 
 jest.mock('@zuvo/components', () => require('./accountTestWidgets').accountTestWidgets);
-jest.mock('../../app/NavigationService', () => ({ NavigationService: { goBack: jest.fn(), navigate: jest.fn() } }));
+jest.mock('../../app/NavigationService', () => ({
+  NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
+}));
 jest.mock('./biometric/account', () => {
   const { createBiometricRecord } = require('./biometric/biometricRecord');
   const { fakeVault, memoryListStore, memoryStore } = require('./biometric/testFakes');
   return {
-    biometricRecord: createBiometricRecord({ credentials: memoryListStore(), flags: memoryStore(), vault: fakeVault() }),
+    biometricRecord: createBiometricRecord({
+      credentials: memoryListStore(),
+      flags: memoryStore(),
+      vault: fakeVault(),
+    }),
   };
 });
 
@@ -28,7 +34,11 @@ function open(params: Record<string, unknown> | undefined, answer: unknown = acc
     return { remove: jest.fn() };
   });
   const view = render(
-    <ChangePasswordPage changePassword={{ data: null }} getChangePassword={getChangePassword} route={{ params }} />,
+    <ChangePasswordPage
+      changePassword={{ data: null }}
+      getChangePassword={getChangePassword}
+      route={{ params }}
+    />,
   );
   const pressBack = () => backHandlers.at(-1)!({} as never);
   return { ...view, getChangePassword, pressBack };
@@ -105,7 +115,11 @@ describe('ChangePasswordPage change', () => {
   });
 
   test.each([
-    ['refused', { data: { successful: false, description: 'رمز فعلی اشتباه است' }, errorMessage: null }, 'رمز فعلی اشتباه است'],
+    [
+      'refused',
+      { data: { successful: false, description: 'رمز فعلی اشتباه است' }, errorMessage: null },
+      'رمز فعلی اشتباه است',
+    ],
     ['failed', { data: null, errorMessage: 'ERROR: 500' }, Strings.errorAction],
   ])('%s: the screen stays with what was typed', async (_case, answer, message) => {
     open(undefined, answer);

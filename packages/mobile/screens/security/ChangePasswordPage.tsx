@@ -91,7 +91,8 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
     const outcome = await runPasswordChange(
       {
         request: (c, p, r) => this.props.getChangePassword(c, p, r),
-        passwordReplaced: () => void biometricRecord.clearIfOwner(getGlobal('userName')).catch(() => undefined),
+        passwordReplaced: () =>
+          void biometricRecord.clearIfOwner(getGlobal('userName')).catch(() => undefined),
       },
       current,
       password,
@@ -115,7 +116,11 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
   };
 
   private readonly onChange = (): void =>
-    this.changePassword(this.state.txtInputCurrent.trim(), this.state.txtInputNew.trim(), this.state.txtInputReNew.trim());
+    this.changePassword(
+      this.state.txtInputCurrent.trim(),
+      this.state.txtInputNew.trim(),
+      this.state.txtInputReNew.trim(),
+    );
 
   private readonly onCancel = (): void => {
     if (!this.state.isCnlBtnEnabled) return;
@@ -152,20 +157,29 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
         />
         <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            {rules.advisory ? <FontRegular style={styles.advice}>{Strings.securityChangePass}</FontRegular> : null}
-            {this.renderInput('change-password-current', Strings.current_password, this.state.txtInputCurrent, (t) =>
-              this.update({ txtInputCurrent: t }),
+            {rules.advisory ? (
+              <FontRegular style={styles.advice}>{Strings.securityChangePass}</FontRegular>
+            ) : null}
+            {this.renderInput(
+              'change-password-current',
+              Strings.current_password,
+              this.state.txtInputCurrent,
+              (t) => this.update({ txtInputCurrent: t }),
             )}
             {this.renderInput('change-password-new', Strings.new_password, this.state.txtInputNew, (t) =>
               this.update({ txtInputNew: t }),
             )}
-            {this.renderInput('change-password-renew', Strings.renew_password, this.state.txtInputReNew, (t) =>
-              this.update({ txtInputReNew: t }),
+            {this.renderInput(
+              'change-password-renew',
+              Strings.renew_password,
+              this.state.txtInputReNew,
+              (t) => this.update({ txtInputReNew: t }),
             )}
             <FullWidthButton
               style={styles.button}
               backgroundColor={Colors.color_basic}
               textColor={Colors.white}
+              testID="change-password-submit"
               onPress={this.onChange}
             >
               {Strings.change_password}
@@ -176,6 +190,7 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
                 backgroundColor={Colors.color_basic}
                 textColor={Colors.white}
                 enabled={this.state.isCnlBtnEnabled}
+                testID="change-password-cancel"
                 onPress={this.onCancel}
               >
                 {Strings.cancel}

@@ -40,8 +40,16 @@ export interface FingerPrintActivationState {
   alertText: string;
 }
 
-export class FingerPrintActivationPage extends Component<FingerPrintActivationPageProps, FingerPrintActivationState> {
-  override state: FingerPrintActivationState = { txtInputUserName: '', txtInputPass: '', showAlert: false, alertText: '' };
+export class FingerPrintActivationPage extends Component<
+  FingerPrintActivationPageProps,
+  FingerPrintActivationState
+> {
+  override state: FingerPrintActivationState = {
+    txtInputUserName: '',
+    txtInputPass: '',
+    showAlert: false,
+    alertText: '',
+  };
 
   private mounted = false;
   private backSubscription: NativeEventSubscription | undefined;
@@ -52,7 +60,10 @@ export class FingerPrintActivationPage extends Component<FingerPrintActivationPa
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
   }
 
-  override shouldComponentUpdate(next: FingerPrintActivationPageProps, nextState: FingerPrintActivationState): boolean {
+  override shouldComponentUpdate(
+    next: FingerPrintActivationPageProps,
+    nextState: FingerPrintActivationState,
+  ): boolean {
     return nextState !== this.state || next.validateUser?.data !== this.props.validateUser?.data;
   }
 
@@ -115,7 +126,9 @@ export class FingerPrintActivationPage extends Component<FingerPrintActivationPa
               <Image source={Images.back} style={styles.backIcon} />
             </Pressable>
           }
-          centerComponent={<FontBold style={styles.title}>{biometricText(Strings.activateFingerPrint)}</FontBold>}
+          centerComponent={
+            <FontBold style={styles.title}>{biometricText(Strings.activateFingerPrint)}</FontBold>
+          }
         />
         <KeyboardAvoidingView style={styles.screen} behavior="padding">
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -139,10 +152,21 @@ export class FingerPrintActivationPage extends Component<FingerPrintActivationPa
               value={this.state.txtInputPass}
               onChangeText={(txtInputPass) => this.update({ txtInputPass })}
             />
-            <FullWidthButton style={styles.button} backgroundColor={Colors.color_basic} textColor={Colors.white} onPress={this.onActivate}>
+            <FullWidthButton
+              style={styles.button}
+              backgroundColor={Colors.color_basic}
+              textColor={Colors.white}
+              testID="activation-submit"
+              onPress={this.onActivate}
+            >
               {Strings.activation}
             </FullWidthButton>
-            <FullWidthButton style={styles.button} backgroundColor={Colors.color_basic} textColor={Colors.white} onPress={this.goBack}>
+            <FullWidthButton
+              style={styles.button}
+              backgroundColor={Colors.color_basic}
+              textColor={Colors.white}
+              onPress={this.goBack}
+            >
               {Strings.cancel}
             </FullWidthButton>
           </ScrollView>

@@ -9,8 +9,14 @@ import { FingerPrintActivationPage } from './FingerPrintActivationPage';
 import { FingerPrintPage } from './FingerPrintPage';
 
 jest.mock('@zuvo/components', () => require('./accountTestWidgets').accountTestWidgets);
-jest.mock('../../app/NavigationService', () => ({ NavigationService: { goBack: jest.fn(), navigate: jest.fn() } }));
-jest.mock('../../foundation/DeviceUtils', () => ({ PlatformCode: { ANDROID: 1, IOS: 2, WEB: 3 }, isNotchedIphone: false, platform: 1 }));
+jest.mock('../../app/NavigationService', () => ({
+  NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
+}));
+jest.mock('../../foundation/DeviceUtils', () => ({
+  PlatformCode: { ANDROID: 1, IOS: 2, WEB: 3 },
+  isNotchedIphone: false,
+  platform: 1,
+}));
 
 const navigation = jest.mocked(NavigationService);
 
@@ -54,7 +60,9 @@ describe('FingerPrintPage', () => {
     render(<FingerPrintPage record={makeRecord().record} />);
     await act(async () => undefined);
     fireEvent.press(box());
-    expect(navigation.navigate).toHaveBeenCalledWith('HOME', 'FingerPrintActivation', { onGoBack: expect.any(Function) });
+    expect(navigation.navigate).toHaveBeenCalledWith('HOME', 'FingerPrintActivation', {
+      onGoBack: expect.any(Function),
+    });
     expect(box()).toHaveProp('accessibilityState', { checked: false });
     const { onGoBack } = navigation.navigate.mock.calls[0]![2] as { onGoBack: (v: boolean) => void };
     act(() => onGoBack(true));

@@ -85,7 +85,9 @@ export class FingerPrintPage extends Component<FingerPrintPageProps, FingerPrint
         />
         <View style={[styles.row, { backgroundColor: getListSeperatorColor() }]}>
           <CheckBox checked={this.state.isActivated} onPress={this.doAction} />
-          <FontBold style={[styles.label, { color: getTextColor() }]}>{biometricText(Strings.activateFingerPrint)}</FontBold>
+          <FontBold style={[styles.label, { color: getTextColor() }]}>
+            {biometricText(Strings.activateFingerPrint)}
+          </FontBold>
         </View>
         <AlertDialog
           show={this.state.showAlert}

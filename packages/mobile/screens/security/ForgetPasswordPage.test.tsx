@@ -6,12 +6,18 @@ import { biometricRecord } from './biometric/account';
 import { ForgetPasswordPage } from './ForgetPasswordPage';
 
 jest.mock('@zuvo/components', () => require('./accountTestWidgets').accountTestWidgets);
-jest.mock('../../app/NavigationService', () => ({ NavigationService: { goBack: jest.fn(), navigate: jest.fn() } }));
+jest.mock('../../app/NavigationService', () => ({
+  NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
+}));
 jest.mock('./biometric/account', () => {
   const { createBiometricRecord } = require('./biometric/biometricRecord');
   const { fakeVault, memoryListStore, memoryStore } = require('./biometric/testFakes');
   return {
-    biometricRecord: createBiometricRecord({ credentials: memoryListStore(), flags: memoryStore(), vault: fakeVault() }),
+    biometricRecord: createBiometricRecord({
+      credentials: memoryListStore(),
+      flags: memoryStore(),
+      vault: fakeVault(),
+    }),
   };
 });
 

@@ -2,14 +2,29 @@
 // The decisions live in passwordReset; this screen keeps the view state and draws it.
 import { AlertDialog, FullWidthButton, IconTextField, Images, LoadingPopup } from '@zuvo/components';
 import { Component } from 'react';
-import { Image, ImageBackground, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
 import { FontRegularTextInput } from '../../foundation/fonts';
 import { Strings } from '../../foundation/strings';
 import { Colors, getLogo } from '../../foundation/theme';
 import { biometricRecord } from './biometric/account';
-import { runEmailReset, runSmsStep, type ResetRoad, type SliceResult, type SmsOutcome, type SmsStepInput } from './passwordReset';
+import {
+  runEmailReset,
+  runSmsStep,
+  type ResetRoad,
+  type SliceResult,
+  type SmsOutcome,
+  type SmsStepInput,
+} from './passwordReset';
 import { extractSmsCode } from './smsCode';
 import { SmsReader } from './smsReader';
 
@@ -182,6 +197,7 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
           autoCorrect={false}
         />
         <FullWidthButton
+          testID="forget-sms"
           style={styles.button}
           backgroundColor={smsBusy ? Colors.transparent_white : Colors.color_basic}
           textColor={Colors.white}
@@ -191,6 +207,7 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
           {Strings.resetPasswordBySMS}
         </FullWidthButton>
         <FullWidthButton
+          testID="forget-email"
           style={styles.button}
           backgroundColor={mailBusy ? Colors.transparent_white : Colors.color_basic}
           textColor={Colors.white}
@@ -208,6 +225,7 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
     return (
       <View style={styles.form}>
         <IconTextField
+          testID="forget-code"
           keyboardType="numeric"
           logo={Images.lock}
           placeholder={Strings.confirmationCode}
@@ -218,6 +236,7 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
           style={styles.button}
           backgroundColor={Colors.color_basic}
           textColor={Colors.white}
+          testID="forget-send"
           onPress={this.onSendCode}
         >
           {Strings.send}
@@ -252,6 +271,7 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
           style={styles.button}
           backgroundColor={Colors.color_basic}
           textColor={Colors.white}
+          testID="forget-change"
           onPress={this.onSendPassword}
         >
           {Strings.change_password}
@@ -267,6 +287,7 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
         style={styles.button}
         backgroundColor={Colors.color_basic}
         textColor={Colors.white}
+        testID="forget-cancel"
         onPress={this.goBack}
       >
         {Strings.cancel}

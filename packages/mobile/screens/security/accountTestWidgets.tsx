@@ -4,7 +4,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-function AlertDialog(props: { show: boolean; title?: string; message?: string; confirmText?: string; onConfirmPressed?: () => void }) {
+function AlertDialog(props: {
+  show: boolean;
+  title?: string;
+  message?: string;
+  confirmText?: string;
+  onConfirmPressed?: () => void;
+}) {
   if (!props.show) return null;
   return (
     <View testID="dialog">
@@ -20,21 +26,39 @@ function AlertDialog(props: { show: boolean; title?: string; message?: string; c
 function FullWidthButton(props: { children?: ReactNode; onPress?: () => void; enabled?: boolean }) {
   const disabled = props.enabled === false;
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ disabled }} onPress={disabled ? undefined : props.onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      onPress={disabled ? undefined : props.onPress}
+    >
       <Text>{props.children}</Text>
     </Pressable>
   );
 }
 
-function IconTextField(props: { text?: string; placeholder?: string; onChangeText?: (text: string) => void }) {
+function IconTextField(props: {
+  text?: string;
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+}) {
   return <TextInput placeholder={props.placeholder} value={props.text} onChangeText={props.onChangeText} />;
 }
 
 function CheckBox(props: { checked?: boolean; onPress?: () => void }) {
-  return <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: !!props.checked }} onPress={props.onPress} />;
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: !!props.checked }}
+      onPress={props.onPress}
+    />
+  );
 }
 
-function NavigationBar(props: { startComponent?: ReactNode; centerComponent?: ReactNode; endComponent?: ReactNode }) {
+function NavigationBar(props: {
+  startComponent?: ReactNode;
+  centerComponent?: ReactNode;
+  endComponent?: ReactNode;
+}) {
   return (
     <View testID="navigation-bar">
       {props.startComponent}
@@ -50,4 +74,12 @@ function LoadingPopup({ show }: { show: boolean }) {
 
 const Images = new Proxy({}, { get: (_target, name) => ({ uri: String(name) }) });
 
-export const accountTestWidgets = { AlertDialog, FullWidthButton, IconTextField, CheckBox, NavigationBar, LoadingPopup, Images };
+export const accountTestWidgets = {
+  AlertDialog,
+  FullWidthButton,
+  IconTextField,
+  CheckBox,
+  NavigationBar,
+  LoadingPopup,
+  Images,
+};

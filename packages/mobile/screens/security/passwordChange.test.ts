@@ -15,15 +15,27 @@ describe('changePasswordMode', () => {
   });
 
   test('only the forced mode has no way out, and only the advised one explains itself', () => {
-    expect(MODE_RULES.forced).toEqual({ backArrow: false, cancelButton: false, advisory: false, backKeyGoesBack: false });
+    expect(MODE_RULES.forced).toEqual({
+      backArrow: false,
+      cancelButton: false,
+      advisory: false,
+      backKeyGoesBack: false,
+    });
     expect(MODE_RULES.advised.advisory).toBe(true);
     expect(MODE_RULES.other.backKeyGoesBack).toBe(false);
-    expect([MODE_RULES.normal, MODE_RULES.advised].every((r) => r.backArrow && r.cancelButton && r.backKeyGoesBack)).toBe(true);
+    expect(
+      [MODE_RULES.normal, MODE_RULES.advised].every(
+        (r) => r.backArrow && r.cancelButton && r.backKeyGoesBack,
+      ),
+    ).toBe(true);
   });
 });
 
 describe('runPasswordChange', () => {
-  const ok = (successful: boolean, description = 'server text') => ({ data: { successful, description }, errorMessage: null });
+  const ok = (successful: boolean, description = 'server text') => ({
+    data: { successful, description },
+    errorMessage: null,
+  });
 
   function deps(slice: unknown = ok(true)) {
     return { request: jest.fn(async () => slice as never), passwordReplaced: jest.fn() };
@@ -32,7 +44,11 @@ describe('runPasswordChange', () => {
   test.each([
     ['accepted', ok(true, 'changed'), { message: 'changed', succeeded: true }],
     ['refused', ok(false, 'wrong current password'), { message: 'wrong current password', succeeded: false }],
-    ['failed, earlier answer kept', { data: { successful: true, description: 'old' }, errorMessage: 'ERROR: 500' }, { message: Strings.errorAction, succeeded: false }],
+    [
+      'failed, earlier answer kept',
+      { data: { successful: true, description: 'old' }, errorMessage: 'ERROR: 500' },
+      { message: Strings.errorAction, succeeded: false },
+    ],
     ['no answer', { data: null, errorMessage: null }, { message: Strings.errorAction, succeeded: false }],
   ])('%s', async (_case, slice, outcome) => {
     const d = deps(slice);

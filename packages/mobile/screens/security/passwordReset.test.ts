@@ -1,5 +1,12 @@
 import { Strings } from '../../foundation/strings';
-import { readResetAnswer, runEmailReset, runSmsStep, smsStepQuery, type SliceResult, type SmsStepInput } from './passwordReset';
+import {
+  readResetAnswer,
+  runEmailReset,
+  runSmsStep,
+  smsStepQuery,
+  type SliceResult,
+  type SmsStepInput,
+} from './passwordReset';
 
 const answer = (data: unknown): SliceResult<unknown> => ({ data, errorMessage: null });
 // A failure keeps the previous answer in the slice; it must not be read as this step's answer.
@@ -32,7 +39,11 @@ describe('runEmailReset', () => {
   test.each([
     ['accepted', answer('okay:mailed'), { message: 'mailed', exit: true }],
     ['refused', answer('eror:no such user'), { message: 'no such user', exit: false }],
-    ['refusal that mentions okay', answer('eror:okay was not expected'), { message: 'okay was not expected', exit: false }],
+    [
+      'refusal that mentions okay',
+      answer('eror:okay was not expected'),
+      { message: 'okay was not expected', exit: false },
+    ],
     ['transport failure', failed, { message: Strings.errorAction, exit: false }],
     ['no answer', answer(null), { message: Strings.errorAction, exit: false }],
   ])('%s', async (_case, slice, outcome) => {
@@ -48,9 +59,24 @@ describe('runSmsStep', () => {
   const newPassword: SmsStepInput = { step: 'NEW_PASSWORD', password: 'abcd1234', repetition: 'abcd1234' };
 
   test.each([
-    ['user name accepted', user, answer('okay:code sent'), { kind: 'next', step: 'USER', message: 'code sent', exit: false }],
-    ['code accepted silently', code, answer('okay:fine'), { kind: 'next', step: 'CODE', message: null, exit: false }],
-    ['new password accepted', newPassword, answer('okay:changed'), { kind: 'next', step: 'NEW_PASSWORD', message: 'changed', exit: true }],
+    [
+      'user name accepted',
+      user,
+      answer('okay:code sent'),
+      { kind: 'next', step: 'USER', message: 'code sent', exit: false },
+    ],
+    [
+      'code accepted silently',
+      code,
+      answer('okay:fine'),
+      { kind: 'next', step: 'CODE', message: null, exit: false },
+    ],
+    [
+      'new password accepted',
+      newPassword,
+      answer('okay:changed'),
+      { kind: 'next', step: 'NEW_PASSWORD', message: 'changed', exit: true },
+    ],
     ['refused', code, answer('eror:wrong code'), { kind: 'stay', message: 'wrong code' }],
     ['refusal containing okay', code, answer('eror:not okay'), { kind: 'stay', message: 'not okay' }],
     ['answer without status', user, answer('hello'), { kind: 'stay', message: '' }],
@@ -63,9 +89,21 @@ describe('runSmsStep', () => {
   test.each<[string, SmsStepInput, string]>([
     ['empty code', { step: 'CODE', code: '' }, Strings.confirmationCodeCantBeEmpty],
     ['empty repetition', { step: 'NEW_PASSWORD', password: 'abcd1234', repetition: '' }, Strings.enter_info],
-    ['7 characters', { step: 'NEW_PASSWORD', password: 'abcd123', repetition: 'x' }, Strings.invalid_new_pass],
-    ['letters only', { step: 'NEW_PASSWORD', password: 'abcdefgh', repetition: 'x' }, Strings.passworMustContainNumber],
-    ['digits only', { step: 'NEW_PASSWORD', password: '12345678', repetition: 'x' }, Strings.passworMustContainAlphabet],
+    [
+      '7 characters',
+      { step: 'NEW_PASSWORD', password: 'abcd123', repetition: 'x' },
+      Strings.invalid_new_pass,
+    ],
+    [
+      'letters only',
+      { step: 'NEW_PASSWORD', password: 'abcdefgh', repetition: 'x' },
+      Strings.passworMustContainNumber,
+    ],
+    [
+      'digits only',
+      { step: 'NEW_PASSWORD', password: '12345678', repetition: 'x' },
+      Strings.passworMustContainAlphabet,
+    ],
   ])('%s is not sent', async (_case, input, message) => {
     const deps = { request: jest.fn(), passwordReplaced: jest.fn() };
     await expect(runSmsStep(deps, input)).resolves.toEqual({ kind: 'stay', message });

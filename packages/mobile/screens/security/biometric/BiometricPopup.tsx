@@ -10,7 +10,12 @@ import { Strings } from '../../../foundation/strings';
 import { Colors, getBackColor, getTextColor } from '../../../foundation/theme';
 import { biometricRecord } from './account';
 import type { BiometricFailure, BiometricRecord } from './biometricRecord';
-import { attemptFailureText, authenticationFailureText, unlockOptionsFor, type BiometricCredentials } from './biometricSignIn';
+import {
+  attemptFailureText,
+  authenticationFailureText,
+  unlockOptionsFor,
+  type BiometricCredentials,
+} from './biometricSignIn';
 import { biometricText } from './biometricText';
 
 export interface BiometricPopupProps {
@@ -71,7 +76,13 @@ export class BiometricPopup extends Component<BiometricPopupProps, PopupState> {
           <Image source={Images.fingerprint} style={styles.image} />
           <FontBold style={styles.heading}>{biometricText(Strings.fingerprintAuthentication)}</FontBold>
           <FontRegular style={[styles.hint, { color: getTextColor() }]}>{hint}</FontRegular>
-          <FullWidthButton style={styles.button} backgroundColor={Colors.color_basic} textColor={Colors.white} onPress={this.close}>
+          <FullWidthButton
+            style={styles.button}
+            backgroundColor={Colors.color_basic}
+            textColor={Colors.white}
+            testID="biometric-close"
+            onPress={this.close}
+          >
             {Strings.close}
           </FullWidthButton>
         </View>

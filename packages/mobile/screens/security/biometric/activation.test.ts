@@ -5,13 +5,22 @@ import { fakeVault, memoryListStore, memoryStore } from './testFakes';
 
 jest.mock('../../../foundation/DeviceUtils', () => ({ isNotchedIphone: false }));
 
-function setup(answer: unknown = { data: { successful: true }, errorMessage: null }, session: string | null = 'trader7') {
+function setup(
+  answer: unknown = { data: { successful: true }, errorMessage: null },
+  session: string | null = 'trader7',
+) {
   const credentials = memoryListStore();
   const flags = memoryStore();
   const vault = fakeVault();
   const record = createBiometricRecord({ credentials, flags, vault });
   const validate = jest.fn(async () => answer as never);
-  return { credentials, flags, vault, validate, deps: { validate, sessionUserName: () => session ?? undefined, record } };
+  return {
+    credentials,
+    flags,
+    vault,
+    validate,
+    deps: { validate, sessionUserName: () => session ?? undefined, record },
+  };
 }
 
 describe('activateBiometric', () => {
@@ -40,11 +49,18 @@ describe('activateBiometric', () => {
 
   test('no session user refuses every account', async () => {
     const s = setup(undefined, null);
-    await expect(activateBiometric(s.deps, 'trader7', 'pw')).resolves.toEqual({ message: Strings.userOrPassInvalid, activated: false });
+    await expect(activateBiometric(s.deps, 'trader7', 'pw')).resolves.toEqual({
+      message: Strings.userOrPassInvalid,
+      activated: false,
+    });
   });
 
   test.each([
-    ['the server refuses', { data: { successful: false, description: 'x' }, errorMessage: null }, Strings.userOrPassInvalid],
+    [
+      'the server refuses',
+      { data: { successful: false, description: 'x' }, errorMessage: null },
+      Strings.userOrPassInvalid,
+    ],
     ['the check fails', { data: { successful: true }, errorMessage: 'ERROR: 500' }, Strings.errorAction],
     ['no answer', { data: null, errorMessage: null }, Strings.errorAction],
   ])('%s: nothing is stored', async (_case, answer, message) => {

@@ -23,12 +23,18 @@ export interface ActivationOutcome {
  * Texts are trimmed by the caller. Another account's credentials are refused before anything is
  * sent: biometric sign-in must only ever replay the password of the customer who switched it on.
  */
-export async function activateBiometric(deps: ActivationDeps, userName: string, password: string): Promise<ActivationOutcome> {
+export async function activateBiometric(
+  deps: ActivationDeps,
+  userName: string,
+  password: string,
+): Promise<ActivationOutcome> {
   if (userName === '' || password === '') return { message: Strings.enter_info, activated: false };
-  if (!sameUserName(userName, deps.sessionUserName())) return { message: Strings.userOrPassInvalid, activated: false };
+  if (!sameUserName(userName, deps.sessionUserName()))
+    return { message: Strings.userOrPassInvalid, activated: false };
   const slice = await deps.validate(userName, password);
   const data = slice.data as { successful?: unknown } | null | undefined;
-  if (slice.errorMessage || data == null || typeof data !== 'object') return { message: Strings.errorAction, activated: false };
+  if (slice.errorMessage || data == null || typeof data !== 'object')
+    return { message: Strings.errorAction, activated: false };
   if (data.successful !== true) return { message: Strings.userOrPassInvalid, activated: false };
   try {
     await deps.record.activate(userName, password);

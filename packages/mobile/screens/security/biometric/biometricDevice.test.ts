@@ -46,7 +46,11 @@ describe('secretVault', () => {
   test.each([
     ['no sensor', () => local.hasHardwareAsync.mockResolvedValue(false), 'notSupported'],
     ['nothing enrolled', () => local.isEnrolledAsync.mockResolvedValue(false), 'notEnrolled'],
-    ['the guarded read is refused', () => secure.getItemAsync.mockRejectedValueOnce(new Error('cancel')), 'other'],
+    [
+      'the guarded read is refused',
+      () => secure.getItemAsync.mockRejectedValueOnce(new Error('cancel')),
+      'other',
+    ],
   ])('%s', async (_case, arrange, failure) => {
     arrange();
     await expect(secretVault.unlock({})).resolves.toEqual({ ok: false, failure });
@@ -55,9 +59,15 @@ describe('secretVault', () => {
   test('an older record password comes out only after a plain scan succeeds', async () => {
     await secretVault.remove();
     local.authenticateAsync.mockResolvedValueOnce({ success: false, error: 'authentication_failed' });
-    await expect(secretVault.unlock({ fallbackPassword: 'old' })).resolves.toEqual({ ok: false, failure: 'noMatch' });
+    await expect(secretVault.unlock({ fallbackPassword: 'old' })).resolves.toEqual({
+      ok: false,
+      failure: 'noMatch',
+    });
     local.authenticateAsync.mockResolvedValueOnce({ success: true });
-    await expect(secretVault.unlock({ fallbackPassword: 'old' })).resolves.toEqual({ ok: true, password: 'old' });
+    await expect(secretVault.unlock({ fallbackPassword: 'old' })).resolves.toEqual({
+      ok: true,
+      password: 'old',
+    });
   });
 
   test('without a device that can guard it, nothing is stored', async () => {

@@ -6,7 +6,14 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
 
 import { CredentialStore } from '../credentialStore';
-import type { BiometricFailure, RecordListStore, SecretVault, TextStore, UnlockOptions, UnlockResult } from './biometricRecord';
+import type {
+  BiometricFailure,
+  RecordListStore,
+  SecretVault,
+  TextStore,
+  UnlockOptions,
+  UnlockResult,
+} from './biometricRecord';
 
 export const biometricAvailable = true;
 
@@ -49,12 +56,20 @@ async function unlock({ prompt, fallbackPassword }: UnlockOptions): Promise<Unlo
   try {
     const notReady = await deviceReady();
     if (notReady) return { ok: false, failure: notReady };
-    const password = await SecureStore.getItemAsync(PASSWORD_KEY, { ...vaultOptions, authenticationPrompt: prompt });
+    const password = await SecureStore.getItemAsync(PASSWORD_KEY, {
+      ...vaultOptions,
+      authenticationPrompt: prompt,
+    });
     if (password !== null) return { ok: true, password };
     // Nothing behind the biometrics: a record from an older installation, released by a plain scan.
     if (fallbackPassword === undefined) return { ok: false, failure: 'other' };
-    const scan = await LocalAuthentication.authenticateAsync({ promptMessage: prompt, disableDeviceFallback: true });
-    return scan.success ? { ok: true, password: fallbackPassword } : { ok: false, failure: failureOf(scan.error) };
+    const scan = await LocalAuthentication.authenticateAsync({
+      promptMessage: prompt,
+      disableDeviceFallback: true,
+    });
+    return scan.success
+      ? { ok: true, password: fallbackPassword }
+      : { ok: false, failure: failureOf(scan.error) };
   } catch {
     // A refused or cancelled prompt of the guarded read ends here.
     return { ok: false, failure: 'other' };

@@ -9,7 +9,8 @@ function setup(activated?: string) {
   return { credentials, flags, vault, record: createBiometricRecord({ credentials, flags, vault }) };
 }
 
-const stored = (name: string, pass = '') => JSON.stringify([{ value: encodeBase64(name), pass: encodeBase64(pass) }]);
+const stored = (name: string, pass = '') =>
+  JSON.stringify([{ value: encodeBase64(name), pass: encodeBase64(pass) }]);
 
 describe('sameUserName', () => {
   test.each([
@@ -31,7 +32,11 @@ describe('parseActivated', () => {
     ['not JSON', '{oops', undefined],
     ['not Base64', JSON.stringify([{ value: '***' }]), undefined],
     ['name only', stored('trader7'), { userName: 'trader7' }],
-    ['older record with its password', stored('trader7', 'pw1'), { userName: 'trader7', legacyPassword: 'pw1' }],
+    [
+      'older record with its password',
+      stored('trader7', 'pw1'),
+      { userName: 'trader7', legacyPassword: 'pw1' },
+    ],
   ])('%s', (_case, text, expected) => {
     expect(parseActivated(text)).toEqual(expected);
   });
@@ -82,10 +87,18 @@ describe('biometric record', () => {
   test('unlock hands out the name with the vault password, or an older record password', async () => {
     const fresh = setup();
     await fresh.record.activate('trader7', 'secret1');
-    await expect(fresh.record.unlock({})).resolves.toEqual({ ok: true, userName: 'trader7', password: 'secret1' });
+    await expect(fresh.record.unlock({})).resolves.toEqual({
+      ok: true,
+      userName: 'trader7',
+      password: 'secret1',
+    });
 
     const older = setup(stored('trader7', 'pw-old'));
-    await expect(older.record.unlock({})).resolves.toEqual({ ok: true, userName: 'trader7', password: 'pw-old' });
+    await expect(older.record.unlock({})).resolves.toEqual({
+      ok: true,
+      userName: 'trader7',
+      password: 'pw-old',
+    });
   });
 
   test('unlock without a record asks no scan', async () => {

@@ -27,8 +27,7 @@ export type BiometricFailure = 'notEnrolled' | 'noMatch' | 'notSupported' | 'oth
 export type UnlockResult = { ok: true; password: string } | { ok: false; failure: BiometricFailure };
 
 export type CredentialsUnlock =
-  | { ok: true; userName: string; password: string }
-  | { ok: false; failure: BiometricFailure };
+  { ok: true; userName: string; password: string } | { ok: false; failure: BiometricFailure };
 
 export interface UnlockOptions {
   /** Text of the system's prompt, where the platform shows one. */
@@ -75,7 +74,9 @@ export function parseActivated(text: string | null): ActivatedAccount | undefine
   const stored = parseStoredList(text);
   const first = stored && decodeList(stored)[0];
   if (!first) return undefined;
-  return first.pass === '' ? { userName: first.value } : { userName: first.value, legacyPassword: first.pass };
+  return first.pass === ''
+    ? { userName: first.value }
+    : { userName: first.value, legacyPassword: first.pass };
 }
 
 export function createBiometricRecord({ credentials, flags, vault }: BiometricRecordDeps) {

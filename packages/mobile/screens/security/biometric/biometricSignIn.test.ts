@@ -27,7 +27,12 @@ describe('fingerprintClicked', () => {
     ['an empty field', '', 'trader7', { open: true, userName: 'trader7' }],
     ['the activated name', 'trader7', 'trader7', { open: true, userName: 'trader7' }],
     ['the name in other case with blanks', ' Trader7 ', 'trader7', { open: true, userName: 'trader7' }],
-    ['another name', 'trader8', 'trader7', { open: false, message: Strings.fingerPrSettingIsDeactivatedThisUser }],
+    [
+      'another name',
+      'trader8',
+      'trader7',
+      { open: false, message: Strings.fingerPrSettingIsDeactivatedThisUser },
+    ],
     ['no record', 'trader7', undefined, { open: false, message: Strings.fingerPrSettingIsDeactivated }],
     ['no record, empty field', '', undefined, { open: false, message: Strings.fingerPrSettingIsDeactivated }],
   ])('%s', async (_case, typed, activated, expected) => {
@@ -62,7 +67,9 @@ describe('sensor outcome texts', () => {
 describe('unlockOptionsFor', () => {
   const onAttempt = () => undefined;
   test('iOS carries the prompt text and no attempt callback', () => {
-    expect(unlockOptionsFor(2, onAttempt)).toEqual({ prompt: 'Scan your fingerprint on the device scanner to continue' });
+    expect(unlockOptionsFor(2, onAttempt)).toEqual({
+      prompt: 'Scan your fingerprint on the device scanner to continue',
+    });
   });
   test('Android reports attempts and carries no text', () => {
     expect(unlockOptionsFor(1, onAttempt)).toEqual({ onAttempt });

@@ -24,8 +24,10 @@ export async function fingerprintClicked(
   record: Pick<BiometricRecord, 'activatedUserName'>,
 ): Promise<FingerprintCheck> {
   const activated = await record.activatedUserName();
-  if (activated === undefined) return { open: false, message: biometricText(Strings.fingerPrSettingIsDeactivated) };
-  if (typedUserName.trim() === '' || sameUserName(typedUserName, activated)) return { open: true, userName: activated };
+  if (activated === undefined)
+    return { open: false, message: biometricText(Strings.fingerPrSettingIsDeactivated) };
+  if (typedUserName.trim() === '' || sameUserName(typedUserName, activated))
+    return { open: true, userName: activated };
   return { open: false, message: biometricText(Strings.fingerPrSettingIsDeactivatedThisUser) };
 }
 
@@ -43,7 +45,9 @@ export function authenticationFailureText(failure: BiometricFailure): string {
 
 /** One failed attempt while the scan goes on. */
 export function attemptFailureText(failure: BiometricFailure): string {
-  return biometricText(failure === 'notEnrolled' ? Strings.activateFingerPrintPhoneSetting : Strings.fingerPrintNotMatching);
+  return biometricText(
+    failure === 'notEnrolled' ? Strings.activateFingerPrintPhoneSetting : Strings.fingerPrintNotMatching,
+  );
 }
 
 /** iOS prompts with its own description; elsewhere attempts are reported to the popup instead. */

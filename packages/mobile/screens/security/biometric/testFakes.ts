@@ -1,8 +1,17 @@
 // In-memory stand-ins for the device stores and the biometric vault, shared by the tests here.
 import type { StoredUserRecord } from '../credentialStore';
-import type { BiometricFailure, RecordListStore, SecretVault, TextStore, UnlockOptions, UnlockResult } from './biometricRecord';
+import type {
+  BiometricFailure,
+  RecordListStore,
+  SecretVault,
+  TextStore,
+  UnlockOptions,
+  UnlockResult,
+} from './biometricRecord';
 
-export function memoryStore(initial: Record<string, string> = {}): TextStore & { items: Map<string, string> } {
+export function memoryStore(
+  initial: Record<string, string> = {},
+): TextStore & { items: Map<string, string> } {
   const items = new Map(Object.entries(initial));
   return {
     items,
@@ -14,7 +23,9 @@ export function memoryStore(initial: Record<string, string> = {}): TextStore & {
 }
 
 /** Keeps the stored text, as the credential store writes it. */
-export function memoryListStore(initial: Record<string, string> = {}): RecordListStore & { items: Map<string, string> } {
+export function memoryListStore(
+  initial: Record<string, string> = {},
+): RecordListStore & { items: Map<string, string> } {
   const items = new Map(Object.entries(initial));
   return {
     items,
