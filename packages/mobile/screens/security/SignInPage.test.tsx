@@ -16,7 +16,9 @@ import { DEVICE_INTEGRITY_MESSAGE, type SliceView } from './signInRules';
 import { SmsReader } from './smsReader';
 
 jest.mock('@zuvo/components', () => require('./testWidgets').testWidgets);
-jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
+jest.mock('../../app/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
+}));
 jest.mock('../../foundation/DeviceUtils', () => ({
   ...jest.requireActual('../../foundation/DeviceUtils'),
   appVersion: '1.0.9',
@@ -36,7 +38,11 @@ const navigate = jest.mocked(NavigationService.navigate);
 
 const idle: SliceView = { isBusy: false, data: null, errorMessage: null };
 const answer = <T,>(data: T): SliceView<T> => ({ isBusy: false, data, errorMessage: null });
-const failure = (text = 'ERROR: down'): SliceView => ({ isBusy: false, data: null, errorMessage: text });
+const failure = (text = 'ERROR: down'): SliceView<never> => ({
+  isBusy: false,
+  data: null,
+  errorMessage: text,
+});
 
 const signedIn = answer({ successful: true, statusCode: 'OK', detail: { srt: 'SESSION-1' } });
 const needsCode = answer({ successful: true, statusCode: 'UMX2000910' });
@@ -76,7 +82,7 @@ async function settle(ms = 0) {
 const dialogMessage = () => screen.queryByTestId('dialog-message')?.props.children;
 const press = (label: string) => fireEvent.press(screen.getByText(label));
 
-async function typeAndSubmit(user: string, pass: string, label = Strings.login) {
+async function typeAndSubmit(user: string, pass: string, label: string = Strings.login) {
   fireEvent.changeText(screen.getByPlaceholderText(Strings.userName), user);
   fireEvent.changeText(screen.getByPlaceholderText(Strings.password), pass);
   press(label);
@@ -122,7 +128,7 @@ describe('start-up', () => {
     await settle(20);
     expect(screen.getByText(Strings.termsAndConditions)).toBeTruthy();
     // the box beside the link only closes it, storing nothing
-    fireEvent.press(screen.getAllByRole('checkbox')[1]!);
+    fireEvent.press(screen.getByTestId('signin-terms'));
     await settle();
     expect(screen.queryByText(Strings.termsAndConditions)).toBeNull();
     expect(await AsyncStorage.getItem('ShowCondition')).toBeNull();
@@ -158,7 +164,7 @@ describe('start-up', () => {
     await mount();
     expect(screen.getByPlaceholderText(Strings.userName).props.value).toBe('sara');
     expect(screen.getByPlaceholderText(Strings.password).props.value).toBe('s-pass');
-    expect(screen.getAllByRole('checkbox')[0]!.props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('signin-remember').props.accessibilityState.checked).toBe(true);
     // emptying the name opens the list; a pick fills both fields
     fireEvent.changeText(screen.getByPlaceholderText(Strings.userName), '');
     fireEvent.press(screen.getByText('ali'));
@@ -173,7 +179,9 @@ describe('start-up', () => {
     ['1.0.8', false],
     ['1.0.9-beta', false],
   ])('announced version %p blocks the form: %p', async (v, blocks) => {
-    const props = makeProps({ checkUpdate: jest.fn(async () => answer({ v, f: 'نسخه تازه', d: 'https://dl.example/app' })) });
+    const props = makeProps({
+      checkUpdate: jest.fn(async () => answer({ v, f: 'نسخه تازه', d: 'https://dl.example/app' })),
+    });
     await mount(props);
     expect(screen.queryByText(Strings.newVersion) !== null).toBe(blocks);
     expect(await AsyncStorage.getItem('ShowFeaturesList')).toBe(blocks ? 'true' : null);
@@ -228,7 +236,14 @@ describe('one-step sign-in', () => {
     await typeAndSubmit(' Ali۱۲ ', 'p۱');
     expect(props.signIn).toHaveBeenCalledTimes(1);
     const form = jest.mocked(props.signIn).mock.calls[0]![0];
-    expect(form).toMatchObject({ j_username: 'Ali12', j_password: 'p1', tfa: '0', device_model: 'Pixel 8', device_type: 'PHONE', app_version: '1.0.9' });
+    expect(form).toMatchObject({
+      j_username: 'Ali12',
+      j_password: 'p1',
+      tfa: '0',
+      device_model: 'Pixel 8',
+      device_type: 'PHONE',
+      app_version: '1.0.9',
+    });
     expect(form.captchaText).toMatch(/^digest\(Ali۱۲\)[0-9a-zA-Z]{5}$/);
     expect(Crypto.digestStringAsync).toHaveBeenCalledWith('SHA-256', 'Ali۱۲');
     expect(getGlobal('sessionID')).toBe('SESSION-1');
@@ -334,10 +349,17 @@ describe('two-step sign-in', () => {
   });
 
   test.each([
-    ['a wrong code', answer({ successful: false, statusCode: 'UMX2000911' }), Strings.confirmationCodeInvalid],
+    [
+      'a wrong code',
+      answer({ successful: false, statusCode: 'UMX2000911' }),
+      Strings.confirmationCodeInvalid,
+    ],
     ['a failed code request', failure(), Strings.serverTimeout],
   ])('%s returns to the form with two-step still chosen', async (_name, reply, message) => {
-    const props = makeProps({ signIn: jest.fn(async () => needsCode), sendConfirmationCode: jest.fn(async () => reply as never) });
+    const props = makeProps({
+      signIn: jest.fn(async () => needsCode),
+      sendConfirmationCode: jest.fn(async () => reply as never),
+    });
     await toCodeView(props);
     fireEvent.changeText(screen.getByPlaceholderText(Strings.confirmationCode), '111111');
     press(Strings.login);
@@ -351,7 +373,8 @@ describe('two-step sign-in', () => {
 });
 
 describe('expired session', () => {
-  const expired = (props: Partial<SignInPageProps> = {}) => makeProps({ route: { params: { status: 403 } }, ...props });
+  const expired = (props: Partial<SignInPageProps> = {}) =>
+    makeProps({ route: { params: { status: 403 } }, ...props });
 
   it('clears the store and shows the message once per expiry', async () => {
     const props = expired();
@@ -400,7 +423,7 @@ describe('remember-me', () => {
 
   it('adds the account signed in with the box ticked, in lower case, and keeps the fields', async () => {
     await mount();
-    fireEvent.press(screen.getAllByRole('checkbox')[0]!);
+    fireEvent.press(screen.getByTestId('signin-remember'));
     await typeAndSubmit('Ali ', 'p');
     await settle(200);
     expect(storedList()).toEqual([['ali', true]]);
@@ -412,7 +435,11 @@ describe('remember-me', () => {
     secure.set(
       'UserNames',
       JSON.stringify(
-        ['sara', 'reza', 'ali'].map((v, i) => ({ value: encodeBase64(v), pass: encodeBase64(`${v}-p`), isLoggedIn: i === 0 })),
+        ['sara', 'reza', 'ali'].map((v, i) => ({
+          value: encodeBase64(v),
+          pass: encodeBase64(`${v}-p`),
+          isLoggedIn: i === 0,
+        })),
       ),
     );
     await mount();
@@ -422,7 +449,7 @@ describe('remember-me', () => {
       ['sara', false],
       ['reza', false],
     ]);
-    fireEvent.press(screen.getAllByRole('checkbox')[0]!);
+    fireEvent.press(screen.getByTestId('signin-remember'));
     await typeAndSubmit('sara', 'sara-p');
     expect(storedList()).toEqual([
       ['ali', true],
@@ -433,7 +460,8 @@ describe('remember-me', () => {
 });
 
 describe('web build', () => {
-  const webPlatform = jest.requireActual<typeof import('./signInPlatform.web')>('./signInPlatform.web').SignInPlatform;
+  const webPlatform =
+    jest.requireActual<typeof import('./signInPlatform.web')>('./signInPlatform.web').SignInPlatform;
   const phonePlatform = { ...SignInPlatform };
   const { takePortalSession } = jest.requireMock<typeof import('./portalSession')>('./portalSession');
 

@@ -87,6 +87,7 @@ function Form({ state, authBusy, updateBusy, handlers, biometrics }: SignInViewP
       <Logo />
       <View style={styles.userBox}>
         <IconTextField
+          testID="signin-user"
           logo={Images.mail}
           placeholder={Strings.userName}
           text={state.txtInputUser}
@@ -96,6 +97,7 @@ function Form({ state, authBusy, updateBusy, handlers, biometrics }: SignInViewP
         {state.showUserList ? <AccountList list={state.userList} onPick={handlers.onPickUser} /> : null}
       </View>
       <IconTextField
+        testID="signin-password"
         logo={Images.lock}
         placeholder={Strings.password}
         text={state.txtInputPass}
@@ -104,7 +106,7 @@ function Form({ state, authBusy, updateBusy, handlers, biometrics }: SignInViewP
         onFocus={handlers.onFocusPass}
       />
       <View style={styles.row}>
-        <CheckBox checked={state.isRemember} onPress={handlers.onToggleRemember} />
+        <CheckBox testID="signin-remember" checked={state.isRemember} onPress={handlers.onToggleRemember} />
         <Text style={[FontStyles.fontRegular, styles.rowText]}>{Strings.rememberMe}</Text>
         <Text style={[FontStyles.fontRegular, styles.rowText]}> / </Text>
         <Pressable onPress={handlers.openForgetPasswordPage}>
@@ -113,6 +115,7 @@ function Form({ state, authBusy, updateBusy, handlers, biometrics }: SignInViewP
       </View>
       <View style={styles.dropdown}>
         <Dropdown
+          testID="signin-password-type"
           items={passwordTypeItems}
           placeholder={passwordTypeLabel(state.passwordType)}
           onChangeItem={handlers.onPickPasswordType}
@@ -121,6 +124,7 @@ function Form({ state, authBusy, updateBusy, handlers, biometrics }: SignInViewP
         />
       </View>
       <FullWidthButton
+        testID="signin-submit"
         style={styles.button}
         backgroundColor={Colors.color_basic}
         textColor={Colors.white}
@@ -131,7 +135,7 @@ function Form({ state, authBusy, updateBusy, handlers, biometrics }: SignInViewP
         {twoStep ? Strings.send : Strings.login}
       </FullWidthButton>
       <View style={styles.row}>
-        <CheckBox checked={!state.showCondition} onPress={handlers.onTermsBox} />
+        <CheckBox testID="signin-terms" checked={!state.showCondition} onPress={handlers.onTermsBox} />
         <Pressable onPress={handlers.onTermsLink}>
           <Text style={[FontStyles.fontRegular, styles.link]}>{Strings.conditions}</Text>
         </Pressable>
@@ -147,6 +151,7 @@ function CodeView({ state, authBusy, handlers }: SignInViewProps) {
     <View style={styles.form}>
       <Logo />
       <IconTextField
+        testID="signin-code"
         logo={Images.lock}
         placeholder={Strings.confirmationCode}
         keyboardType="numeric"
@@ -156,6 +161,7 @@ function CodeView({ state, authBusy, handlers }: SignInViewProps) {
         onChangeText={handlers.onChangeCode}
       />
       <FullWidthButton
+        testID="signin-code-submit"
         style={styles.button}
         backgroundColor={Colors.color_basic}
         textColor={Colors.white}

@@ -3,7 +3,10 @@ import { deviceOS, PlatformCode } from '../../foundation/DeviceUtils';
 /** Started from the phone's home screen: the page runs standalone, or the host page says so. */
 export function isHomeScreenApp(): boolean {
   if (typeof window === 'undefined') return false;
-  const host = window as Window & { isHomeScreenApp?: unknown; navigator?: Navigator & { standalone?: boolean } };
+  const host = window as Window & {
+    isHomeScreenApp?: unknown;
+    navigator?: Navigator & { standalone?: boolean };
+  };
   if (host.isHomeScreenApp === true || host.navigator?.standalone === true) return true;
   return typeof host.matchMedia === 'function' && host.matchMedia('(display-mode: standalone)').matches;
 }

@@ -4,7 +4,7 @@ import { SmsReader as AndroidReader } from './smsReader.android';
 
 describe('Android SMS reader', () => {
   it('passes the text of each message to the listener and removes it on stop', async () => {
-    let deliver: (message: unknown) => void = () => undefined;
+    let deliver: (message: string) => void = () => undefined;
     jest.mocked(startOtpListener).mockImplementationOnce(async (handler) => {
       deliver = handler;
       return { remove: jest.fn() } as never;
@@ -12,7 +12,7 @@ describe('Android SMS reader', () => {
     const listener = jest.fn();
     await AndroidReader.start(listener);
     deliver('کد شما 123456');
-    deliver(undefined);
+    deliver(undefined as unknown as string);
     expect(listener.mock.calls).toEqual([['کد شما 123456']]);
     AndroidReader.stop();
     expect(removeListener).toHaveBeenCalledTimes(1);

@@ -17,7 +17,17 @@ interface DialogProps {
   onCancelPressed?: () => void;
 }
 
-function Dialog({ show, title, firstLine, message, confirmText, cancelText, showCancelButton, onConfirmPressed, onCancelPressed }: DialogProps) {
+function Dialog({
+  show,
+  title,
+  firstLine,
+  message,
+  confirmText,
+  cancelText,
+  showCancelButton,
+  onConfirmPressed,
+  onCancelPressed,
+}: DialogProps) {
   if (!show) return null;
   return (
     <View testID="dialog">
@@ -56,25 +66,51 @@ function IconTextField(props: {
   );
 }
 
-function FullWidthButton(props: { children?: ReactNode; onPress?: () => void; enabled?: boolean; indicator?: boolean }) {
+function FullWidthButton(props: {
+  children?: ReactNode;
+  onPress?: () => void;
+  enabled?: boolean;
+  indicator?: boolean;
+  testID?: string;
+}) {
   const disabled = props.enabled === false || props.indicator === true;
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ disabled, busy: !!props.indicator }} onPress={disabled ? undefined : props.onPress}>
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy: !!props.indicator }}
+      onPress={disabled ? undefined : props.onPress}
+    >
       <Text>{props.children}</Text>
     </Pressable>
   );
 }
 
-function CheckBox(props: { checked?: boolean; onPress?: () => void }) {
-  return <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: !!props.checked }} onPress={props.onPress} />;
+function CheckBox(props: { checked?: boolean; onPress?: () => void; testID?: string }) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: !!props.checked }}
+      onPress={props.onPress}
+    />
+  );
 }
 
-function Dropdown(props: { items: readonly { value: string }[]; placeholder?: string; onChangeItem: (value: string) => void }) {
+function Dropdown(props: {
+  items: readonly { value: string }[];
+  placeholder?: string;
+  onChangeItem: (value: string) => void;
+}) {
   return (
     <View testID="dropdown">
       <Text testID="dropdown-placeholder">{props.placeholder}</Text>
       {props.items.map((item) => (
-        <Pressable key={item.value} accessibilityRole="menuitem" onPress={() => props.onChangeItem(item.value)}>
+        <Pressable
+          key={item.value}
+          accessibilityRole="menuitem"
+          onPress={() => props.onChangeItem(item.value)}
+        >
           <Text>{item.value}</Text>
         </Pressable>
       ))}
