@@ -8,8 +8,13 @@ import IntroPage from './IntroPage';
 import { introSlides } from './intro';
 
 jest.mock('@zuvo/components', () => require('./testWidgets').testWidgets);
-jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
-jest.mock('../../foundation/flavor', () => ({ ...jest.requireActual('../../foundation/flavor'), getFlavor: () => 'HALVEX' }));
+jest.mock('../../app/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
+}));
+jest.mock('../../foundation/flavor', () => ({
+  ...jest.requireActual('../../foundation/flavor'),
+  getFlavor: () => 'HALVEX',
+}));
 
 describe('intro slides', () => {
   test.each([
@@ -25,7 +30,9 @@ describe('intro slides', () => {
     expect(screen.getByTestId('intro-one').props.source).toEqual({ uri: 'introonehalvex' });
     expect(screen.queryByText(Strings.login)).toBeNull();
     const { width } = Dimensions.get('window');
-    fireEvent.scroll(screen.getByTestId('intro-slides'), { nativeEvent: { contentOffset: { x: width * 3, y: 0 } } });
+    fireEvent.scroll(screen.getByTestId('intro-slides'), {
+      nativeEvent: { contentOffset: { x: width * 3, y: 0 } },
+    });
     fireEvent.press(screen.getByText(Strings.login));
     await act(async () => undefined);
     expect(await AsyncStorage.getItem('showIntro')).toBe('false');

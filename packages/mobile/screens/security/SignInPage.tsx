@@ -7,14 +7,26 @@ import { Component, type ReactNode } from 'react';
 import { Keyboard, Linking } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
-import { appVersion, deviceName, deviceType, osVersion, platform, platformName } from '../../foundation/DeviceUtils';
+import {
+  appVersion,
+  deviceName,
+  deviceType,
+  osVersion,
+  platform,
+  platformName,
+} from '../../foundation/DeviceUtils';
 import { setGlobal } from '../../foundation/globals';
 import { loginError, persianToEN, randomString } from '../../foundation/numbers';
 import { Strings } from '../../foundation/strings';
 import { setTheme } from '../../foundation/theme';
 import { checkDeviceIntegrity } from './deviceIntegrity';
 import { takePortalSession } from './portalSession';
-import { loadRememberedAccounts, rememberAfterSignIn, saveRememberedAccounts, type UserRecord } from './rememberedAccounts';
+import {
+  loadRememberedAccounts,
+  rememberAfterSignIn,
+  saveRememberedAccounts,
+  type UserRecord,
+} from './rememberedAccounts';
 import { SignInPlatform } from './signInPlatform';
 import {
   buildLoginForm,
@@ -209,7 +221,13 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
     try {
       const list = await loadRememberedAccounts();
       const [latest] = list;
-      if (latest) this.update({ txtInputUser: latest.value, txtInputPass: latest.pass, isRemember: true, userList: list });
+      if (latest)
+        this.update({
+          txtInputUser: latest.value,
+          txtInputPass: latest.pass,
+          isRemember: true,
+          userList: list,
+        });
     } catch {
       // an unreadable store leaves the form empty
     }
@@ -407,7 +425,10 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
   // ---- form handlers
 
   readonly onChangeUser = (text: string): void => {
-    this.update({ txtInputUser: text, showUserList: userListOpenAfterEdit(text, this.state.userList.length) });
+    this.update({
+      txtInputUser: text,
+      showUserList: userListOpenAfterEdit(text, this.state.userList.length),
+    });
   };
 
   readonly onFocusUser = (): void => {
@@ -415,15 +436,22 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
   };
 
   readonly onPickUser = (record: UserRecord): void => {
-    this.update({ txtInputUser: record.value, txtInputPass: record.pass, showUserList: false, isRemember: true });
+    this.update({
+      txtInputUser: record.value,
+      txtInputPass: record.pass,
+      showUserList: false,
+      isRemember: true,
+    });
   };
 
   readonly onChangePass = (text: string): void => this.update({ txtInputPass: text });
   readonly onFocusPass = (): void => this.update({ showUserList: false });
   readonly onToggleRemember = (): void => this.update({ isRemember: !this.state.isRemember });
-  readonly onPickPasswordType = (text: string): void => this.update({ passwordType: passwordTypeOfPick(text) });
+  readonly onPickPasswordType = (text: string): void =>
+    this.update({ passwordType: passwordTypeOfPick(text) });
   readonly onChangeCode = (text: string): void => this.update({ txtInputCode: text });
-  readonly onSubmit = (): void => void this.submit(this.state.txtInputUser.trim(), this.state.txtInputPass.trim());
+  readonly onSubmit = (): void =>
+    void this.submit(this.state.txtInputUser.trim(), this.state.txtInputPass.trim());
   readonly onConfirmCode = (): void => void this.confirmCode(this.state.txtInputCode.trim());
   readonly onTermsBox = (): void => this.update({ showCondition: false });
   readonly onTermsLink = (): void => this.update({ showCondition: true });

@@ -8,7 +8,9 @@ export interface StoredUserRecord {
   isLoggedIn?: boolean;
 }
 
-const options: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY };
+const options: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
 
 export const CredentialStore = {
   /** Whether the store may hold passwords; the web's may not. */

@@ -17,7 +17,9 @@ export const CredentialStore = {
   },
   async write(key: string, records: readonly StoredUserRecord[]): Promise<void> {
     const namesOnly = records.map((r) =>
-      r.isLoggedIn === undefined ? { value: r.value, pass: '' } : { value: r.value, pass: '', isLoggedIn: r.isLoggedIn },
+      r.isLoggedIn === undefined
+        ? { value: r.value, pass: '' }
+        : { value: r.value, pass: '', isLoggedIn: r.isLoggedIn },
     );
     storage()?.setItem(PREFIX + key, JSON.stringify(namesOnly));
   },

@@ -19,7 +19,10 @@ const suffixes: Readonly<Record<string, string>> = {
 
 export function introSlides(flavor: Flavor): IntroSlide[] {
   const suffix = suffixes[flavor] ?? '';
-  return (['one', 'two', 'three', 'four'] as const).map((key) => ({ key, image: `intro${key}${suffix}` as ImageName }));
+  return (['one', 'two', 'three', 'four'] as const).map((key) => ({
+    key,
+    image: `intro${key}${suffix}` as ImageName,
+  }));
 }
 
 /** Leaving through the done control: the slides are not shown again. */

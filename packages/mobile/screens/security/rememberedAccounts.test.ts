@@ -27,8 +27,16 @@ beforeEach(async () => {
 describe('rememberAfterSignIn', () => {
   const three = [rec('ali', 'a1', true), rec('sara', 's1'), rec('reza', 'r1')];
 
-  test.each<[string, UserRecord[], { userName: string; password: string; remember: boolean }, UserRecord[], boolean]>([
-    ['a first account', [], { userName: 'ali', password: 'p', remember: true }, [rec('ali', 'p', true)], true],
+  test.each<
+    [string, UserRecord[], { userName: string; password: string; remember: boolean }, UserRecord[], boolean]
+  >([
+    [
+      'a first account',
+      [],
+      { userName: 'ali', password: 'p', remember: true },
+      [rec('ali', 'p', true)],
+      true,
+    ],
     [
       'a new account goes first, alone flagged',
       three,
@@ -50,10 +58,34 @@ describe('rememberAfterSignIn', () => {
       [rec('ali', 'a1', true), rec('reza', 'r1')],
       false,
     ],
-    ['box not ticked for the only account empties the list', [rec('ali', 'a1', true)], { userName: 'ali', password: 'a1', remember: false }, [], false],
-    ['box not ticked for an unknown account changes nothing', three, { userName: 'x', password: 'y', remember: false }, three, false],
-    ['capitals are remembered in lower case', [], { userName: 'Trader7', password: 'p', remember: true }, [rec('trader7', 'p', true)], true],
-    ['the name is remembered trimmed', [rec('ali', 'a1', true)], { userName: ' ali ', password: 'a2', remember: true }, [rec('ali', 'a2', true)], true],
+    [
+      'box not ticked for the only account empties the list',
+      [rec('ali', 'a1', true)],
+      { userName: 'ali', password: 'a1', remember: false },
+      [],
+      false,
+    ],
+    [
+      'box not ticked for an unknown account changes nothing',
+      three,
+      { userName: 'x', password: 'y', remember: false },
+      three,
+      false,
+    ],
+    [
+      'capitals are remembered in lower case',
+      [],
+      { userName: 'Trader7', password: 'p', remember: true },
+      [rec('trader7', 'p', true)],
+      true,
+    ],
+    [
+      'the name is remembered trimmed',
+      [rec('ali', 'a1', true)],
+      { userName: ' ali ', password: 'a2', remember: true },
+      [rec('ali', 'a2', true)],
+      true,
+    ],
     ['an empty name changes nothing', three, { userName: '', password: 'p', remember: true }, three, true],
   ])('%s', (_name, list, account, expected, remember) => {
     const before = JSON.stringify(list);
@@ -65,18 +97,23 @@ describe('rememberAfterSignIn', () => {
 describe('stored form', () => {
   it('writes Base64 fields in a JSON array and the box flag beside it', async () => {
     await saveRememberedAccounts([rec('علی', 'پس۱', true)], true);
-    expect(JSON.parse(secure.get('UserNames')!)).toEqual([{ value: '2LnZhNuM', pass: '2b7Ys9ux', isLoggedIn: true }]);
+    expect(JSON.parse(secure.get('UserNames')!)).toEqual([
+      { value: '2LnZhNuM', pass: '2b7Ys9ux', isLoggedIn: true },
+    ]);
     expect(await AsyncStorage.getItem('isRemember')).toBe('true');
     await saveRememberedAccounts([], false);
     expect(secure.get('UserNames')).toBe('[]');
     expect(await AsyncStorage.getItem('isRemember')).toBe('false');
   });
 
-  test.each(['not json', '{"value":"x"}', '[{"value":1,"pass":"x"}]'])('an unreadable entry %p fills nothing', async (text) => {
-    secure.set('UserNames', text);
-    expect(await loadRememberedAccounts()).toEqual([]);
-    expect(secure.get('UserNames')).toBe(text);
-  });
+  test.each(['not json', '{"value":"x"}', '[{"value":1,"pass":"x"}]'])(
+    'an unreadable entry %p fills nothing',
+    async (text) => {
+      secure.set('UserNames', text);
+      expect(await loadRememberedAccounts()).toEqual([]);
+      expect(secure.get('UserNames')).toBe(text);
+    },
+  );
 
   it('ignores a failing write', async () => {
     jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('locked'));
@@ -119,7 +156,10 @@ describe('take-over of older entries', () => {
 
   it('moves lists kept in the key-value store into the credential store', async () => {
     await AsyncStorage.setItem('UserNames', stored([rec('sara', 's1', true)]));
-    await AsyncStorage.setItem('ActivatedUserName', JSON.stringify([{ value: encodeBase64('sara'), pass: encodeBase64('s1') }]));
+    await AsyncStorage.setItem(
+      'ActivatedUserName',
+      JSON.stringify([{ value: encodeBase64('sara'), pass: encodeBase64('s1') }]),
+    );
     expect(await loadRememberedAccounts()).toEqual([rec('sara', 's1', true)]);
     expect(await readList(AccountKeys.activatedUserName)).toEqual([{ value: 'sara', pass: 's1' }]);
     expect(await AsyncStorage.getItem('UserNames')).toBeNull();
@@ -128,22 +168,34 @@ describe('take-over of older entries', () => {
 
   it('never overwrites lists already in the credential store: existing records stay first', async () => {
     secure.set('UserNames', stored([rec('reza', 'r1', true)]));
-    secure.set('ActivatedUserName', JSON.stringify([{ value: encodeBase64('reza'), pass: encodeBase64('r1') }]));
+    secure.set(
+      'ActivatedUserName',
+      JSON.stringify([{ value: encodeBase64('reza'), pass: encodeBase64('r1') }]),
+    );
     await AsyncStorage.multiSet([
       ['UserNames', stored([rec('sara', 's1', true), rec('reza', 'old')])],
       ['UserName', 'Nima'],
       ['Password', 'n1'],
       ['isActivated', 'true'],
     ]);
-    expect(await loadRememberedAccounts()).toEqual([rec('reza', 'r1', true), rec('sara', 's1'), rec('nima', 'n1')]);
+    expect(await loadRememberedAccounts()).toEqual([
+      rec('reza', 'r1', true),
+      rec('sara', 's1'),
+      rec('nima', 'n1'),
+    ]);
     expect(await readList(AccountKeys.activatedUserName)).toEqual([{ value: 'reza', pass: 'r1' }]);
     // a second start finds nothing left to take over
-    expect(await loadRememberedAccounts()).toEqual([rec('reza', 'r1', true), rec('sara', 's1'), rec('nima', 'n1')]);
+    expect(await loadRememberedAccounts()).toEqual([
+      rec('reza', 'r1', true),
+      rec('sara', 's1'),
+      rec('nima', 'n1'),
+    ]);
   });
 });
 
 describe('web credential store', () => {
-  const { CredentialStore } = jest.requireActual<typeof import('./credentialStore.web')>('./credentialStore.web');
+  const { CredentialStore } =
+    jest.requireActual<typeof import('./credentialStore.web')>('./credentialStore.web');
   const memory = new Map<string, string>();
   beforeAll(() => {
     (globalThis as { localStorage?: unknown }).localStorage = {

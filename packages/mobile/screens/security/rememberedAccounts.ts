@@ -91,8 +91,13 @@ export function mergeLists(existing: readonly UserRecord[], incoming: readonly U
 }
 
 /** The biometric list holds one account at most; one already there is kept. */
-function mergeInto(key: RecordListKey, existing: readonly UserRecord[], incoming: readonly UserRecord[]): UserRecord[] {
-  if (key === AccountKeys.activatedUserName) return existing.length > 0 ? [...existing] : incoming.slice(0, 1);
+function mergeInto(
+  key: RecordListKey,
+  existing: readonly UserRecord[],
+  incoming: readonly UserRecord[],
+): UserRecord[] {
+  if (key === AccountKeys.activatedUserName)
+    return existing.length > 0 ? [...existing] : incoming.slice(0, 1);
   return mergeLists(existing, incoming);
 }
 

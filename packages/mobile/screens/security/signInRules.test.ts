@@ -47,13 +47,29 @@ describe('isOnline', () => {
 describe('loginOutcome', () => {
   const ok = (data: unknown) => ({ isBusy: false, data: data as never, errorMessage: null });
   test.each([
-    ['failure text', { isBusy: false, data: { successful: true }, errorMessage: 'ERROR: ' }, { kind: 'failed' }],
+    [
+      'failure text',
+      { isBusy: false, data: { successful: true }, errorMessage: 'ERROR: ' },
+      { kind: 'failed' },
+    ],
     ['no data', ok(null), { kind: 'failed' }],
     ['absent data', { isBusy: false }, { kind: 'failed' }],
-    ['refused', ok({ successful: false, statusCode: 'UMX2000909' }), { kind: 'refused', statusCode: 'UMX2000909' }],
-    ['code refusal carrying the code status', ok({ successful: false, statusCode: 'UMX2000910' }), { kind: 'refused', statusCode: 'UMX2000910' }],
+    [
+      'refused',
+      ok({ successful: false, statusCode: 'UMX2000909' }),
+      { kind: 'refused', statusCode: 'UMX2000909' },
+    ],
+    [
+      'code refusal carrying the code status',
+      ok({ successful: false, statusCode: 'UMX2000910' }),
+      { kind: 'refused', statusCode: 'UMX2000910' },
+    ],
     ['two-step', ok({ successful: true, statusCode: 'UMX2000910' }), { kind: 'needsCode' }],
-    ['signed in', ok({ successful: true, statusCode: 'OK', detail: { srt: 'S1' } }), { kind: 'signedIn', sessionId: 'S1' }],
+    [
+      'signed in',
+      ok({ successful: true, statusCode: 'OK', detail: { srt: 'S1' } }),
+      { kind: 'signedIn', sessionId: 'S1' },
+    ],
   ])('%s', (_name, slice, outcome) => {
     expect(loginOutcome(slice)).toEqual(outcome);
   });
@@ -92,7 +108,9 @@ describe('login form', () => {
   });
 
   it('leaves uct out on a platform without a client code', () => {
-    expect(buildLoginForm({ ...input, uct: getUTC(4), passwordType: PasswordType.CONSTANT })).not.toHaveProperty('uct');
+    expect(
+      buildLoginForm({ ...input, uct: getUTC(4), passwordType: PasswordType.CONSTANT }),
+    ).not.toHaveProperty('uct');
     expect(buildLoginForm({ ...input, passwordType: PasswordType.CONSTANT }).tfa).toBe('0');
   });
 
@@ -118,7 +136,17 @@ describe('form choices and reset', () => {
     passwordType: PasswordType.TWOFACTOR,
   };
   test.each([
-    [false, fields, { txtInputUser: '', txtInputPass: '', txtInputCode: '', showConfirmationContainer: false, passwordType: 'CONSTANT' }],
+    [
+      false,
+      fields,
+      {
+        txtInputUser: '',
+        txtInputPass: '',
+        txtInputCode: '',
+        showConfirmationContainer: false,
+        passwordType: 'CONSTANT',
+      },
+    ],
     [true, fields, { txtInputCode: '', showConfirmationContainer: false, passwordType: 'CONSTANT' }],
     [true, { ...fields, showConfirmationContainer: false }, {}],
   ])('after sign-in with remember %p', (remember, before, change) => {
