@@ -2,7 +2,7 @@
 // every image name to its file. Icons are white on transparent so screens can tint them; the few
 // pictures that carry meaning by colour (status marks, profit arrows, portals, logos) keep theirs.
 // Run: node packages/components/scripts/make-images.mjs
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -1177,7 +1177,6 @@ const ALIASES = {
 
 // ---------------------------------------------------------------- output
 
-rmSync(outDir, { recursive: true, force: true });
 mkdirSync(outDir, { recursive: true });
 for (const [name, spec] of Object.entries(IMAGES)) {
   const rgba = render(spec.width, spec.height, spec.units, spec.layers());
