@@ -3,18 +3,38 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { Broker } from './broker';
+import { BadRequest } from './envelope';
+import { cookieValues, formBody, jsonBody, plainText, queryValues, readBody, send, TooLarge, type Answer } from './http';
+import { apiRoots, findRoute, type Call, type Route } from './routes';
+import { seedBroker, type DemoInfo } from './seed/customers';
+import { liveSession, SESSION_COOKIE } from './session';
+
 export interface SandboxOptions {
   port?: number;
   host?: string;
   /** Folder of the static web build; nothing is served when absent. */
   dist?: string;
   log?: (line: string) => void;
+  /** Announce a newer version than the installed one at the version check. */
+  newerVersion?: boolean;
+  /** The two-step demo account's SMS code; drawn at random when absent. */
+  twoStepCode?: string;
+  /** The broker's clock; tests fix it. */
+  now?: () => Date;
+  sessionIdleMs?: number;
 }
 
 export interface RunningSandbox {
   url: string;
   close(): Promise<void>;
+  /** The demo accounts and the two-step code of this run. */
+  demo: DemoInfo;
+  broker: Broker;
 }
+
+export const INSTALLED_VERSION = '1.0.0';
+export const NEWER_VERSION = '2.0.0';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -58,18 +78,93 @@ function serveStatic(dist: string, req: IncomingMessage, res: ServerResponse): b
   return true;
 }
 
+function splitUrl(url: string): { path: string; query: string } {
+  const at = url.indexOf('?');
+  const path = (at < 0 ? url : url.slice(0, at)).replace(/^\/+/, '');
+  return { path, query: at < 0 ? '' : url.slice(at + 1) };
+}
+
+async function answerApi(broker: Broker, route: Route, rest: string, query: string, req: IncomingMessage): Promise<Answer> {
+  const raw = await readBody(req);
+  const sessionIds = cookieValues(req.headers.cookie, SESSION_COOKIE);
+  const call: Call = {
+    broker,
+    body: undefined,
+    form: new URLSearchParams(),
+    // Read only by the routes that use their query, so a stray escape elsewhere does no harm.
+    get query() {
+      return queryValues(query);
+    },
+    rest,
+    sessionIds,
+    resetIds: cookieValues(req.headers.cookie, 'ZRST'),
+    remote: req.socket.remoteAddress ?? '',
+  };
+  if (route.access === 'session') {
+    const session = liveSession(broker, sessionIds);
+    const customer = session ? broker.customer(session.userName) : undefined;
+    if (!session || !customer) return plainText('session expired', 403);
+    if (route.body === 'json') call.body = jsonBody(raw);
+    return route.run(Object.assign(call, { session, customer }));
+  }
+  if (route.body === 'json') call.body = jsonBody(raw);
+  if (route.body === 'form') call.form = formBody(raw);
+  return route.run(call);
+}
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const host = options.host ?? '127.0.0.1';
-  const server = createServer((req, res) => {
-    try {
-      if (options.dist && serveStatic(options.dist, req, res)) return;
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end('not found');
-    } catch (error) {
-      options.log?.(`internal error: ${String(error)}`);
-      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end('internal error');
+  const log = options.log ?? (() => undefined);
+  const broker = new Broker({
+    now: options.now,
+    log,
+    latestVersion: options.newerVersion ? NEWER_VERSION : INSTALLED_VERSION,
+    sessionIdleMs: options.sessionIdleMs,
+  });
+  const demo = seedBroker(broker, options.twoStepCode);
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const method = req.method ?? 'GET';
+    const { path, query } = splitUrl(req.url ?? '/');
+    const { route, rest, known } = findRoute(method, path);
+    if (!route) {
+      const api = apiRoots.some((root) => path.startsWith(root));
+      if (!api && options.dist && serveStatic(options.dist, req, res)) return;
+      if (known) send(res, plainText('method not allowed', 405));
+      else send(res, plainText('not found', 404));
+      return;
     }
+    let answer: Answer;
+    try {
+      let decodedRest = rest;
+      try {
+        decodedRest = decodeURIComponent(rest);
+      } catch {
+        throw new BadRequest('the path holds a broken escape');
+      }
+      answer = await answerApi(broker, route, decodedRest, query, req);
+    } catch (error) {
+      if (error instanceof BadRequest) answer = plainText(`bad request: ${error.message}`, 400);
+      else if (error instanceof TooLarge) answer = plainText('the body is too large', 413);
+      else {
+        log(`internal error on ${method} /${path}: ${String(error)}`);
+        answer = plainText('internal error', 500);
+      }
+    }
+    // The path only: queries of the reset pages carry passwords.
+    log(`${method} /${path} ${answer.status}`);
+    send(res, answer);
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      log(`internal error: ${String(error)}`);
+      if (!res.headersSent) send(res, plainText('internal error', 500));
+      else res.end();
+    });
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
   });
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
@@ -78,6 +173,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://${host}:${port}/`,
+    demo,
+    broker,
     close: () =>
       new Promise<void>((ok) => {
         server.closeAllConnections();

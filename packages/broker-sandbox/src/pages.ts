@@ -1,0 +1,90 @@
+// The few server pages that the app opens in a browser or a web view: the bank e-payment page,
+// the chart page of a symbol and the analytics link. Every value put into a page is escaped.
+import { randomBytes } from 'node:crypto';
+
+import { openPayment, settlePayment } from './accounts';
+import type { Broker } from './broker';
+import { escapeHtml, html, type Answer } from './http';
+import { grouped } from './market';
+import { paymentPortals } from './seed/reference';
+import { liveSession } from './session';
+
+function page(title: string, content: string, dark = false): string {
+  const colours = dark ? 'background:#1b1f27;color:#e8e8e8' : 'background:#f4f5f7;color:#222';
+  return `<!doctype html>
+<html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{font-family:Tahoma,sans-serif;margin:0;padding:24px;${colours}}main{max-width:480px;margin:auto}
+button{font:inherit;padding:10px 24px;margin:8px 0 0 8px;border:0;border-radius:6px;background:#1f6feb;color:#fff}
+button.secondary{background:#888}.box{background:rgba(127,127,127,.12);border-radius:8px;padding:16px}</style>
+</head><body><main>${content}</main></body></html>`;
+}
+
+/** GET of the e-payment page: the app sends the amount, its session and the chosen portal. */
+export function paymentPage(broker: Broker, query: Map<string, string>): Answer {
+  const session = liveSession(broker, [query.get('JSESSIONID') ?? '']);
+  const customer = session ? broker.customer(session.userName) : undefined;
+  const amount = Number(query.get('amount'));
+  const portal = paymentPortals.find((item) => String(item.id) === query.get('bankId'));
+  if (!customer) return html(page('خطا', '<h2>نشست شما معتبر نیست</h2><p>لطفا دوباره وارد سامانه شوید.</p>'), 403);
+  if (!Number.isSafeInteger(amount) || amount <= 0) return html(page('خطا', '<h2>مبلغ پرداخت معتبر نیست</h2>'), 400);
+  if (!portal) return html(page('خطا', '<h2>درگاه بانکی معتبر نیست</h2>'), 400);
+  const token = randomBytes(16).toString('hex');
+  openPayment(broker, customer, amount, portal.id, token);
+  const back = query.get('uic') === '4' ? '4' : '3';
+  return html(
+    page(
+      'پرداخت اینترنتی',
+      `<h2>${escapeHtml(portal.nm)}</h2>
+<div class="box"><p>پرداخت کننده: ${escapeHtml(customer.fullName)}</p><p>مبلغ: ${escapeHtml(grouped(amount))} ریال</p></div>
+<form method="post"><input type="hidden" name="token" value="${token}"><input type="hidden" name="uic" value="${back}">
+<button type="submit" name="action" value="pay">پرداخت</button>
+<button type="submit" name="action" value="cancel" class="secondary">انصراف</button></form>`,
+    ),
+  );
+}
+
+/** POST of the e-payment page: the customer paid or gave up. */
+export function paymentResult(broker: Broker, form: URLSearchParams): Answer {
+  const paid = form.get('action') === 'pay';
+  const settled = settlePayment(broker, form.get('token') ?? '', paid);
+  if (!settled) return html(page('خطا', '<h2>این پرداخت قبلا انجام شده یا معتبر نیست</h2>'), 400);
+  broker.log(`e-payment ${paid ? 'paid' : 'abandoned'}: ${settled.customer.userName} ${settled.amount}`);
+  const back =
+    form.get('uic') === '4' ? '<p><a href="/">بازگشت به سامانه معاملات</a></p>' : '<p>اکنون می توانید به برنامه بازگردید.</p>';
+  const result = paid
+    ? `<h2>پرداخت با موفقیت انجام شد</h2><p>مبلغ ${escapeHtml(grouped(settled.amount))} ریال به حساب شما واریز شد.</p>`
+    : '<h2>پرداخت انجام نشد</h2>';
+  return html(page('نتیجه پرداخت', result + back));
+}
+
+/** The chart page of a symbol, "tradingview?isin=…:N&un=…&theme=Light|Dark". */
+export function chartPage(broker: Broker, query: Map<string, string>): Answer {
+  const isin = (query.get('isin') ?? '').replace(/:N$/, '');
+  const dark = query.get('theme') !== 'Light';
+  const instrument = broker.market.byIsin(isin);
+  if (!instrument) return html(page('نمودار', '<h2>نماد یافت نشد</h2>', dark), 404);
+  const prices = instrument.intraday;
+  const low = Math.min(...prices);
+  const span = Math.max(1, Math.max(...prices) - low);
+  const points = prices
+    .map((price, k) => `${((k / Math.max(1, prices.length - 1)) * 600).toFixed(1)},${(190 - ((price - low) / span) * 180).toFixed(1)}`)
+    .join(' ');
+  return html(
+    page(
+      `نمودار ${instrument.code}`,
+      `<h2>${escapeHtml(instrument.code)} - ${escapeHtml(instrument.name)}</h2>
+<p>آخرین قیمت: ${escapeHtml(grouped(instrument.last))}</p>
+<svg viewBox="0 0 600 200" width="100%" role="img" aria-label="${escapeHtml(instrument.code)}">
+<polyline fill="none" stroke="#1f6feb" stroke-width="3" points="${points}"/></svg>`,
+      dark,
+    ),
+  );
+}
+
+/** The analytics link of a symbol leads outside the broker; the sandbox only says so. */
+export function analyticsPage(broker: Broker, isin: string): Answer {
+  const instrument = broker.market.byIsin(isin);
+  const title = instrument ? `تحلیل ${instrument.code}` : 'تحلیل نماد';
+  return html(page(title, `<h2>${escapeHtml(title)}</h2><p>این پیوند در محیط آزمایشی به سرویس بیرونی نمی رسد.</p>`));
+}
