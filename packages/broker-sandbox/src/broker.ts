@@ -222,7 +222,7 @@ export interface Challenge {
 export interface ResetFlow {
   id: string;
   remote: string;
-  userName: string | null;
+  userName: string;
   code: string;
   verified: boolean;
   attempts: number;

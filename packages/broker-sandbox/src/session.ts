@@ -169,11 +169,11 @@ function plain(accepted: boolean, message: string): string {
   return `${accepted ? 'okay' : 'eror'} ${message}`;
 }
 
-/** Unknown names get the same answer as known ones, so the page tells nobody who has an account. */
 export function emailReset(broker: Broker, userName: string): string {
   const customer = broker.customer(userName);
-  if (customer) broker.log(`e-mail to ${customer.userName}: password reset link`);
-  return plain(true, 'در صورت وجود حساب کاربری، لینک بازیابی گذرواژه به ایمیل ثبت شده ارسال می شود');
+  if (!customer) return plain(false, 'کاربری با این نام کاربری یافت نشد');
+  broker.log(`e-mail to ${customer.userName}: password reset link`);
+  return plain(true, 'لینک بازیابی گذرواژه به ایمیل ثبت شده شما ارسال شد');
 }
 
 export interface ResetStep {
@@ -197,19 +197,20 @@ export function smsReset(broker: Broker, query: Map<string, string>, cookieIds: 
   const userName = query.get('u');
   if (userName !== undefined) {
     const customer = broker.customer(userName);
+    if (!customer) return { text: plain(false, 'کاربری با این نام کاربری یافت نشد') };
     const flow = {
       id: newId(),
       remote,
-      userName: customer?.userName ?? null,
+      userName: customer.userName,
       code: smsCode(),
       verified: false,
       attempts: 0,
       expires: broker.now().getTime() + RESET_MS,
     };
     broker.resets.set(flow.id, flow);
-    if (customer) broker.log(`SMS to ${customer.userName}: password reset code ${flow.code}`);
+    broker.log(`SMS to ${customer.userName}: password reset code ${flow.code}`);
     return {
-      text: plain(true, 'در صورت وجود حساب کاربری، کد تایید به شماره همراه ثبت شده ارسال شد'),
+      text: plain(true, 'کد تایید به شماره همراه ثبت شده ارسال شد'),
       cookie: `ZRST=${flow.id}; Path=/zuvo/; HttpOnly; SameSite=Lax`,
     };
   }
@@ -218,7 +219,7 @@ export function smsReset(broker: Broker, query: Map<string, string>, cookieIds: 
 
   const code = query.get('o');
   if (code !== undefined) {
-    if (flow.userName === null || code !== flow.code) {
+    if (code !== flow.code) {
       flow.attempts += 1;
       if (flow.attempts >= MAX_CODE_ATTEMPTS) broker.resets.delete(flow.id);
       return { text: plain(false, 'کد تایید اشتباه است') };
@@ -230,7 +231,7 @@ export function smsReset(broker: Broker, query: Map<string, string>, cookieIds: 
   const next = query.get('pss');
   const repeated = query.get('pss2');
   if (next === undefined || repeated === undefined) return { text: plain(false, 'درخواست نامعتبر است') };
-  if (!flow.verified || flow.userName === null) return { text: plain(false, 'ابتدا کد تایید را وارد نمایید') };
+  if (!flow.verified) return { text: plain(false, 'ابتدا کد تایید را وارد نمایید') };
   if (next !== repeated) return { text: plain(false, 'گذرواژه جدید با تکرار تطابق ندارد') };
   const problem = passwordProblem(next);
   if (problem) return { text: plain(false, problem) };
