@@ -1,0 +1,175 @@
+// The frame every operation runs in: mark the slice busy, call one HTTP helper, store the raw
+// answer or the failure text, then complete without a value.
+import type { Dispatch } from '@reduxjs/toolkit';
+
+import { PlatformCode, platform, type PlatformCodeValue } from '../../foundation/DeviceUtils';
+import {
+  get,
+  getM,
+  getPassword,
+  HttpError,
+  post,
+  postLogin,
+  postLoginWeb,
+  postM,
+  type FieldRecord,
+} from '../../server/http';
+import { ServerUrls, type ServerUrlKey } from '../../server/ServerUrls';
+import { stemTypes, type OperationStem } from '../actionTypes';
+import { runLedger } from '../runLedger';
+import { sliceOfStem, type SliceAction } from '../slices';
+
+/** The asynchronous action an operation returns: run with the store's dispatch, never rejects. */
+export type OperationThunk = (dispatch: Dispatch<SliceAction>) => Promise<void>;
+
+/** Arguments by name, defaults applied. */
+export type NamedArgs = Readonly<Record<string, unknown>>;
+
+export type HelperName = 'get' | 'getM' | 'getPassword' | 'post' | 'postM' | 'login';
+
+/** A JSON field: the argument of that name, or a field computed from the arguments. */
+export type BodyField = string | readonly [field: string, value: (args: NamedArgs) => unknown];
+
+/**
+ * 'whole': the first argument is sent unchanged; 'emptyObject': the text "{}"; a field list:
+ * a record built in that order. Without a body spec nothing is sent.
+ */
+export type BodySpec = 'whole' | 'emptyObject' | readonly BodyField[];
+
+export interface ServerOperationRow {
+  readonly args: readonly string[];
+  readonly defaults?: NamedArgs;
+  readonly helper: HelperName;
+  /** The endpoint key; its path or absolute address is where the request goes unless `address` shapes it. */
+  readonly endpoint?: ServerUrlKey;
+  readonly address?: (path: string, args: NamedArgs) => string;
+  readonly body?: BodySpec;
+  /** Reshapes the answer before it is stored; an error here fails the operation. */
+  readonly shape?: (answer: unknown) => unknown;
+  /** The argument whose value -1 empties the slice without a request. */
+  readonly clearsWith?: string;
+  readonly stem: OperationStem;
+}
+
+export interface LocalOperationRow {
+  readonly args: readonly string[];
+  /** Builds the payload on the spot; no request type, no helper. */
+  readonly local: (args: NamedArgs) => unknown;
+  readonly stem: 'QUOTATION';
+}
+
+export type OperationRow = ServerOperationRow | LocalOperationRow;
+
+/** "ERROR: " and what was caught, less its first double quote. */
+export function failureText(caught: unknown): string {
+  return `ERROR: ${describe(caught).replace('"', '')}`;
+}
+
+function describe(caught: unknown): string {
+  if (caught instanceof HttpError) return caught.body;
+  if (typeof caught === 'string') return caught;
+  if (caught === undefined || caught === null) return '';
+  try {
+    return String(caught);
+  } catch {
+    return '';
+  }
+}
+
+export function namedArgs(row: OperationRow, values: readonly unknown[]): NamedArgs {
+  const defaults = 'defaults' in row ? row.defaults : undefined;
+  return Object.fromEntries(
+    row.args.map((name, index) => [name, values[index] === undefined ? defaults?.[name] : values[index]]),
+  );
+}
+
+/** The request body, or undefined when the operation sends none. */
+export function buildBody(spec: BodySpec | undefined, row: ServerOperationRow, args: NamedArgs): unknown {
+  if (spec === undefined) return undefined;
+  if (spec === 'whole') return args[row.args[0]];
+  if (spec === 'emptyObject') return {};
+  const body: Record<string, unknown> = {};
+  for (const field of spec) {
+    if (typeof field === 'string') body[field] = args[field];
+    else body[field[0]] = field[1](args);
+  }
+  return body;
+}
+
+export function buildAddress(row: ServerOperationRow, args: NamedArgs): string {
+  const path = row.endpoint ? ServerUrls[row.endpoint] : '';
+  return row.address ? row.address(path, args) : path;
+}
+
+/** The web build posts the login form through the browser's own cookie handling. */
+export function loginHelperFor(code: PlatformCodeValue | undefined): typeof postLogin {
+  return code === PlatformCode.WEB ? postLoginWeb : postLogin;
+}
+
+function callHelper(row: ServerOperationRow, args: NamedArgs): Promise<unknown> {
+  const address = buildAddress(row, args);
+  const body = buildBody(row.body, row, args);
+  switch (row.helper) {
+    case 'get':
+      return get(address);
+    case 'getM':
+      return getM(address);
+    case 'getPassword':
+      return getPassword(address);
+    case 'post':
+      return body === undefined ? post(address) : post(address, body);
+    case 'postM':
+      return postM(address, body);
+    case 'login':
+      return loginHelperFor(platform)(address, (body ?? {}) as FieldRecord);
+  }
+}
+
+/** Lets an outcome into the slice unless a newer run (or a store reset) has already settled it. */
+function settler(dispatch: Dispatch<SliceAction>, stem: OperationStem | 'QUOTATION', run: number) {
+  const slice = sliceOfStem[stem];
+  return (action: SliceAction) => {
+    if (runLedger.admit(slice, run)) dispatch(action);
+  };
+}
+
+export function runServerOperation(row: ServerOperationRow, values: readonly unknown[]): OperationThunk {
+  return async (dispatch) => {
+    const types = stemTypes[row.stem];
+    const run = runLedger.start();
+    const settle = settler(dispatch, row.stem, run);
+    try {
+      dispatch({ type: types.request! });
+      const args = namedArgs(row, values);
+      if (row.clearsWith !== undefined && args[row.clearsWith] === -1) {
+        settle({ type: types.success, payload: null });
+        return;
+      }
+      // The helper starts its request before this dispatch returns.
+      const answer = await callHelper(row, args);
+      settle({ type: types.success, payload: row.shape ? row.shape(answer) : answer });
+    } catch (caught) {
+      try {
+        settle({ type: types.failure, payload: failureText(caught) });
+      } catch {
+        // The completion handle never reports; the slice is all a screen reads.
+      }
+    }
+  };
+}
+
+export function runLocalOperation(row: LocalOperationRow, values: readonly unknown[]): OperationThunk {
+  return async (dispatch) => {
+    const types = stemTypes[row.stem];
+    const settle = settler(dispatch, row.stem, runLedger.start());
+    try {
+      settle({ type: types.success, payload: row.local(namedArgs(row, values)) });
+    } catch (caught) {
+      try {
+        settle({ type: types.failure, payload: failureText(caught) });
+      } catch {
+        // As above: nothing is reported through the handle.
+      }
+    }
+  };
+}
