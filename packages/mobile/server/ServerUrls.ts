@@ -107,9 +107,7 @@ export const absolutePaths = {
 } as const;
 
 export type RelativePathKey =
-  | keyof typeof relativePaths
-  | keyof typeof relativePathsAfterLinks
-  | keyof typeof relativePathsAtEnd;
+  keyof typeof relativePaths | keyof typeof relativePathsAfterLinks | keyof typeof relativePathsAtEnd;
 
 export type ServerUrlKey =
   | 'sURL'

@@ -47,9 +47,21 @@ const formHeaders = {
 
 describe('buildUrl', () => {
   test.each([
-    ['a path without "?" is sent unchanged', 'zuvo/rest/csrv/ts/mb/cmspercent', /^zuvo\/rest\/csrv\/ts\/mb\/cmspercent$/],
-    ['a path ending in "?" gets the suffix after it', 'zuvo/rest/csrv/ts/mb/crordrq?', new RegExp(`^zuvo/rest/csrv/ts/mb/crordrq\\?${suffix}$`)],
-    ['a "?" in the middle puts the suffix at the very end', 'c4/gcv?os=11', new RegExp(`^c4/gcv\\?os=11${suffix}$`)],
+    [
+      'a path without "?" is sent unchanged',
+      'zuvo/rest/csrv/ts/mb/cmspercent',
+      /^zuvo\/rest\/csrv\/ts\/mb\/cmspercent$/,
+    ],
+    [
+      'a path ending in "?" gets the suffix after it',
+      'zuvo/rest/csrv/ts/mb/crordrq?',
+      new RegExp(`^zuvo/rest/csrv/ts/mb/crordrq\\?${suffix}$`),
+    ],
+    [
+      'a "?" in the middle puts the suffix at the very end',
+      'c4/gcv?os=11',
+      new RegExp(`^c4/gcv\\?os=11${suffix}$`),
+    ],
   ])('%s', (_name, path, expected) => {
     const url = client.buildUrl(path);
     expect(url.startsWith(server.base)).toBe(true);
@@ -63,7 +75,9 @@ describe('buildUrl', () => {
 
 describe('what each helper sends', () => {
   const absolute = (path: string) => server.base + path;
-  test.each<[string, (c: Client) => Promise<unknown>, { method: string; url: RegExp; headers: object; body: string }]>([
+  test.each<
+    [string, (c: Client) => Promise<unknown>, { method: string; url: RegExp; headers: object; body: string }]
+  >([
     [
       'get',
       (c) => c.get('zuvo/rest/csrv/ts/mb/srvcrrntdt'),
@@ -92,7 +106,12 @@ describe('what each helper sends', () => {
     [
       'postM adds neither base nor suffix',
       (c) => c.postM(absolute('zuvo/mrkmp/gtCustMp?v=1'), ['Value', 'Retail']),
-      { method: 'POST', url: /^\/zuvo\/mrkmp\/gtCustMp\?v=1$/, headers: jsonHeaders, body: '["Value","Retail"]' },
+      {
+        method: 'POST',
+        url: /^\/zuvo\/mrkmp\/gtCustMp\?v=1$/,
+        headers: jsonHeaders,
+        body: '["Value","Retail"]',
+      },
     ],
     [
       'postLogin: the form set, blanks and Persian letters percent-encoded in UTF-8',
@@ -190,7 +209,10 @@ describe('answers', () => {
 
   test('getPassword: a non-200 answer fails with its text', async () => {
     server.respond = () => ({ status: 404, body: 'missing' });
-    await expect(client.getPassword(`${server.base}x`)).rejects.toMatchObject({ status: 404, body: 'missing' });
+    await expect(client.getPassword(`${server.base}x`)).rejects.toMatchObject({
+      status: 404,
+      body: 'missing',
+    });
   });
 });
 
@@ -260,7 +282,11 @@ describe('postLogin time limit', () => {
     ['the earlier one is answered first', 0],
     ['the later one is answered first', 1],
   ])('two overlapping calls each keep their own limit: %s', async (_name, answeredIndex) => {
-    const settle = (p: Promise<unknown>) => p.then(() => 'answered', (e: Error) => e.name);
+    const settle = (p: Promise<unknown>) =>
+      p.then(
+        () => 'answered',
+        (e: Error) => e.name,
+      );
     const earlier = settle(client.postLogin('l', { n: 1 }));
     await server.arrived(1);
     jest.advanceTimersByTime(5000);
@@ -284,7 +310,6 @@ describe('postLogin time limit', () => {
     await expect(open).resolves.toBe('AbortError');
   });
 });
-
 
 describe('web build', () => {
   let web: Client;

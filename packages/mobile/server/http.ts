@@ -151,7 +151,10 @@ export async function postLogin(path: string, form: FieldRecord): Promise<unknow
   const timer = setTimeout(() => controller.abort(), LOGIN_TIME_LIMIT_MS);
   let response: Response;
   try {
-    response = await fetch(buildUrl(path), requestInit('POST', formHeaders(false), 'include', body, controller.signal));
+    response = await fetch(
+      buildUrl(path),
+      requestInit('POST', formHeaders(false), 'include', body, controller.signal),
+    );
   } finally {
     clearTimeout(timer);
   }

@@ -42,7 +42,13 @@ export function useNodeFetch(): void {
   globalThis.fetch = saved;
 }
 
-const okEnvelope = JSON.stringify({ successful: true, statusCode: 200, description: 'ok', detail: [], totalCount: 0 });
+const okEnvelope = JSON.stringify({
+  successful: true,
+  statusCode: 200,
+  description: 'ok',
+  detail: [],
+  totalCount: 0,
+});
 
 export async function startRecordingServer(): Promise<RecordingServer> {
   const held: { index: number; response: ServerResponse }[] = [];
