@@ -13,15 +13,19 @@ import {
   View,
   type NativeEventSubscription,
 } from 'react-native';
+import { connect } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
 import { FontBold, FontRegular, FontRegularTextInput } from '../../foundation/fonts';
 import { getGlobal } from '../../foundation/globals';
 import { Strings } from '../../foundation/strings';
 import { Colors, getBackColor, getTextColor, getTextLightColor } from '../../foundation/theme';
+import { getChangePassword } from '../../store/operations';
+import type { AppDispatch, RootState } from '../../store/store';
 import { biometricRecord } from './biometric/account';
 import { BACK_AFTER_CHANGE_MS, changePasswordMode, MODE_RULES, runPasswordChange } from './passwordChange';
 import type { SliceResult } from './passwordReset';
+import { runAndRead } from './operationResult';
 
 export interface ChangePasswordPageProps {
   changePassword: SliceResult<unknown>;
@@ -218,3 +222,12 @@ const styles = StyleSheet.create({
   input: { height: 40, marginTop: 10, paddingHorizontal: 10, textAlign: 'right', borderBottomWidth: 1 },
   button: { marginTop: 20 },
 });
+
+const mapState = (state: RootState) => ({ changePassword: state.changePassword });
+
+const mapDispatch = (dispatch: AppDispatch) => ({
+  getChangePassword: (odPsw: string, nwPsw: string, rptNwPsw: string) =>
+    runAndRead(dispatch, getChangePassword(odPsw, nwPsw, rptNwPsw), 'changePassword'),
+});
+
+export default connect(mapState, mapDispatch)(ChangePasswordPage);

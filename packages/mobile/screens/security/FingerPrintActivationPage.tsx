@@ -12,6 +12,7 @@ import {
   View,
   type NativeEventSubscription,
 } from 'react-native';
+import { connect } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
 import { isNotchedIphone } from '../../foundation/DeviceUtils';
@@ -19,11 +20,14 @@ import { FontBold, FontRegularTextInput } from '../../foundation/fonts';
 import { getGlobal } from '../../foundation/globals';
 import { Strings } from '../../foundation/strings';
 import { Colors, getBackColor, getTextColor, getTextLightColor } from '../../foundation/theme';
+import { getValidateUser } from '../../store/operations';
+import type { AppDispatch, RootState } from '../../store/store';
 import { activateBiometric, BACK_AFTER_ACTIVATION_MS } from './biometric/activation';
 import { biometricRecord } from './biometric/account';
 import type { BiometricRecord } from './biometric/biometricRecord';
 import { biometricText } from './biometric/biometricText';
 import type { SliceResult } from './passwordReset';
+import { runAndRead } from './operationResult';
 
 export interface FingerPrintActivationPageProps {
   validateUser: SliceResult<unknown>;
@@ -191,3 +195,12 @@ const styles = StyleSheet.create({
   input: { height: 40, marginTop: 10, paddingHorizontal: 10, textAlign: 'right', borderBottomWidth: 1 },
   button: { marginTop: 20 },
 });
+
+const mapState = (state: RootState) => ({ validateUser: state.validateUser });
+
+const mapDispatch = (dispatch: AppDispatch) => ({
+  getValidateUser: (username: string, password: string) =>
+    runAndRead(dispatch, getValidateUser(username, password), 'validateUser'),
+});
+
+export default connect(mapState, mapDispatch)(FingerPrintActivationPage);

@@ -108,4 +108,7 @@ const styles = StyleSheet.create({
   label: { flex: 1, textAlign: 'right', marginLeft: 10 },
 });
 
-export default FingerPrintPage;
+/** The route's screen: the process's own biometric record. */
+export default function FingerPrintScreen() {
+  return <FingerPrintPage />;
+}

@@ -11,11 +11,14 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { connect } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
 import { FontRegularTextInput } from '../../foundation/fonts';
 import { Strings } from '../../foundation/strings';
 import { Colors, getLogo } from '../../foundation/theme';
+import { getForgetPassword, getSmsForgetPassword } from '../../store/operations';
+import type { AppDispatch, RootState } from '../../store/store';
 import { biometricRecord } from './biometric/account';
 import {
   runEmailReset,
@@ -27,6 +30,7 @@ import {
 } from './passwordReset';
 import { extractSmsCode } from './smsCode';
 import { SmsReader } from './smsReader';
+import { runAndRead } from './operationResult';
 
 /** The view changes this long after an accepted step, so the overlay is seen to close first. */
 const NEXT_VIEW_DELAY_MS = 100;
@@ -338,3 +342,16 @@ const styles = StyleSheet.create({
   },
   button: { marginTop: 15 },
 });
+
+const mapState = (state: RootState) => ({
+  forgetPassword: state.forgetPassword,
+  smsForgetPassword: state.smsForgetPassword,
+});
+
+const mapDispatch = (dispatch: AppDispatch) => ({
+  getForgetPassword: (query: string) => runAndRead(dispatch, getForgetPassword(query), 'forgetPassword'),
+  getSmsForgetPassword: (query: string) =>
+    runAndRead(dispatch, getSmsForgetPassword(query), 'smsForgetPassword'),
+});
+
+export default connect(mapState, mapDispatch)(ForgetPasswordPage);
