@@ -27,7 +27,7 @@ async function openSignIn(t) {
   await t.waitForTestId(t.page, 'screen-SignIn');
   await t.waitForText(t.page, T.terms);
   await exact(t.page, T.ok).click();
-  await t.page.getByText(T.terms).waitFor({ state: 'hidden' });
+  await exact(t.page, T.terms).waitFor({ state: 'hidden' });
 }
 
 async function fillForm(page, user, password) {
@@ -43,7 +43,7 @@ async function signIn(t, user, password) {
 async function dismissDialog(t, text) {
   await t.waitForText(t.page, text);
   await exact(t.page, T.ok).click();
-  await t.page.getByText(text).waitFor({ state: 'hidden' });
+  await exact(t.page, text).waitFor({ state: 'hidden' });
 }
 
 /** Everything the page can read back from browser storage, as one text. */
@@ -59,14 +59,33 @@ async function browserStorage(page, context) {
 
 export const scenarios = [
   {
+    name: 'a phone browser gets the add-to-home-screen guide over the form until it is understood',
+    contextOptions: {
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+    },
+    run: async (t) => {
+      await t.waitForTestId(t.page, 'web-guide');
+      await t.waitForText(t.page, '4. در صورت نمایش مجدد پنجره');
+      await t.screenshot('signin-web-guide-android');
+      await exact(t.page, 'متوجه شدم!').click();
+      await t.page.locator('[data-testid="web-guide"]').waitFor({ state: 'hidden' });
+      await t.waitForText(t.page, T.terms);
+    },
+  },
+  {
     name: 'a first visit shows the terms until they are confirmed',
     run: async (t) => {
       await openSignIn(t);
+      await t.screenshot('signin-form');
       await t.page.reload();
       await t.waitForTestId(t.page, 'screen-SignIn');
       await t.page.getByPlaceholder(T.userName).waitFor();
       await delay(1000);
-      t.assert((await t.page.getByText(T.terms).count()) === 0, 'terms shown again after confirming');
+      t.assert(
+        (await t.page.getByText(T.terms, { exact: true }).count()) === 0,
+        'terms shown again after confirming',
+      );
     },
   },
   {
@@ -88,7 +107,7 @@ export const scenarios = [
       await exact(t.page, T.send).click();
       await t.page.getByPlaceholder(T.code).waitFor();
       await t.screenshot('signin-code-view');
-      const sent = /sign-in code (\d{6})/.exec(t.sandboxOutput());
+      const sent = /(?:sign-in code|SMS code of trader2:) (\d{6})/.exec(t.sandboxOutput());
       t.assert(sent, `no SMS code in the sandbox output:\n${t.sandboxOutput()}`);
       await t.page.getByPlaceholder(T.code).fill(persianDigits(sent[1]));
       await exact(t.page, T.login).click();
@@ -165,6 +184,7 @@ export const scenarios = [
       t.assert((await t.page.getByPlaceholder(T.password).inputValue()) === '', 'password field was filled');
       await user.click();
       await t.page.locator('[data-testid="signin-account-list"]').getByText('trader1').waitFor();
+      await t.screenshot('signin-account-list');
       const stored = await browserStorage(t.page, t.context);
       const encoded = Buffer.from(PASSWORD).toString('base64');
       t.assert(

@@ -479,10 +479,14 @@ describe('web build', () => {
   });
 
   it('covers the form with the add-to-home-screen guide in a phone browser until its button', async () => {
+    await AsyncStorage.removeItem('ShowCondition');
     await mount();
     expect(screen.getByTestId('web-guide')).toBeTruthy();
+    // the terms wait behind the guide
+    expect(screen.queryByText(Strings.termsAndConditions)).toBeNull();
     press(Strings.iUnderstand);
     expect(screen.queryByTestId('web-guide')).toBeNull();
+    expect(screen.getByText(Strings.termsAndConditions)).toBeTruthy();
   });
 
   it('takes up a kept portal session once the server accepts it', async () => {

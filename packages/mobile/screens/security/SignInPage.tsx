@@ -5,6 +5,7 @@ import NetInfo from '@react-native-community/netinfo';
 import * as Crypto from 'expo-crypto';
 import { Component, type ReactNode } from 'react';
 import { Keyboard, Linking } from 'react-native';
+import { connect } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
 import {
@@ -19,6 +20,15 @@ import { setGlobal } from '../../foundation/globals';
 import { loginError, persianToEN, randomString } from '../../foundation/numbers';
 import { Strings } from '../../foundation/strings';
 import { setTheme } from '../../foundation/theme';
+import {
+  checkUpdate,
+  clearReducers,
+  getUserInfo,
+  sendConfirmationCode,
+  signIn,
+  type OperationThunk,
+} from '../../store/operations';
+import type { AppDispatch, RootState } from '../../store/store';
 import { checkDeviceIntegrity } from './deviceIntegrity';
 import { takePortalSession } from './portalSession';
 import {
@@ -487,3 +497,28 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
     );
   }
 }
+
+/** Runs an operation and resolves with its slice as it stands once the operation has finished. */
+function finished<K extends keyof SignInSlices>(operation: OperationThunk, key: K) {
+  return async (dispatch: AppDispatch, getState: () => RootState): Promise<SignInSlices[K]> => {
+    await dispatch(operation);
+    return getState()[key] as SignInSlices[K];
+  };
+}
+
+const mapState = (state: RootState): SignInSlices => ({
+  auth: state.auth as SignInSlices['auth'],
+  userInfo: state.userInfo as SignInSlices['userInfo'],
+  updateInfo: state.updateInfo as SignInSlices['updateInfo'],
+  confirmationCodeRes: state.confirmationCodeRes as SignInSlices['confirmationCodeRes'],
+});
+
+const mapDispatch = (dispatch: AppDispatch): SignInOperations => ({
+  signIn: (form) => dispatch(finished(signIn(form), 'auth')),
+  sendConfirmationCode: (form) => dispatch(finished(sendConfirmationCode(form), 'confirmationCodeRes')),
+  getUserInfo: () => dispatch(finished(getUserInfo(), 'userInfo')),
+  checkUpdate: () => dispatch(finished(checkUpdate(), 'updateInfo')),
+  clearReducers: () => dispatch(clearReducers()),
+});
+
+export default connect(mapState, mapDispatch)(SignInPage);

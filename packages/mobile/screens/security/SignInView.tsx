@@ -176,6 +176,9 @@ function CodeView({ state, authBusy, handlers }: SignInViewProps) {
 
 function SignInViewBody(props: SignInViewProps) {
   const { state, handlers, updateText, biometrics } = props;
+  // The dialogs are modal and would otherwise stand above the two overlays, which belong on top;
+  // they show once the overlay is gone.
+  const covered = state.showWebGuide || state.showFingerPrintPopUp;
   return (
     <ImageBackground source={Images.backlogin} style={styles.screen} resizeMode="cover">
       <ScrollView
@@ -188,7 +191,7 @@ function SignInViewBody(props: SignInViewProps) {
       <Text style={[FontStyles.fontRegular, styles.version]}>{`نسخه: ${appVersion}`}</Text>
 
       <ListDialog
-        show={state.showCondition}
+        show={state.showCondition && !covered}
         title={Strings.termsAndConditions}
         firstLine={Strings.dearUser}
         message={Strings.condition}
@@ -198,21 +201,21 @@ function SignInViewBody(props: SignInViewProps) {
         onConfirmPressed={handlers.onConfirmCondition}
       />
       <AlertDialog
-        show={state.showErrorNet}
+        show={state.showErrorNet && !covered}
         title={Strings.error}
         message={Strings.noInternet}
         confirmText={Strings.tryAgain}
         onConfirmPressed={handlers.onTryAgain}
       />
       <AlertDialog
-        show={state.showError}
+        show={state.showError && !covered}
         title={Strings.error}
         message={state.errorText}
         confirmText={Strings.ok}
         onConfirmPressed={handlers.onCloseError}
       />
       <ListDialog
-        show={state.showFeaturesAlert}
+        show={state.showFeaturesAlert && !covered}
         title={Strings.newFeatures}
         message={Strings.featuresList}
         confirmText={Strings.ok}
