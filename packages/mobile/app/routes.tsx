@@ -1,6 +1,7 @@
 // Which screen each route shows. Routes behind sign-in load lazily so the first screen stays small.
 import { lazy, Suspense, type ComponentType } from 'react';
 
+import SignInPage from '../screens/security/SignInPage';
 import PlaceholderScreen from './PlaceholderScreen';
 
 type Screen = ComponentType<object>;
@@ -19,11 +20,11 @@ function lazyScreen(load: () => Promise<{ default: ComponentType<never> }>): Scr
 const placeholder: Screen = PlaceholderScreen;
 
 export const rootRoutes = {
-  WebGuide: placeholder,
-  SignIn: placeholder,
+  WebGuide: lazyScreen(() => import('../screens/security/WebGuidePage')),
+  SignIn: SignInPage,
   Home: lazyScreen(() => import('./HomeShell')),
   ForgetPassword: lazyScreen(() => import('../screens/security/ForgetPasswordPage')),
-  Intro: placeholder,
+  Intro: lazyScreen(() => import('../screens/security/IntroPage')),
 } satisfies Record<string, Screen>;
 
 export const homeRoutes = {
