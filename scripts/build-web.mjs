@@ -23,23 +23,30 @@ function newestSource(dir) {
   return newest;
 }
 
-export function buildWeb({ force = false } = {}) {
+/** `gallery` adds the widget gallery that the browser tests photograph. */
+export function buildWeb({ force = false, gallery = false } = {}) {
   const serverUrl = process.env.EXPO_PUBLIC_SERVER_URL ?? '/';
+  const settings = { serverUrl, gallery };
   const stamp = existsSync(stampFile) ? JSON.parse(readFileSync(stampFile, 'utf8')) : undefined;
   const fresh =
     !force &&
-    stamp?.serverUrl === serverUrl &&
+    JSON.stringify(stamp) === JSON.stringify(settings) &&
     existsSync(join(dist, 'index.html')) &&
     statSync(stampFile).mtimeMs >= Math.max(...sources.map(newestSource));
   if (fresh) return dist;
-  console.log(`Building the web export (server ${serverUrl}) ...`);
+  console.log(`Building the web export (server ${serverUrl}${gallery ? ', with the widget gallery' : ''}) ...`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: mobile,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_SERVER_URL: serverUrl, CI: '1' },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_SERVER_URL: serverUrl,
+      EXPO_PUBLIC_WIDGET_GALLERY: gallery ? '1' : '',
+      CI: '1',
+    },
   });
   if (result.status !== 0) throw new Error('web export failed');
-  writeFileSync(stampFile, JSON.stringify({ serverUrl }));
+  writeFileSync(stampFile, JSON.stringify(settings));
   return dist;
 }
 
