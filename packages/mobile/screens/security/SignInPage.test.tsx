@@ -3,6 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Crypto from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
+import { Linking } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
 import { getGlobal, setGlobal } from '../../foundation/globals';
@@ -185,6 +186,16 @@ describe('start-up', () => {
     await mount(props);
     expect(screen.queryByText(Strings.newVersion) !== null).toBe(blocks);
     expect(await AsyncStorage.getItem('ShowFeaturesList')).toBe(blocks ? 'true' : null);
+  });
+
+  it('the update button opens the download address and leaves the dialog up', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const update = answer({ v: '2.0.0', f: 'نسخه تازه', d: 'https://dl.example/app' });
+    await mount(makeProps({ updateInfo: update, checkUpdate: jest.fn(async () => update) }));
+    expect(dialogMessage()).toBe('نسخه تازه');
+    press(Strings.update);
+    expect(openURL).toHaveBeenCalledWith('https://dl.example/app');
+    expect(screen.getByText(Strings.newVersion)).toBeTruthy();
   });
 
   it('shows what is new after an update until its button is pressed', async () => {
