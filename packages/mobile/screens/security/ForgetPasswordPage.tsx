@@ -306,7 +306,7 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
     else if (showSMSConfirmationContainer) view = this.rendeSMSConfirmation();
     else view = this.renderEnterNewPasswords();
     return (
-      <ImageBackground source={Images.backlogin} style={styles.screen} resizeMode="cover">
+      <ImageBackground source={Images.backlogin} style={styles.background} resizeMode="cover">
         <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
             <Image source={getLogo()} style={styles.logo} resizeMode="contain" />
@@ -328,6 +328,7 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  background: { flex: 1, width: '100%', height: '100%' },
   scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
   logo: { width: 180, height: 150, marginBottom: 20 },
   form: { width: '85%', maxWidth: 420 },
