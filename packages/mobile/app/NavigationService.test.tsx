@@ -2,6 +2,18 @@ import { NavigationContainer, type NavigationContainerRef, type NavigationState 
 import { act, render, screen } from '@testing-library/react-native';
 
 import { RootStack } from './navigators';
+
+// Navigation only: every route but the home shell shows the plain placeholder instead of its screen.
+jest.mock('./routes', () => {
+  const actual = jest.requireActual('./routes');
+  const placeholder = jest.requireActual('./PlaceholderScreen').default;
+  const plain = (table: Record<string, unknown>) => Object.fromEntries(Object.keys(table).map((k) => [k, placeholder]));
+  return {
+    rootRoutes: { ...plain(actual.rootRoutes), Home: actual.rootRoutes.Home },
+    homeRoutes: plain(actual.homeRoutes),
+    tabRoutes: plain(actual.tabRoutes),
+  };
+});
 import { NavigationService, toRouteParams } from './NavigationService';
 
 function mount() {
