@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { RootStack } from './navigators';
 
+import { NavigationService, toRouteParams } from './NavigationService';
+
 // Navigation only: every route but the home shell shows the plain placeholder instead of its screen.
 jest.mock('./routes', () => {
   const actual = jest.requireActual('./routes');
@@ -14,7 +16,6 @@ jest.mock('./routes', () => {
     tabRoutes: plain(actual.tabRoutes),
   };
 });
-import { NavigationService, toRouteParams } from './NavigationService';
 
 function mount() {
   let resets = 0;
