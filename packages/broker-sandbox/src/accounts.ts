@@ -55,7 +55,11 @@ export interface WithdrawalRequest {
   desc: string;
 }
 
-export function requestWithdrawal(broker: Broker, customer: Customer, request: WithdrawalRequest): ReturnValue {
+export function requestWithdrawal(
+  broker: Broker,
+  customer: Customer,
+  request: WithdrawalRequest,
+): ReturnValue {
   if (!customer.bankAccounts.some((account) => account.id === request.bankAccountId)) {
     return refuse('حساب بانکی انتخاب شده معتبر نیست');
   }
@@ -65,7 +69,8 @@ export function requestWithdrawal(broker: Broker, customer: Customer, request: W
     return refuse('روز پرداخت معتبر نیست');
   }
   if (request.amount <= 0) return refuse('مبلغ درخواست باید بیشتر از صفر باشد');
-  if (request.amount > withdrawable(broker, customer)) return refuse('مبلغ درخواستی بیش از مبلغ قابل برداشت است');
+  if (request.amount > withdrawable(broker, customer))
+    return refuse('مبلغ درخواستی بیش از مبلغ قابل برداشت است');
   customer.withdrawals.unshift({
     id: broker.nextId(),
     bankAccountId: request.bankAccountId,
@@ -106,11 +111,21 @@ export function cancelWithdrawal(customer: Customer, id: number): ReturnValue {
 }
 
 export function paymentRows(customer: Customer): Record<string, unknown>[] {
-  return customer.payments.map((payment) => ({ payDt: payment.payDt, amount: payment.amount, sts: payment.sts }));
+  return customer.payments.map((payment) => ({
+    payDt: payment.payDt,
+    amount: payment.amount,
+    sts: payment.sts,
+  }));
 }
 
 /** The bank page opens a payment; paying or abandoning it settles it once. */
-export function openPayment(broker: Broker, customer: Customer, amount: number, portal: number, token: string): void {
+export function openPayment(
+  broker: Broker,
+  customer: Customer,
+  amount: number,
+  portal: number,
+  token: string,
+): void {
   customer.payments.unshift({
     id: broker.nextId(),
     amount,
@@ -123,7 +138,11 @@ export function openPayment(broker: Broker, customer: Customer, amount: number, 
 }
 
 /** Settles the payment the token names; returns its customer and amount, or nothing when none is open. */
-export function settlePayment(broker: Broker, token: string, paid: boolean): { customer: Customer; amount: number } | undefined {
+export function settlePayment(
+  broker: Broker,
+  token: string,
+  paid: boolean,
+): { customer: Customer; amount: number } | undefined {
   let customer: Customer | undefined;
   let payment: Payment | undefined;
   for (const candidate of broker.customers.values()) {
@@ -187,7 +206,12 @@ export interface ReceiptForm {
   number: string;
 }
 
-function receiptProblem(broker: Broker, customer: Customer, form: ReceiptForm, except?: number): string | undefined {
+function receiptProblem(
+  broker: Broker,
+  customer: Customer,
+  form: ReceiptForm,
+  except?: number,
+): string | undefined {
   if (!destinationAccounts.some((account) => account.id === form.accountId)) return 'حساب مقصد معتبر نیست';
   if (form.amount <= 0) return 'مبلغ فیش باید بیشتر از صفر باشد';
   if (!isJalaliDate(form.date)) return 'تاریخ فیش معتبر نیست';
@@ -224,7 +248,12 @@ export function editReceipt(broker: Broker, customer: Customer, id: number, form
   if (!receipt || receipt.status !== 'PENDING_NEW') return refuse('فیش قابل ویرایش یافت نشد');
   const problem = receiptProblem(broker, customer, form, id);
   if (problem) return refuse(problem);
-  Object.assign(receipt, { accountId: form.accountId, amount: form.amount, dpsDt: form.date, dpsNum: form.number.trim() });
+  Object.assign(receipt, {
+    accountId: form.accountId,
+    amount: form.amount,
+    dpsDt: form.date,
+    dpsNum: form.number.trim(),
+  });
   return ok(null, 'فیش واریزی با موفقیت ویرایش شد');
 }
 
@@ -242,26 +271,32 @@ export interface TurnoverFilter {
   requestType: string | undefined;
 }
 
+/** The movements the filter takes, oldest first. */
 function matching(customer: Customer, filter: TurnoverFilter): LedgerEntry[] {
-  return customer.ledger.filter(
+  const entries = customer.ledger.filter(
     (entry) =>
       withinRange(datePart(entry.dt), filter.from, filter.to) &&
       (!filter.symbolType || entry.instTp === filter.symbolType) &&
       (!filter.requestType || entry.rqTp === filter.requestType),
   );
+  // The ledger keeps the newest first; movements of the same moment stay in the order they happened.
+  return entries.reverse().sort((a, b) => (a.dt < b.dt ? -1 : a.dt > b.dt ? 1 : 0));
 }
 
 /** Every movement, oldest first. */
 export function turnoverDetails(customer: Customer, filter: TurnoverFilter): Record<string, unknown>[] {
-  return matching(customer, filter)
-    .reverse()
-    .map((entry) => ({ dt: entry.dt, crd: entry.crd, dbt: entry.dbt, dsc: entry.dsc }));
+  return matching(customer, filter).map((entry) => ({
+    dt: entry.dt,
+    crd: entry.crd,
+    dbt: entry.dbt,
+    dsc: entry.dsc,
+  }));
 }
 
 /** Movements of one day and one kind folded into one row, oldest first. */
 export function turnoverSummary(customer: Customer, filter: TurnoverFilter): Record<string, unknown>[] {
   const rows: { dt: string; rqTp: string; crd: number; dbt: number; count: number }[] = [];
-  for (const entry of matching(customer, filter).reverse()) {
+  for (const entry of matching(customer, filter)) {
     const day = datePart(entry.dt);
     const row = rows.find((item) => item.dt === day && item.rqTp === entry.rqTp);
     if (row) {

@@ -31,7 +31,10 @@ export function draftRecord(broker: Broker, draft: Draft): Record<string, unknow
   };
 }
 
-function problemOf(broker: Broker, form: Pick<DraftForm, 'instId' | 'qty' | 'price' | 'vldTyp' | 'iceQty'>): string | undefined {
+function problemOf(
+  broker: Broker,
+  form: Pick<DraftForm, 'instId' | 'qty' | 'price' | 'vldTyp' | 'iceQty'>,
+): string | undefined {
   if (!broker.market.get(form.instId)) return 'نماد مورد نظر یافت نشد';
   if (form.qty <= 0 || form.price <= 0) return 'حجم و قیمت باید بیشتر از صفر باشد';
   if (!VALIDITY.includes(form.vldTyp)) return 'نوع اعتبار سفارش نامعتبر است';
@@ -84,7 +87,8 @@ export function sendDrafts(broker: Broker, customer: Customer, ids: number[]): R
   let sent = 0;
   const problems: string[] = [];
   for (const id of ids) {
-    const code = broker.market.get(customer.drafts.find((item) => item.id === id)?.instId ?? -1)?.code ?? String(id);
+    const code =
+      broker.market.get(customer.drafts.find((item) => item.id === id)?.instId ?? -1)?.code ?? String(id);
     const answer = sendDraft(broker, customer, id);
     if (answer.successful) sent += 1;
     else problems.push(`${code}: ${answer.description}`);

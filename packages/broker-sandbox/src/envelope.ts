@@ -18,7 +18,11 @@ export const StatusCodes = {
   wrongCode: 'UMX2000911',
 } as const;
 
-export function ok<T>(detail: T, description = 'عملیات با موفقیت انجام شد', totalCount?: number): ReturnValue<T> {
+export function ok<T>(
+  detail: T,
+  description = 'عملیات با موفقیت انجام شد',
+  totalCount?: number,
+): ReturnValue<T> {
   const count = totalCount ?? (Array.isArray(detail) ? detail.length : 0);
   return { successful: true, statusCode: StatusCodes.ok, description, detail, totalCount: count };
 }

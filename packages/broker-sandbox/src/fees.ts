@@ -72,7 +72,10 @@ export function tradeFee(group: InstrumentGroup, side: Side, value: number): num
 }
 
 /** The commission record: every group's buy and sell list, rates as fractions of the value. */
-export function commissionRecord(): Record<string, { title: string; commissionPercent: number; totalCommission: number }[]> {
+export function commissionRecord(): Record<
+  string,
+  { title: string; commissionPercent: number; totalCommission: number }[]
+> {
   const record: Record<string, { title: string; commissionPercent: number; totalCommission: number }[]> = {};
   for (const group of Object.keys(commissionLists) as InstrumentGroup[]) {
     for (const side of ['BUY', 'SELL'] as const) {

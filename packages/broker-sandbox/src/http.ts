@@ -8,20 +8,20 @@ export const MAX_BODY_BYTES = 8 * 1024 * 1024;
 
 export class TooLarge extends Error {}
 
+/** Past this much the rest of a too-large body is not even read. */
+const MAX_DRAIN_BYTES = 64 * 1024 * 1024;
+
+/** The whole body; a body over the limit is read to its end but dropped, so that 413 reaches the client. */
 export function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new TooLarge());
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > MAX_DRAIN_BYTES) req.destroy();
+      else if (size <= MAX_BODY_BYTES) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => (size > MAX_BODY_BYTES ? reject(new TooLarge()) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
   });
 }

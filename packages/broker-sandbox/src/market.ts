@@ -68,7 +68,9 @@ function opposite(side: Side): Side {
 }
 
 function priority(side: Side): (a: BookEntry, b: BookEntry) => number {
-  return side === 'BUY' ? (a, b) => b.price - a.price || a.seq - b.seq : (a, b) => a.price - b.price || a.seq - b.seq;
+  return side === 'BUY'
+    ? (a, b) => b.price - a.price || a.seq - b.seq
+    : (a, b) => a.price - b.price || a.seq - b.seq;
 }
 
 function crosses(side: Side, limit: number, resting: number): boolean {
@@ -138,8 +140,10 @@ export class Market {
         const bid = last - level * tick;
         const ask = last + (level + 1) * tick;
         for (let n = between(random, 1, 3); n > 0; n -= 1) {
-          if (bid >= lowLimit) instrument.book.BUY.push({ price: bid, qty: between(random, 1, 40) * lot, seq: this.seq++ });
-          if (ask <= highLimit) instrument.book.SELL.push({ price: ask, qty: between(random, 1, 40) * lot, seq: this.seq++ });
+          if (bid >= lowLimit)
+            instrument.book.BUY.push({ price: bid, qty: between(random, 1, 40) * lot, seq: this.seq++ });
+          if (ask <= highLimit)
+            instrument.book.SELL.push({ price: ask, qty: between(random, 1, 40) * lot, seq: this.seq++ });
         }
       }
     }
@@ -352,7 +356,10 @@ export class Market {
   }
 
   /** Place of an order in its queue: the orders ahead of it on its side, by price then time. */
-  queuePosition(instrument: Instrument, orderId: number): { queuePlace: number; volume: number; value: number } {
+  queuePosition(
+    instrument: Instrument,
+    orderId: number,
+  ): { queuePlace: number; volume: number; value: number } {
     for (const side of ['BUY', 'SELL'] as const) {
       const sorted = [...instrument.book[side]].sort(priority(side));
       const at = sorted.findIndex((entry) => entry.orderId === orderId);
@@ -378,7 +385,10 @@ export class Market {
     const stocks = this.stocksOf(exchange);
     const value = stocks.reduce((sum, instrument) => sum + instrument.value, 0);
     const weighted = value
-      ? stocks.reduce((sum, instrument) => sum + percent(instrument.last, instrument.ref) * instrument.value, 0) / value
+      ? stocks.reduce(
+          (sum, instrument) => sum + percent(instrument.last, instrument.ref) * instrument.value,
+          0,
+        ) / value
       : 0;
     const series = this.index[exchange];
     const ix = series.base * (1 + weighted / 100);
@@ -388,7 +398,9 @@ export class Market {
     }));
     const influence = (instrument: Instrument) =>
       (percent(instrument.last, instrument.ref) * instrument.value * ix) / (value || 1) / 100;
-    const byInfluence = [...stocks].sort((a, b) => Math.abs(influence(b)) - Math.abs(influence(a))).slice(0, 5);
+    const byInfluence = [...stocks]
+      .sort((a, b) => Math.abs(influence(b)) - Math.abs(influence(a)))
+      .slice(0, 5);
     const byValue = [...stocks].sort((a, b) => b.value - a.value).slice(0, 5);
     return {
       ix: grouped(ix, 1),
@@ -420,7 +432,11 @@ export class Market {
     const side = filter[2];
     const share = (instrument: Instrument) => {
       const retail =
-        side === 'Buy' ? instrument.retailBuy : side === 'Sell' ? instrument.retailSell : (instrument.retailBuy + instrument.retailSell) / 2;
+        side === 'Buy'
+          ? instrument.retailBuy
+          : side === 'Sell'
+            ? instrument.retailSell
+            : (instrument.retailBuy + instrument.retailSell) / 2;
       if (kind === 'Retail') return retail;
       if (kind === 'Inst') return 1 - retail;
       return 1;
@@ -428,7 +444,9 @@ export class Market {
     const stocks = [...this.stocksOf('BOURSE'), ...this.stocksOf('FARABOURSE')];
     const data = industries
       .map((industry) => {
-        const members = stocks.filter((instrument) => instrument.industry === industry.id && instrument.volume > 0);
+        const members = stocks.filter(
+          (instrument) => instrument.industry === industry.id && instrument.volume > 0,
+        );
         const rows = members.map((instrument) => ({
           instrument,
           Value: Math.round(instrument.value * share(instrument)),
@@ -438,7 +456,8 @@ export class Market {
         const ValueSum = rows.reduce((sum, row) => sum + row.Value, 0);
         const VolumeSum = rows.reduce((sum, row) => sum + row.Volume, 0);
         const NoTradesSum = rows.reduce((sum, row) => sum + row.NoTrades, 0);
-        const fraction = (part: number, whole: number) => (whole ? Math.round((part / whole) * 10000) / 10000 : 0);
+        const fraction = (part: number, whole: number) =>
+          whole ? Math.round((part / whole) * 10000) / 10000 : 0;
         return {
           IndustryGroup: industry.nm,
           StockInfoes: rows.map(({ instrument, Value, Volume, NoTrades }) => ({

@@ -26,8 +26,10 @@ export function paymentPage(broker: Broker, query: Map<string, string>): Answer 
   const customer = session ? broker.customer(session.userName) : undefined;
   const amount = Number(query.get('amount'));
   const portal = paymentPortals.find((item) => String(item.id) === query.get('bankId'));
-  if (!customer) return html(page('خطا', '<h2>نشست شما معتبر نیست</h2><p>لطفا دوباره وارد سامانه شوید.</p>'), 403);
-  if (!Number.isSafeInteger(amount) || amount <= 0) return html(page('خطا', '<h2>مبلغ پرداخت معتبر نیست</h2>'), 400);
+  if (!customer)
+    return html(page('خطا', '<h2>نشست شما معتبر نیست</h2><p>لطفا دوباره وارد سامانه شوید.</p>'), 403);
+  if (!Number.isSafeInteger(amount) || amount <= 0)
+    return html(page('خطا', '<h2>مبلغ پرداخت معتبر نیست</h2>'), 400);
   if (!portal) return html(page('خطا', '<h2>درگاه بانکی معتبر نیست</h2>'), 400);
   const token = randomBytes(16).toString('hex');
   openPayment(broker, customer, amount, portal.id, token);
@@ -51,7 +53,9 @@ export function paymentResult(broker: Broker, form: URLSearchParams): Answer {
   if (!settled) return html(page('خطا', '<h2>این پرداخت قبلا انجام شده یا معتبر نیست</h2>'), 400);
   broker.log(`e-payment ${paid ? 'paid' : 'abandoned'}: ${settled.customer.userName} ${settled.amount}`);
   const back =
-    form.get('uic') === '4' ? '<p><a href="/">بازگشت به سامانه معاملات</a></p>' : '<p>اکنون می توانید به برنامه بازگردید.</p>';
+    form.get('uic') === '4'
+      ? '<p><a href="/">بازگشت به سامانه معاملات</a></p>'
+      : '<p>اکنون می توانید به برنامه بازگردید.</p>';
   const result = paid
     ? `<h2>پرداخت با موفقیت انجام شد</h2><p>مبلغ ${escapeHtml(grouped(settled.amount))} ریال به حساب شما واریز شد.</p>`
     : '<h2>پرداخت انجام نشد</h2>';
@@ -68,7 +72,10 @@ export function chartPage(broker: Broker, query: Map<string, string>): Answer {
   const low = Math.min(...prices);
   const span = Math.max(1, Math.max(...prices) - low);
   const points = prices
-    .map((price, k) => `${((k / Math.max(1, prices.length - 1)) * 600).toFixed(1)},${(190 - ((price - low) / span) * 180).toFixed(1)}`)
+    .map(
+      (price, k) =>
+        `${((k / Math.max(1, prices.length - 1)) * 600).toFixed(1)},${(190 - ((price - low) / span) * 180).toFixed(1)}`,
+    )
     .join(' ');
   return html(
     page(
@@ -86,5 +93,7 @@ export function chartPage(broker: Broker, query: Map<string, string>): Answer {
 export function analyticsPage(broker: Broker, isin: string): Answer {
   const instrument = broker.market.byIsin(isin);
   const title = instrument ? `تحلیل ${instrument.code}` : 'تحلیل نماد';
-  return html(page(title, `<h2>${escapeHtml(title)}</h2><p>این پیوند در محیط آزمایشی به سرویس بیرونی نمی رسد.</p>`));
+  return html(
+    page(title, `<h2>${escapeHtml(title)}</h2><p>این پیوند در محیط آزمایشی به سرویس بیرونی نمی رسد.</p>`),
+  );
 }

@@ -19,7 +19,8 @@ export function passwordMatches(digest: PasswordDigest, password: string): boole
 
 /** The broker's password rule: 8 to 20 characters with at least one Latin letter and one digit. */
 export function passwordProblem(password: string): string | undefined {
-  if (password.length < 8 || password.length > 20) return 'تعداد کارکتر های کلمه عبور باید بین 8 تا 20 کارکتر باشد';
+  if (password.length < 8 || password.length > 20)
+    return 'تعداد کارکتر های کلمه عبور باید بین 8 تا 20 کارکتر باشد';
   if (!/[A-Za-z]/.test(password)) return 'رمز وارد شده باید حداقل حاوی یک حرف باشد';
   if (!/[0-9]/.test(password)) return 'رمز وارد شده باید حداقل حاوی یک عدد باشد';
   return undefined;

@@ -8,6 +8,7 @@ import { MB, SandboxClient, startTestSandbox, type Reply } from './sandboxClient
 type Shape = 'envelope' | 'read' | 'record' | 'list' | 'text';
 
 /** One row per server operation of the app: method, path as the app sends it, body, answer shape. */
+// prettier-ignore
 const operations: [op: string, method: 'GET' | 'POST', path: string, body: unknown, shape: Shape][] = [
   ['checkUpdate', 'GET', 'c4/gcv?os=11', undefined, 'record'],
   ['checkUpdate', 'GET', 'zuvo/mi1/gcv?os=17.2', undefined, 'record'],
@@ -122,7 +123,13 @@ function expectShape(reply: Reply, shape: Shape): void {
   expect(reply.json).toEqual(expect.any(Object));
   if (shape === 'record') return expect(Array.isArray(reply.json)).toBe(false);
   const answer = reply.json as Record<string, unknown>;
-  expect(Object.keys(answer).sort()).toEqual(['description', 'detail', 'statusCode', 'successful', 'totalCount']);
+  expect(Object.keys(answer).sort()).toEqual([
+    'description',
+    'detail',
+    'statusCode',
+    'successful',
+    'totalCount',
+  ]);
   expect(answer).toMatchObject({
     successful: expect.any(Boolean),
     statusCode: expect.any(String),
@@ -152,16 +159,21 @@ describe('every operation of the app', () => {
     expect(paths.filter((path) => !answered.includes(path))).toEqual([]);
   });
 
-  const guarded = operations.filter(([, method, path]) => findRoute(method, path.split('?')[0] ?? '').route?.access === 'session');
+  const guarded = operations.filter(
+    ([, method, path]) => findRoute(method, path.split('?')[0] ?? '').route?.access === 'session',
+  );
 
   test.each(guarded)('%s is refused with 403 before sign-in (%s %s)', async (_op, method, path, body) => {
     const reply = await send(new SandboxClient(sandbox.url), method, path, body);
     expect(reply.status).toBe(403);
   });
 
-  test.each(operations)('%s answers in its shape after sign-in (%s %s)', async (_op, method, path, body, shape) => {
-    const client = new SandboxClient(sandbox.url);
-    await client.signIn();
-    expectShape(await send(client, method, path, body), shape);
-  });
+  test.each(operations)(
+    '%s answers in its shape after sign-in (%s %s)',
+    async (_op, method, path, body, shape) => {
+      const client = new SandboxClient(sandbox.url);
+      await client.signIn();
+      expectShape(await send(client, method, path, body), shape);
+    },
+  );
 });

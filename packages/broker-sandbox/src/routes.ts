@@ -9,7 +9,13 @@ import { commissionRecord } from './fees';
 import * as fields from './fields';
 import { json, plainText, type Answer } from './http';
 import { industries } from './seed/instruments';
-import { destinationAccounts, orderBanks, paymentPortals, turnoverRequestTypes, turnoverSymbolTypes } from './seed/reference';
+import {
+  destinationAccounts,
+  orderBanks,
+  paymentPortals,
+  turnoverRequestTypes,
+  turnoverSymbolTypes,
+} from './seed/reference';
 import * as pages from './pages';
 import * as services from './services';
 import * as session from './session';
@@ -138,8 +144,22 @@ export const routes: Route[] = [
       return json(ok(null, 'خروج با موفقیت انجام شد'), [session.endedSessionCookie()]);
     },
   },
-  { method: 'GET', path: 'c4/gcv', ops: ['checkUpdate'], access: 'public', body: 'none', run: (call) => json(session.versionInfo(call.broker)) },
-  { method: 'GET', path: 'zuvo/mi1/gcv', ops: ['checkUpdate'], access: 'public', body: 'none', run: (call) => json(session.versionInfo(call.broker)) },
+  {
+    method: 'GET',
+    path: 'c4/gcv',
+    ops: ['checkUpdate'],
+    access: 'public',
+    body: 'none',
+    run: (call) => json(session.versionInfo(call.broker)),
+  },
+  {
+    method: 'GET',
+    path: 'zuvo/mi1/gcv',
+    ops: ['checkUpdate'],
+    access: 'public',
+    body: 'none',
+    run: (call) => json(session.versionInfo(call.broker)),
+  },
   {
     method: 'GET',
     path: 'zuvo/forgetPass',
@@ -194,7 +214,9 @@ export const routes: Route[] = [
     body: 'json',
     run: (call) => {
       const body = fields.fieldsOf(call.body);
-      return json(session.validateUser(call.customer, fields.text(body, 'username'), fields.text(body, 'password')));
+      return json(
+        session.validateUser(call.customer, fields.text(body, 'username'), fields.text(body, 'password')),
+      );
     },
   },
 
@@ -214,7 +236,11 @@ export const routes: Route[] = [
     access: 'session',
     body: 'json',
     run: (call) => {
-      const rows = services.basketSymbols(call.broker, call.customer, fields.integer(fields.fieldsOf(call.body), 'tabId'));
+      const rows = services.basketSymbols(
+        call.broker,
+        call.customer,
+        fields.integer(fields.fieldsOf(call.body), 'tabId'),
+      );
       return json(rows ? ok(rows) : { ...refuse('سبد مورد نظر یافت نشد'), detail: [] });
     },
   },
@@ -224,7 +250,8 @@ export const routes: Route[] = [
     ops: ['addBasket'],
     access: 'session',
     body: 'json',
-    run: (call) => json(services.addBasket(call.broker, call.customer, fields.text(fields.fieldsOf(call.body), 'text'))),
+    run: (call) =>
+      json(services.addBasket(call.broker, call.customer, fields.text(fields.fieldsOf(call.body), 'text'))),
   },
   {
     method: 'POST',
@@ -232,7 +259,8 @@ export const routes: Route[] = [
     ops: ['removeBasket'],
     access: 'session',
     body: 'json',
-    run: (call) => json(services.removeBasket(call.customer, fields.integer(fields.fieldsOf(call.body), 'id'))),
+    run: (call) =>
+      json(services.removeBasket(call.customer, fields.integer(fields.fieldsOf(call.body), 'id'))),
   },
   {
     method: 'POST',
@@ -242,7 +270,14 @@ export const routes: Route[] = [
     body: 'json',
     run: (call) => {
       const body = fields.fieldsOf(call.body);
-      return json(services.addToBasket(call.broker, call.customer, fields.integer(body, 'sid'), fields.integer(body, 'fid')));
+      return json(
+        services.addToBasket(
+          call.broker,
+          call.customer,
+          fields.integer(body, 'sid'),
+          fields.integer(body, 'fid'),
+        ),
+      );
     },
   },
   {
@@ -253,7 +288,9 @@ export const routes: Route[] = [
     body: 'json',
     run: (call) => {
       const body = fields.fieldsOf(call.body);
-      return json(services.removeFromBasket(call.customer, fields.integer(body, 'sid'), fields.integer(body, 'fid')));
+      return json(
+        services.removeFromBasket(call.customer, fields.integer(body, 'sid'), fields.integer(body, 'fid')),
+      );
     },
   },
   {
@@ -262,7 +299,8 @@ export const routes: Route[] = [
     ops: ['getSymbols'],
     access: 'session',
     body: 'none',
-    run: (call) => json(ok([...call.broker.market.instruments.values()].map((item) => call.broker.market.listItem(item)))),
+    run: (call) =>
+      json(ok([...call.broker.market.instruments.values()].map((item) => call.broker.market.listItem(item)))),
   },
   {
     method: 'POST',
@@ -272,7 +310,9 @@ export const routes: Route[] = [
     body: 'json',
     run: (call) => {
       const instrument = instrumentOf(call, fields.integer(fields.fieldsOf(call.body), 'id'));
-      return json(instrument ? ok(call.broker.market.symbolDetail(instrument)) : refuse('نماد مورد نظر یافت نشد'));
+      return json(
+        instrument ? ok(call.broker.market.symbolDetail(instrument)) : refuse('نماد مورد نظر یافت نشد'),
+      );
     },
   },
   {
@@ -327,7 +367,11 @@ export const routes: Route[] = [
     body: 'json',
     run: (call) => {
       const filter = call.body;
-      if (!Array.isArray(filter) || filter[0] !== 'Value' || !filter.every((item) => typeof item === 'string')) {
+      if (
+        !Array.isArray(filter) ||
+        filter[0] !== 'Value' ||
+        !filter.every((item) => typeof item === 'string')
+      ) {
         throw new BadRequest('a list of texts beginning with "Value" was expected');
       }
       return json(call.broker.market.marketMap(filter as string[]));
@@ -349,9 +393,12 @@ export const routes: Route[] = [
     body: 'json',
     run: (call) => {
       const tabId = fields.integer(fields.fieldsOf(call.body), 'tabId');
-      if (!industries.some((industry) => industry.id === tabId)) return json({ ...refuse('گروه مورد نظر یافت نشد'), detail: [] });
+      if (!industries.some((industry) => industry.id === tabId))
+        return json({ ...refuse('گروه مورد نظر یافت نشد'), detail: [] });
       const market = call.broker.market;
-      const rows = [...market.instruments.values()].filter((item) => item.industry === tabId).map((item) => market.watchRow(item, tabId));
+      const rows = [...market.instruments.values()]
+        .filter((item) => item.industry === tabId)
+        .map((item) => market.watchRow(item, tabId));
       return json(ok(rows));
     },
   },
@@ -388,7 +435,8 @@ export const routes: Route[] = [
     ops: ['setOrder'],
     access: 'session',
     body: 'json',
-    run: (call) => json(trading.placeOrder(call.broker, call.customer, orderRequest(fields.fieldsOf(call.body)))),
+    run: (call) =>
+      json(trading.placeOrder(call.broker, call.customer, orderRequest(fields.fieldsOf(call.body)))),
   },
   {
     method: 'POST',
@@ -398,7 +446,9 @@ export const routes: Route[] = [
     body: 'json',
     run: (call) => {
       const body = fields.fieldsOf(call.body);
-      return json(trading.changeOrder(call.broker, call.customer, fields.integer(body, 'ordId'), orderChange(body)));
+      return json(
+        trading.changeOrder(call.broker, call.customer, fields.integer(body, 'ordId'), orderChange(body)),
+      );
     },
   },
   {
@@ -439,7 +489,11 @@ export const routes: Route[] = [
     ops: ['getCurrentOrders'],
     access: 'session',
     body: 'json',
-    run: (call) => listAnswer(call.customer.orders.map((order) => trading.currentOrderRecord(call.broker, order)), fields.optionalFieldsOf(call.body)),
+    run: (call) =>
+      listAnswer(
+        call.customer.orders.map((order) => trading.currentOrderRecord(call.broker, order)),
+        fields.optionalFieldsOf(call.body),
+      ),
   },
   {
     method: 'POST',
@@ -452,7 +506,11 @@ export const routes: Route[] = [
       const ordId = fields.integer(body, 'ordId');
       const order = call.customer.orders.find((item) => item.ordId === ordId);
       const instrument = order ? call.broker.market.get(order.instId) : undefined;
-      return json(instrument ? call.broker.market.queuePosition(instrument, ordId) : { queuePlace: 0, volume: 0, value: 0 });
+      return json(
+        instrument
+          ? call.broker.market.queuePosition(instrument, ordId)
+          : { queuePlace: 0, volume: 0, value: 0 },
+      );
     },
   },
   {
@@ -501,8 +559,22 @@ export const routes: Route[] = [
       return listAnswer(rows, body);
     },
   },
-  { method: 'POST', path: `${MB}gtsppbnk`, ops: ['getBankList'], access: 'session', body: 'json', run: () => json(ok(orderBanks)) },
-  { method: 'POST', path: `${MB}cmspercent`, ops: ['getCommission'], access: 'session', body: 'none', run: () => json(ok([commissionRecord()])) },
+  {
+    method: 'POST',
+    path: `${MB}gtsppbnk`,
+    ops: ['getBankList'],
+    access: 'session',
+    body: 'json',
+    run: () => json(ok(orderBanks)),
+  },
+  {
+    method: 'POST',
+    path: `${MB}cmspercent`,
+    ops: ['getCommission'],
+    access: 'session',
+    body: 'none',
+    run: () => json(ok([commissionRecord()])),
+  },
 
   // Draft orders.
   {
@@ -511,7 +583,11 @@ export const routes: Route[] = [
     ops: ['getDraftOrders'],
     access: 'session',
     body: 'json',
-    run: (call) => listAnswer(call.customer.drafts.map((draft) => drafts.draftRecord(call.broker, draft)), fields.optionalFieldsOf(call.body)),
+    run: (call) =>
+      listAnswer(
+        call.customer.drafts.map((draft) => drafts.draftRecord(call.broker, draft)),
+        fields.optionalFieldsOf(call.body),
+      ),
   },
   {
     method: 'POST',
@@ -546,7 +622,8 @@ export const routes: Route[] = [
     ops: ['sendDraftOrder'],
     access: 'session',
     body: 'json',
-    run: (call) => json(drafts.sendDraft(call.broker, call.customer, fields.integer(fields.fieldsOf(call.body), 'id'))),
+    run: (call) =>
+      json(drafts.sendDraft(call.broker, call.customer, fields.integer(fields.fieldsOf(call.body), 'id'))),
   },
   {
     method: 'POST',
@@ -554,7 +631,10 @@ export const routes: Route[] = [
     ops: ['sendDraftOrders'],
     access: 'session',
     body: 'json',
-    run: (call) => json(drafts.sendDrafts(call.broker, call.customer, fields.integerList(fields.fieldsOf(call.body), 'ids'))),
+    run: (call) =>
+      json(
+        drafts.sendDrafts(call.broker, call.customer, fields.integerList(fields.fieldsOf(call.body), 'ids')),
+      ),
   },
   {
     method: 'POST',
@@ -562,7 +642,8 @@ export const routes: Route[] = [
     ops: ['copyDraftOrder'],
     access: 'session',
     body: 'json',
-    run: (call) => json(drafts.copyDraft(call.broker, call.customer, fields.integer(fields.fieldsOf(call.body), 'id'))),
+    run: (call) =>
+      json(drafts.copyDraft(call.broker, call.customer, fields.integer(fields.fieldsOf(call.body), 'id'))),
   },
   {
     method: 'POST',
@@ -580,7 +661,8 @@ export const routes: Route[] = [
     ops: ['getPortfoy'],
     access: 'session',
     body: 'json',
-    run: (call) => listAnswer(accounts.portfolioRows(call.broker, call.customer), fields.optionalFieldsOf(call.body)),
+    run: (call) =>
+      listAnswer(accounts.portfolioRows(call.broker, call.customer), fields.optionalFieldsOf(call.body)),
   },
   {
     method: 'POST',
@@ -637,7 +719,14 @@ export const routes: Route[] = [
       );
     },
   },
-  { method: 'POST', path: `${MB}gtactbkepay`, ops: ['getBankPortal'], access: 'session', body: 'none', run: () => json(ok(paymentPortals)) },
+  {
+    method: 'POST',
+    path: `${MB}gtactbkepay`,
+    ops: ['getBankPortal'],
+    access: 'session',
+    body: 'none',
+    run: () => json(ok(paymentPortals)),
+  },
   {
     method: 'POST',
     path: `${MB}gtepayrq`,
@@ -665,7 +754,8 @@ export const routes: Route[] = [
     ops: ['deleteRequestMoney'],
     access: 'session',
     body: 'json',
-    run: (call) => json(accounts.cancelWithdrawal(call.customer, fields.integer(fields.fieldsOf(call.body), 'id'))),
+    run: (call) =>
+      json(accounts.cancelWithdrawal(call.customer, fields.integer(fields.fieldsOf(call.body), 'id'))),
   },
   {
     method: 'POST',
@@ -689,8 +779,22 @@ export const routes: Route[] = [
       return listAnswer(accounts.turnoverDetails(call.customer, turnoverFilter(body)), body);
     },
   },
-  { method: 'POST', path: `${MB}gttrninsttp`, ops: ['getTurnOverSymbolType'], access: 'session', body: 'none', run: () => json(ok(turnoverSymbolTypes)) },
-  { method: 'POST', path: `${MB}gttrnrqttp`, ops: ['getTurnOverRequestType'], access: 'session', body: 'none', run: () => json(ok(turnoverRequestTypes)) },
+  {
+    method: 'POST',
+    path: `${MB}gttrninsttp`,
+    ops: ['getTurnOverSymbolType'],
+    access: 'session',
+    body: 'none',
+    run: () => json(ok(turnoverSymbolTypes)),
+  },
+  {
+    method: 'POST',
+    path: `${MB}gttrnrqttp`,
+    ops: ['getTurnOverRequestType'],
+    access: 'session',
+    body: 'none',
+    run: () => json(ok(turnoverRequestTypes)),
+  },
   {
     method: 'POST',
     path: `${MB}gtrqsdps`,
@@ -716,7 +820,8 @@ export const routes: Route[] = [
     ops: ['addReceipt'],
     access: 'session',
     body: 'json',
-    run: (call) => json(accounts.addReceipt(call.broker, call.customer, receiptForm(fields.fieldsOf(call.body)))),
+    run: (call) =>
+      json(accounts.addReceipt(call.broker, call.customer, receiptForm(fields.fieldsOf(call.body)))),
   },
   {
     method: 'POST',
@@ -726,7 +831,9 @@ export const routes: Route[] = [
     body: 'json',
     run: (call) => {
       const body = fields.fieldsOf(call.body);
-      return json(accounts.editReceipt(call.broker, call.customer, fields.integer(body, 'id'), receiptForm(body)));
+      return json(
+        accounts.editReceipt(call.broker, call.customer, fields.integer(body, 'id'), receiptForm(body)),
+      );
     },
   },
   {
@@ -735,7 +842,8 @@ export const routes: Route[] = [
     ops: ['cancelReceipt'],
     access: 'session',
     body: 'json',
-    run: (call) => json(accounts.cancelReceipt(call.customer, fields.integer(fields.fieldsOf(call.body), 'id'))),
+    run: (call) =>
+      json(accounts.cancelReceipt(call.customer, fields.integer(fields.fieldsOf(call.body), 'id'))),
   },
   {
     method: 'POST',
@@ -781,14 +889,22 @@ export const routes: Route[] = [
   },
 
   // Initial offerings.
-  { method: 'POST', path: `${MB}gtipo`, ops: ['getInitialOffering'], access: 'session', body: 'json', run: (call) => json(ok(services.offeringRows(call.broker))) },
+  {
+    method: 'POST',
+    path: `${MB}gtipo`,
+    ops: ['getInitialOffering'],
+    access: 'session',
+    body: 'json',
+    run: (call) => json(ok(services.offeringRows(call.broker))),
+  },
   {
     method: 'POST',
     path: `${MB}gtipoord`,
     ops: ['getOrderInitialOffering'],
     access: 'session',
     body: 'json',
-    run: (call) => listAnswer(services.ipoOrderRows(call.broker, call.customer), fields.optionalFieldsOf(call.body)),
+    run: (call) =>
+      listAnswer(services.ipoOrderRows(call.broker, call.customer), fields.optionalFieldsOf(call.body)),
   },
   {
     method: 'POST',
@@ -798,7 +914,13 @@ export const routes: Route[] = [
     body: 'json',
     run: (call) => {
       const body = fields.fieldsOf(call.body);
-      const answer = services.addIpoOrder(call.broker, call.customer, fields.integer(body, 'instId'), fields.integer(body, 'qty'), fields.integer(body, 'pr'));
+      const answer = services.addIpoOrder(
+        call.broker,
+        call.customer,
+        fields.integer(body, 'instId'),
+        fields.integer(body, 'qty'),
+        fields.integer(body, 'pr'),
+      );
       return json(answer);
     },
   },
@@ -810,7 +932,13 @@ export const routes: Route[] = [
     body: 'json',
     run: (call) => {
       const body = fields.fieldsOf(call.body);
-      const answer = services.changeIpoOrder(call.broker, call.customer, fields.integer(body, 'ordId'), fields.integer(body, 'qty'), fields.integer(body, 'pr'));
+      const answer = services.changeIpoOrder(
+        call.broker,
+        call.customer,
+        fields.integer(body, 'ordId'),
+        fields.integer(body, 'qty'),
+        fields.integer(body, 'pr'),
+      );
       return json(answer);
     },
   },
@@ -840,7 +968,8 @@ export const routes: Route[] = [
     ops: ['deleteDraftInitialOffer'],
     access: 'session',
     body: 'json',
-    run: (call) => json(services.deleteIpoDraft(call.customer, fields.integer(fields.fieldsOf(call.body), 'id'))),
+    run: (call) =>
+      json(services.deleteIpoDraft(call.customer, fields.integer(fields.fieldsOf(call.body), 'id'))),
   },
   {
     method: 'POST',
@@ -848,7 +977,8 @@ export const routes: Route[] = [
     ops: ['getDraftInitialOfferingOrders'],
     access: 'session',
     body: 'json',
-    run: (call) => listAnswer(services.ipoDraftRows(call.broker, call.customer), fields.optionalFieldsOf(call.body)),
+    run: (call) =>
+      listAnswer(services.ipoDraftRows(call.broker, call.customer), fields.optionalFieldsOf(call.body)),
   },
 
   // Change of supervising broker.
@@ -913,7 +1043,14 @@ export const routes: Route[] = [
     ops: ['cancelChangeBroker'],
     access: 'session',
     body: 'json',
-    run: (call) => json(services.cancelBrokerChange(call.broker, call.customer, fields.integer(fields.fieldsOf(call.body), 'id'))),
+    run: (call) =>
+      json(
+        services.cancelBrokerChange(
+          call.broker,
+          call.customer,
+          fields.integer(fields.fieldsOf(call.body), 'id'),
+        ),
+      ),
   },
 
   // Embedded put-option bonds.
@@ -957,7 +1094,11 @@ export const routes: Route[] = [
     ops: ['getTabaeiResult'],
     access: 'session',
     body: 'json',
-    run: (call) => listAnswer(call.customer.settlementResults.map((result) => ({ ...result })), fields.optionalFieldsOf(call.body)),
+    run: (call) =>
+      listAnswer(
+        call.customer.settlementResults.map((result) => ({ ...result })),
+        fields.optionalFieldsOf(call.body),
+      ),
   },
   {
     method: 'POST',
@@ -965,7 +1106,8 @@ export const routes: Route[] = [
     ops: ['cancelTabaei'],
     access: 'session',
     body: 'json',
-    run: (call) => json(services.cancelSettlement(call.customer, fields.integer(fields.fieldsOf(call.body), 'id'))),
+    run: (call) =>
+      json(services.cancelSettlement(call.customer, fields.integer(fields.fieldsOf(call.body), 'id'))),
   },
 
   // Server pages opened outside the app's own screens.
@@ -985,7 +1127,14 @@ export const routes: Route[] = [
     body: 'form',
     run: (call) => pages.paymentResult(call.broker, call.form),
   },
-  { method: 'GET', path: 'tradingview', ops: [], access: 'public', body: 'none', run: (call) => pages.chartPage(call.broker, call.query) },
+  {
+    method: 'GET',
+    path: 'tradingview',
+    ops: [],
+    access: 'public',
+    body: 'none',
+    run: (call) => pages.chartPage(call.broker, call.query),
+  },
   {
     method: 'GET',
     path: 'zuvo/gtrhvrdlk/',
@@ -1031,7 +1180,8 @@ export function findRoute(method: string, path: string): { route?: Route; rest: 
     const hit = route.prefix ? path.startsWith(route.path) : path === route.path;
     if (!hit) continue;
     known = true;
-    if (route.method === method) return { route, rest: route.prefix ? path.slice(route.path.length) : '', known };
+    if (route.method === method)
+      return { route, rest: route.prefix ? path.slice(route.path.length) : '', known };
   }
   return { rest: '', known };
 }

@@ -36,9 +36,15 @@ export class SandboxClient {
 
   constructor(private readonly base: string) {}
 
-  async request(method: string, path: string, body?: string, contentType = 'application/json'): Promise<Reply> {
+  async request(
+    method: string,
+    path: string,
+    body?: string,
+    contentType = 'application/json',
+  ): Promise<Reply> {
     const headers: Record<string, string> = { 'Content-Type': contentType };
-    if (this.jar.size > 0) headers.Cookie = [...this.jar].map(([name, value]) => `${name}=${value}`).join('; ');
+    if (this.jar.size > 0)
+      headers.Cookie = [...this.jar].map(([name, value]) => `${name}=${value}`).join('; ');
     const response = await fetch(`${this.base}${withSuffix(path)}`, { method, headers, body });
     const cookies = response.headers.getSetCookie();
     for (const cookie of cookies) {
@@ -75,7 +81,12 @@ export class SandboxClient {
   }
 
   form(path: string, fields: Record<string, string>): Promise<Reply> {
-    return this.request('POST', path, new URLSearchParams(fields).toString(), 'application/x-www-form-urlencoded;charset=UTF-8');
+    return this.request(
+      'POST',
+      path,
+      new URLSearchParams(fields).toString(),
+      'application/x-www-form-urlencoded;charset=UTF-8',
+    );
   }
 
   login(userName: string, password: string, extra: Record<string, string> = {}): Promise<Reply> {
@@ -98,7 +109,8 @@ export class SandboxClient {
   async signIn(userName = 'trader1', password = 'Demo12345'): Promise<void> {
     const reply = await this.login(userName, password);
     const answer = reply.json as Envelope;
-    if (!answer.successful || answer.statusCode === 'UMX2000910') throw new Error(`sign-in failed: ${reply.text}`);
+    if (!answer.successful || answer.statusCode === 'UMX2000910')
+      throw new Error(`sign-in failed: ${reply.text}`);
   }
 
   clearCookies(): void {

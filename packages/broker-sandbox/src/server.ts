@@ -5,7 +5,17 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { Broker } from './broker';
 import { BadRequest } from './envelope';
-import { cookieValues, formBody, jsonBody, plainText, queryValues, readBody, send, TooLarge, type Answer } from './http';
+import {
+  cookieValues,
+  formBody,
+  jsonBody,
+  plainText,
+  queryValues,
+  readBody,
+  send,
+  TooLarge,
+  type Answer,
+} from './http';
 import { apiRoots, findRoute, type Call, type Route } from './routes';
 import { seedBroker, type DemoInfo } from './seed/customers';
 import { liveSession, SESSION_COOKIE } from './session';
@@ -84,7 +94,13 @@ function splitUrl(url: string): { path: string; query: string } {
   return { path, query: at < 0 ? '' : url.slice(at + 1) };
 }
 
-async function answerApi(broker: Broker, route: Route, rest: string, query: string, req: IncomingMessage): Promise<Answer> {
+async function answerApi(
+  broker: Broker,
+  route: Route,
+  rest: string,
+  query: string,
+  req: IncomingMessage,
+): Promise<Answer> {
   const raw = await readBody(req);
   const sessionIds = cookieValues(req.headers.cookie, SESSION_COOKIE);
   const call: Call = {

@@ -12,8 +12,15 @@ export function basketRows(customer: Customer): { id: number; nm: string }[] {
   return customer.baskets.map((basket) => ({ id: basket.id, nm: basket.nm }));
 }
 
-export function basketSymbols(broker: Broker, customer: Customer, tabId: number): Record<string, unknown>[] | undefined {
-  const ids = tabId === 0 ? [...customer.positions.keys()] : customer.baskets.find((basket) => basket.id === tabId)?.symbols;
+export function basketSymbols(
+  broker: Broker,
+  customer: Customer,
+  tabId: number,
+): Record<string, unknown>[] | undefined {
+  const ids =
+    tabId === 0
+      ? [...customer.positions.keys()]
+      : customer.baskets.find((basket) => basket.id === tabId)?.symbols;
   if (!ids) return undefined;
   return ids.flatMap((id) => {
     const instrument = broker.market.get(id);
@@ -25,7 +32,8 @@ export function addBasket(broker: Broker, customer: Customer, name: string): Ret
   const nm = name.trim();
   if (!nm) return refuse('نام سبد را وارد نمایید');
   if (nm.length > 40) return refuse('نام سبد طولانی است');
-  if (nm === 'پرتفوی' || customer.baskets.some((basket) => basket.nm === nm)) return refuse('سبدی با این نام وجود دارد');
+  if (nm === 'پرتفوی' || customer.baskets.some((basket) => basket.nm === nm))
+    return refuse('سبدی با این نام وجود دارد');
   const basket = { id: broker.nextId(), nm, symbols: [] };
   customer.baskets.push(basket);
   return ok({ id: basket.id, nm }, 'سبد جدید ایجاد شد');
@@ -37,7 +45,12 @@ export function removeBasket(customer: Customer, id: number): ReturnValue {
   return ok(null, 'سبد حذف شد');
 }
 
-export function addToBasket(broker: Broker, customer: Customer, instId: number, basketId: number): ReturnValue {
+export function addToBasket(
+  broker: Broker,
+  customer: Customer,
+  instId: number,
+  basketId: number,
+): ReturnValue {
   if (basketId === 0) return refuse('سبد پرتفوی قابل ویرایش نیست');
   const basket = customer.baskets.find((item) => item.id === basketId);
   if (!basket) return refuse('سبد مورد نظر یافت نشد');
@@ -115,21 +128,35 @@ function offeringProblem(broker: Broker, offeringId: number, qty: number, price:
   return undefined;
 }
 
-export function addIpoOrder(broker: Broker, customer: Customer, offeringId: number, qty: number, price: number): ReturnValue {
+export function addIpoOrder(
+  broker: Broker,
+  customer: Customer,
+  offeringId: number,
+  qty: number,
+  price: number,
+): ReturnValue {
   const problem = offeringProblem(broker, offeringId, qty, price);
   if (problem) return refuse(problem);
-  if (!broker.offerings.find((item) => item.instId === offeringId)?.alword) return refuse('ثبت سفارش برای این عرضه مجاز نیست');
+  if (!broker.offerings.find((item) => item.instId === offeringId)?.alword)
+    return refuse('ثبت سفارش برای این عرضه مجاز نیست');
   if (qty * price > buyingPower(broker, customer)) return refuse('موجودی حساب برای ثبت این سفارش کافی نیست');
   customer.ipoOrders.unshift({ ordId: broker.nextId(), offeringId, price, qty, open: true });
   return ok(null, 'درخواست عرضه اولیه با موفقیت ثبت شد');
 }
 
-export function changeIpoOrder(broker: Broker, customer: Customer, ordId: number, qty: number, price: number): ReturnValue {
+export function changeIpoOrder(
+  broker: Broker,
+  customer: Customer,
+  ordId: number,
+  qty: number,
+  price: number,
+): ReturnValue {
   const order = customer.ipoOrders.find((item) => item.ordId === ordId && item.open);
   if (!order) return refuse('سفارش قابل ویرایش یافت نشد');
   const problem = offeringProblem(broker, order.offeringId, qty, price);
   if (problem) return refuse(problem);
-  if (qty * price - order.qty * order.price > buyingPower(broker, customer)) return refuse('موجودی حساب کافی نیست');
+  if (qty * price - order.qty * order.price > buyingPower(broker, customer))
+    return refuse('موجودی حساب کافی نیست');
   Object.assign(order, { qty, price });
   return ok(null, 'درخواست عرضه اولیه ویرایش شد');
 }
@@ -160,7 +187,8 @@ export function saveIpoDraft(
   const offeringId = draft.offeringId ?? -1;
   const problem = offeringProblem(broker, offeringId, draft.qty, draft.price);
   if (problem) return refuse(problem);
-  if (!broker.offerings.find((item) => item.instId === offeringId)?.alwdrf) return refuse('ثبت پیش نویس برای این عرضه مجاز نیست');
+  if (!broker.offerings.find((item) => item.instId === offeringId)?.alwdrf)
+    return refuse('ثبت پیش نویس برای این عرضه مجاز نیست');
   customer.ipoDrafts.unshift({ id: broker.nextId(), offeringId, qty: draft.qty, price: draft.price });
   return ok(null, 'پیش نویس عرضه اولیه ثبت شد');
 }
@@ -173,7 +201,12 @@ export function deleteIpoDraft(customer: Customer, id: number): ReturnValue {
 
 // Change of supervising broker.
 
-const BROKER_CHANGE_STATES: Record<number, string> = { 0: 'در انتظار بررسی', 1: 'تایید شده', 2: 'رد شده', 3: 'لغو شده' };
+const BROKER_CHANGE_STATES: Record<number, string> = {
+  0: 'در انتظار بررسی',
+  1: 'تایید شده',
+  2: 'رد شده',
+  3: 'لغو شده',
+};
 
 export interface BrokerChangeFilter {
   from: string | undefined;
@@ -182,7 +215,11 @@ export interface BrokerChangeFilter {
   instId: number | undefined;
 }
 
-export function brokerChangeRows(broker: Broker, customer: Customer, filter: BrokerChangeFilter): Record<string, unknown>[] {
+export function brokerChangeRows(
+  broker: Broker,
+  customer: Customer,
+  filter: BrokerChangeFilter,
+): Record<string, unknown>[] {
   return customer.brokerChanges
     .filter((request) => {
       const date = datePart(filter.dateType === 'CHECK_DATE' ? request.mdfTm : request.crTm);
@@ -210,7 +247,8 @@ const MAX_PICTURE_BYTES = 3 * 1024 * 1024;
 /** A certificate picture is bare Base64 text; anything else, or a huge file, is refused. */
 function pictureProblem(picture: string | null): string | undefined {
   if (picture === null) return undefined;
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(picture) || picture.length % 4 !== 0) return 'فایل تصویر برگه سهام معتبر نیست';
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(picture) || picture.length % 4 !== 0)
+    return 'فایل تصویر برگه سهام معتبر نیست';
   if ((picture.length * 3) / 4 > MAX_PICTURE_BYTES) return 'حجم تصویر برگه سهام بیش از حد مجاز است';
   return undefined;
 }
@@ -222,7 +260,8 @@ export function addBrokerChange(
 ): ReturnValue {
   const instrument = broker.market.get(request.instId);
   if (!instrument) return refuse('نماد مورد نظر یافت نشد');
-  if (!customer.positions.has(request.instId)) return refuse(`نماد ${instrument.code} در پرتفوی شما وجود ندارد`);
+  if (!customer.positions.has(request.instId))
+    return refuse(`نماد ${instrument.code} در پرتفوی شما وجود ندارد`);
   if (customer.brokerChanges.some((item) => item.instId === request.instId && item.code === 0)) {
     return refuse('برای این نماد درخواست در حال بررسی وجود دارد');
   }
@@ -247,7 +286,13 @@ export function addBrokerChange(
 export function editBrokerChange(
   broker: Broker,
   customer: Customer,
-  change: { id: number; desc: string | null | undefined; held: boolean; picture: string | null; removePicture: boolean },
+  change: {
+    id: number;
+    desc: string | null | undefined;
+    held: boolean;
+    picture: string | null;
+    removePicture: boolean;
+  },
 ): ReturnValue {
   const request = customer.brokerChanges.find((item) => item.id === change.id);
   if (!request || request.code !== 0) return refuse('درخواست قابل ویرایش یافت نشد');
@@ -297,7 +342,8 @@ export function createSettlement(
   if (request.physical < 0 || request.cash < 0 || request.physical + request.cash === 0) {
     return refuse('حجم درخواست معتبر نیست');
   }
-  if (request.physical + request.cash > asset.asset) return refuse(' حجم های وارد شده بیش از حجم کل دارایی قابل اعمال است');
+  if (request.physical + request.cash > asset.asset)
+    return refuse(' حجم های وارد شده بیش از حجم کل دارایی قابل اعمال است');
   customer.settlements.unshift({
     id: broker.nextId(),
     assetId: asset.assetId,

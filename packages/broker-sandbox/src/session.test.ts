@@ -1,5 +1,12 @@
 import type { RunningSandbox } from './server';
-import { MB, SandboxClient, startTestSandbox, TODAY, TWO_STEP_CODE, type Envelope } from './sandboxClient.testutil';
+import {
+  MB,
+  SandboxClient,
+  startTestSandbox,
+  TODAY,
+  TWO_STEP_CODE,
+  type Envelope,
+} from './sandboxClient.testutil';
 
 let sandbox: RunningSandbox;
 let clock: Date;
@@ -49,7 +56,9 @@ describe('login form', () => {
       body: '{"id":"id"}',
     });
     expect(response.status).toBe(200);
-    expect(await response.json()).toMatchObject({ detail: { userFullName: 'سارا محمدی', forceChangePassword: 0 } });
+    expect(await response.json()).toMatchObject({
+      detail: { userFullName: 'سارا محمدی', forceChangePassword: 0 },
+    });
   });
 });
 
@@ -60,7 +69,9 @@ describe('two-step sign-in', () => {
     expect((await userInfo(c)).status).toBe(403);
     const wrong = await c.form('zuvo/zuvo/mobile/two_step_verification_check', { tfat: '000000' });
     expect(envelope(wrong.text)).toMatchObject({ successful: false, statusCode: 'UMX2000911' });
-    const right = await c.form('zuvo/zuvo/mobile/two_step_verification_check', { tfat: ` ${TWO_STEP_CODE} ` });
+    const right = await c.form('zuvo/zuvo/mobile/two_step_verification_check', {
+      tfat: ` ${TWO_STEP_CODE} `,
+    });
     expect(envelope(right.text)).toMatchObject({ successful: true, detail: { srt: expect.any(String) } });
     expect((await userInfo(c)).status).toBe(200);
   });
@@ -68,13 +79,16 @@ describe('two-step sign-in', () => {
   test('three wrong codes end the pending sign-in, so the right one no longer works', async () => {
     const c = client();
     await c.login('trader2', 'Demo67890');
-    for (let n = 0; n < 3; n += 1) await c.form('zuvo/zuvo/mobile/two_step_verification_check', { tfat: '111111' });
+    for (let n = 0; n < 3; n += 1)
+      await c.form('zuvo/zuvo/mobile/two_step_verification_check', { tfat: '111111' });
     const late = await c.form('zuvo/zuvo/mobile/two_step_verification_check', { tfat: TWO_STEP_CODE });
     expect(envelope(late.text).successful).toBe(false);
   });
 
   test('a code without a pending sign-in is refused', async () => {
-    const reply = await client().form('zuvo/zuvo/mobile/two_step_verification_check', { tfat: TWO_STEP_CODE });
+    const reply = await client().form('zuvo/zuvo/mobile/two_step_verification_check', {
+      tfat: TWO_STEP_CODE,
+    });
     expect(envelope(reply.text)).toMatchObject({ successful: false, statusCode: 'UMX2000990' });
   });
 });
@@ -107,7 +121,8 @@ describe('account security', () => {
     await c.signIn();
     const other = client();
     await other.signIn();
-    const change = (odPsw: string, nwPsw: string, rptNwPsw = nwPsw) => c.call(`${MB}chgpsw`, { odPsw, nwPsw, rptNwPsw });
+    const change = (odPsw: string, nwPsw: string, rptNwPsw = nwPsw) =>
+      c.call(`${MB}chgpsw`, { odPsw, nwPsw, rptNwPsw });
 
     expect((await change('wrong', 'Fresh2468')).successful).toBe(false);
     expect((await change('Demo12345', 'Fresh2468', 'Fresh2469')).successful).toBe(false);
@@ -172,7 +187,11 @@ describe('account security', () => {
     await sandbox.close();
     sandbox = await startTestSandbox(options);
     for (const path of ['c4/gcv?os=11Ab3dE5gH7jK9mN1pQ2sT', 'zuvo/mi1/gcv?os=17.4Ab3dE5gH7jK9mN1pQ2sT']) {
-      expect((await client().get(path)).json).toEqual({ v: version, f: expect.any(String), d: expect.any(String) });
+      expect((await client().get(path)).json).toEqual({
+        v: version,
+        f: expect.any(String),
+        d: expect.any(String),
+      });
     }
   });
 });

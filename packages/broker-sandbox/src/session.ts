@@ -103,7 +103,9 @@ export function signIn(broker: Broker, form: URLSearchParams): LoginAnswer {
 /** The SMS code of a pending sign-in, found by the cookie the login answer set. */
 export function confirmCode(broker: Broker, form: URLSearchParams, cookieIds: string[]): LoginAnswer {
   const now = broker.now().getTime();
-  const challenge = cookieIds.map((id) => broker.challenges.get(id)).find((item) => item && item.expires > now);
+  const challenge = cookieIds
+    .map((id) => broker.challenges.get(id))
+    .find((item) => item && item.expires > now);
   if (!challenge) return { reply: refuse('زمان ورود به پایان رسیده است، دوباره وارد شوید') };
   const customer = broker.customer(challenge.userName);
   if (!customer || !customer.active) {
@@ -148,7 +150,8 @@ export function changePassword(
   if (next !== repeated) return refuse('گذرواژه جدید با تکرار تطابق ندارد');
   const problem = passwordProblem(next);
   if (problem) return refuse(problem);
-  if (passwordMatches(customer.password, next)) return refuse('گذرواژه جدید باید با گذرواژه فعلی متفاوت باشد');
+  if (passwordMatches(customer.password, next))
+    return refuse('گذرواژه جدید باید با گذرواژه فعلی متفاوت باشد');
   customer.password = digestPassword(next);
   customer.forceChangePassword = 0;
   endSessions(broker, customer.userName, session.id);
@@ -188,12 +191,19 @@ function pendingReset(broker: Broker, cookieIds: string[], remote: string) {
     if (flow && flow.expires > now) return flow;
   }
   // Phones that keep no cookies are recognised by their address; the newest flow wins.
-  const fromAddress = [...broker.resets.values()].filter((flow) => flow.remote === remote && flow.expires > now);
+  const fromAddress = [...broker.resets.values()].filter(
+    (flow) => flow.remote === remote && flow.expires > now,
+  );
   return fromAddress[fromAddress.length - 1];
 }
 
 /** The three SMS steps: the user name (a code is sent), the code, then the new password twice. */
-export function smsReset(broker: Broker, query: Map<string, string>, cookieIds: string[], remote: string): ResetStep {
+export function smsReset(
+  broker: Broker,
+  query: Map<string, string>,
+  cookieIds: string[],
+  remote: string,
+): ResetStep {
   const userName = query.get('u');
   if (userName !== undefined) {
     const customer = broker.customer(userName);

@@ -60,9 +60,20 @@ describe('orders', () => {
     const { ordId } = placed.detail as { ordId: number };
 
     const listed = (await currentOrders()).find((row) => row.ordId === ordId);
-    expect(listed).toMatchObject({ instId: 1002, sd: 'BUY', qty: 1000, pr: low, ordSts: 'CONFIRMED', act: 2, trdQty: 0 });
+    expect(listed).toMatchObject({
+      instId: 1002,
+      sd: 'BUY',
+      qty: 1000,
+      pr: low,
+      ordSts: 'CONFIRMED',
+      act: 2,
+      trdQty: 0,
+    });
     const blocked = 1000 * low + tradeFee('BOURSE', 'BUY', 1000 * low);
-    expect(await balance()).toMatchObject({ blk: Number(before.blk) + blocked, avb: Number(before.avb) - blocked });
+    expect(await balance()).toMatchObject({
+      blk: Number(before.blk) + blocked,
+      avb: Number(before.avb) - blocked,
+    });
 
     expect((await client.call(`${MB}cnlordrq?`, { id: ordId })).successful).toBe(true);
     expect((await currentOrders()).some((row) => row.ordId === ordId)).toBe(false);
@@ -77,11 +88,22 @@ describe('orders', () => {
 
     const row = (await currentOrders()).find((item) => item.ordId === (placed.detail as Row).ordId);
     expect(row).toMatchObject({ ordSts: 'FILLED', ordExcSts: 'FULLY_FILLED', trdQty: 100, act: 1 });
-    expect(await holding(1005)).toMatchObject({ qty: 100, buyCst: 100 * price + tradeFee('BOURSE', 'BUY', 100 * price) });
-    expect((await balance()).ow).toBe(Number(before.ow) - 100 * price - tradeFee('BOURSE', 'BUY', 100 * price));
+    expect(await holding(1005)).toMatchObject({
+      qty: 100,
+      buyCst: 100 * price + tradeFee('BOURSE', 'BUY', 100 * price),
+    });
+    expect((await balance()).ow).toBe(
+      Number(before.ow) - 100 * price - tradeFee('BOURSE', 'BUY', 100 * price),
+    );
 
-    const deals = (await client.call(`${MB}gthsttrd?`, { pgNo: 1, pgSz: 100, rgFmDt: '1404/03/2500:00:00', rgToDt: '1404/03/2523:59:59' }))
-      .detail as Row[];
+    const deals = (
+      await client.call(`${MB}gthsttrd?`, {
+        pgNo: 1,
+        pgSz: 100,
+        rgFmDt: '1404/03/2500:00:00',
+        rgToDt: '1404/03/2523:59:59',
+      })
+    ).detail as Row[];
     expect(deals[0]).toMatchObject({ instCd: 'خودرا', sd: 'BUY', trdPr: price, trdQty: 100, isCnl: '' });
     expect(instrument(1005).last).toBe(price);
   });
@@ -103,12 +125,24 @@ describe('orders', () => {
   });
 
   test.each([
-    ['a price outside the day range', () => order(1002, 'BUY', 10, instrument(1002).highLimit + 100), 'دامنه'],
-    ['more than the largest order', () => order(1002, 'BUY', instrument(1002).maxQty + 1, instrument(1002).lowLimit), 'حجم'],
+    [
+      'a price outside the day range',
+      () => order(1002, 'BUY', 10, instrument(1002).highLimit + 100),
+      'دامنه',
+    ],
+    [
+      'more than the largest order',
+      () => order(1002, 'BUY', instrument(1002).maxQty + 1, instrument(1002).lowLimit),
+      'حجم',
+    ],
     ['more cash than the account holds', () => order(1038, 'BUY', 500, instrument(1038).highLimit), 'موجودی'],
     ['selling shares not held', () => order(1003, 'SELL', 10, instrument(1003).lowLimit), 'دارایی'],
     ['a suspended, forbidden instrument', () => order(1006, 'BUY', 10, instrument(1006).ref), 'وضعیت'],
-    ['a GTD order without its date', () => order(1002, 'BUY', 10, instrument(1002).lowLimit, { vldTyp: 'GTD' }), 'تاریخ'],
+    [
+      'a GTD order without its date',
+      () => order(1002, 'BUY', 10, instrument(1002).lowLimit, { vldTyp: 'GTD' }),
+      'تاریخ',
+    ],
   ])('%s is refused with a reason and nothing is placed', async (_case, send, reason) => {
     const count = (await currentOrders()).length;
     const answer = await send();
@@ -125,22 +159,41 @@ describe('orders', () => {
     expect(place(second.ordId)).toBe(place(first.ordId) + 1);
 
     const edit = (ordId: number, qty: number, pr: number) =>
-      client.call(`${MB}mdordrq?`, { ordId, qty: String(qty), pr: String(pr), vldTyp: 'DAY', vldDt: null, iceQty: 0 });
+      client.call(`${MB}mdordrq?`, {
+        ordId,
+        qty: String(qty),
+        pr: String(pr),
+        vldTyp: 'DAY',
+        vldDt: null,
+        iceQty: 0,
+      });
     expect((await edit(first.ordId, 200, low)).successful).toBe(true);
     expect(place(first.ordId)).toBeLessThan(place(second.ordId));
     expect((await edit(first.ordId, 200, low + 1)).successful).toBe(true);
     expect((await edit(first.ordId, 200, low)).successful).toBe(true);
     expect(place(first.ordId)).toBe(place(second.ordId) + 1);
 
-    const queue = await client.post('zuvo/rest/csrv/trd/ts/mb/gtmrkdpth', { isin: 'IRO1FRVN0001', ordId: first.ordId, side: 'BUY' });
-    expect(queue.json).toMatchObject({ queuePlace: place(first.ordId), volume: expect.any(Number), value: expect.any(Number) });
-    expect((await currentOrders()).find((row) => row.ordId === first.ordId)).toMatchObject({ qty: 200, pr: low });
+    const queue = await client.post('zuvo/rest/csrv/trd/ts/mb/gtmrkdpth', {
+      isin: 'IRO1FRVN0001',
+      ordId: first.ordId,
+      side: 'BUY',
+    });
+    expect(queue.json).toMatchObject({
+      queuePlace: place(first.ordId),
+      volume: expect.any(Number),
+      value: expect.any(Number),
+    });
+    expect((await currentOrders()).find((row) => row.ordId === first.ordId)).toMatchObject({
+      qty: 200,
+      pr: low,
+    });
   });
 
   test('cancel-all cancels the open orders it names and reports the ones it could not', async () => {
     const low = instrument(1002).lowLimit;
-    const ids = [];
-    for (let n = 0; n < 2; n += 1) ids.push(((await order(1002, 'BUY', 100, low)).detail as { ordId: number }).ordId);
+    const ids: number[] = [];
+    for (let n = 0; n < 2; n += 1)
+      ids.push(((await order(1002, 'BUY', 100, low)).detail as { ordId: number }).ordId);
     const answer = await client.call(`${MB}btcnlordrq?`, { ids: [...ids, 999999] });
     expect(answer.successful).toBe(true);
     expect(answer.description).toContain('2 سفارش لغو شد');
@@ -152,8 +205,9 @@ describe('orders', () => {
 
   test('a group edit raises the price of the named orders of one symbol and side', async () => {
     const low = instrument(1002).lowLimit;
-    const ids = [];
-    for (let n = 0; n < 2; n += 1) ids.push(((await order(1002, 'BUY', 100, low)).detail as { ordId: number }).ordId);
+    const ids: number[] = [];
+    for (let n = 0; n < 2; n += 1)
+      ids.push(((await order(1002, 'BUY', 100, low)).detail as { ordId: number }).ordId);
     const answer = await client.call(`${MB}btmdfordrq`, {
       ids,
       instId: 1002,
@@ -193,10 +247,29 @@ describe('draft orders', () => {
   test('a saved draft is listed, changed, copied and deleted', async () => {
     const saved = await client.call(`${MB}crtorddrf`, newDraft(4000));
     const id = (saved.detail as { id: number }).id;
-    expect((await drafts()).find((row) => row.id === id)).toMatchObject({ instId: 1002, instCd: 'فروین', qty: 200, pr: 4000, sd2: 'BUY', vldTyp2: 'DAY', edtbl: true });
+    expect((await drafts()).find((row) => row.id === id)).toMatchObject({
+      instId: 1002,
+      instCd: 'فروین',
+      qty: 200,
+      pr: 4000,
+      sd2: 'BUY',
+      vldTyp2: 'DAY',
+      edtbl: true,
+    });
 
-    await client.call(`${MB}crtorddrf`, { qty: '300', pr: '4100', iceQty: 0, vldTyp: 'GTC', vldDt: null, dftId: id });
-    expect((await drafts()).find((row) => row.id === id)).toMatchObject({ qty: 300, pr: 4100, vldTyp2: 'GTC' });
+    await client.call(`${MB}crtorddrf`, {
+      qty: '300',
+      pr: '4100',
+      iceQty: 0,
+      vldTyp: 'GTC',
+      vldDt: null,
+      dftId: id,
+    });
+    expect((await drafts()).find((row) => row.id === id)).toMatchObject({
+      qty: 300,
+      pr: 4100,
+      vldTyp2: 'GTC',
+    });
 
     const count = (await drafts()).length;
     expect((await client.call(`${MB}cpyorddrf`, { id })).successful).toBe(true);
@@ -207,8 +280,12 @@ describe('draft orders', () => {
   });
 
   test('a sent draft becomes an order and leaves the drafts; a refused one stays', async () => {
-    const good = ((await client.call(`${MB}crtorddrf`, newDraft(instrument(1002).lowLimit))).detail as { id: number }).id;
-    const bad = ((await client.call(`${MB}crtorddrf`, newDraft(instrument(1002).highLimit * 2))).detail as { id: number }).id;
+    const good = (
+      (await client.call(`${MB}crtorddrf`, newDraft(instrument(1002).lowLimit))).detail as { id: number }
+    ).id;
+    const bad = (
+      (await client.call(`${MB}crtorddrf`, newDraft(instrument(1002).highLimit * 2))).detail as { id: number }
+    ).id;
 
     const answer = await client.call(`${MB}btcsndorddrf`, { ids: [good, bad] });
     expect(answer.successful).toBe(true);
@@ -239,13 +316,25 @@ describe('two customers', () => {
     // trader2 signs in in two steps.
     await seller.login('trader2', 'Demo67890');
     await seller.form('zuvo/zuvo/mobile/two_step_verification_check', { tfat: '246810' });
-    const resting = (await seller.call(`${MB}crordrq?`, { instId: 1012, qty: '100', sd: 'SELL', pr: String(price), vldTyp: 'DAY', vldDt: null, bankId: 0 }))
-      .detail as { ordId: number };
+    const resting = (
+      await seller.call(`${MB}crordrq?`, {
+        instId: 1012,
+        qty: '100',
+        sd: 'SELL',
+        pr: String(price),
+        vldTyp: 'DAY',
+        vldDt: null,
+        bankId: 0,
+      })
+    ).detail as { ordId: number };
 
     const buy: Envelope = await order(1012, 'BUY', 100, price);
     expect(buy.successful).toBe(true);
     const sellerOrders = (await seller.call(`${MB}gtcurord?`, { pgNo: 1, pgSz: 100 })).detail as Row[];
-    expect(sellerOrders.find((row) => row.ordId === resting.ordId)).toMatchObject({ ordSts: 'FILLED', trdQty: 100 });
+    expect(sellerOrders.find((row) => row.ordId === resting.ordId)).toMatchObject({
+      ordSts: 'FILLED',
+      trdQty: 100,
+    });
     expect(await holding(1012)).toMatchObject({ qty: 100 });
   });
 });

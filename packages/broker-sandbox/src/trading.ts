@@ -52,7 +52,9 @@ export function buyingPower(broker: Broker, customer: Customer): number {
 function sellable(customer: Customer, instId: number, except?: number): number {
   const held = customer.positions.get(instId)?.qty ?? 0;
   const promised = customer.orders
-    .filter((order) => isOpen(order) && order.side === 'SELL' && order.instId === instId && order.ordId !== except)
+    .filter(
+      (order) => isOpen(order) && order.side === 'SELL' && order.instId === instId && order.ordId !== except,
+    )
     .reduce((sum, order) => sum + remaining(order), 0);
   return held - promised;
 }
@@ -90,7 +92,8 @@ function settle(broker: Broker, customer: Customer, order: Order, price: number,
     position.cost += value + fee;
     customer.cash -= value + fee;
   } else {
-    position.cost = position.qty > qty ? Math.round((position.cost * (position.qty - qty)) / position.qty) : 0;
+    position.cost =
+      position.qty > qty ? Math.round((position.cost * (position.qty - qty)) / position.qty) : 0;
     position.qty -= qty;
     customer.cash += value - fee;
   }
@@ -138,7 +141,10 @@ export function placeOrder(broker: Broker, customer: Customer, request: OrderReq
     return refuse('حساب انتخاب شده معتبر نیست');
   }
   const value = request.qty * request.price;
-  if (request.side === 'BUY' && value + tradeFee(instrument.group, 'BUY', value) > buyingPower(broker, customer)) {
+  if (
+    request.side === 'BUY' &&
+    value + tradeFee(instrument.group, 'BUY', value) > buyingPower(broker, customer)
+  ) {
     return refuse('موجودی حساب برای ثبت این سفارش کافی نیست');
   }
   if (request.side === 'SELL' && request.qty > sellable(customer, instrument.id)) {
@@ -175,7 +181,12 @@ function ownOpenOrder(customer: Customer, ordId: number): Order | undefined {
   return customer.orders.find((order) => order.ordId === ordId && isOpen(order));
 }
 
-export function changeOrder(broker: Broker, customer: Customer, ordId: number, change: OrderChange): ReturnValue {
+export function changeOrder(
+  broker: Broker,
+  customer: Customer,
+  ordId: number,
+  change: OrderChange,
+): ReturnValue {
   const order = ownOpenOrder(customer, ordId);
   if (!order) return refuse('سفارش قابل ویرایش یافت نشد');
   const instrument = broker.market.get(order.instId);
@@ -184,7 +195,11 @@ export function changeOrder(broker: Broker, customer: Customer, ordId: number, c
   if (problem) return refuse(problem);
   if (change.qty <= order.traded) return refuse('حجم جدید باید بیش از حجم معامله شده باشد');
   const extra = (change.qty - order.traded) * change.price - remaining(order) * order.price;
-  if (order.side === 'BUY' && extra > 0 && extra + tradeFee(instrument.group, 'BUY', extra) > buyingPower(broker, customer)) {
+  if (
+    order.side === 'BUY' &&
+    extra > 0 &&
+    extra + tradeFee(instrument.group, 'BUY', extra) > buyingPower(broker, customer)
+  ) {
     return refuse('موجودی حساب برای ویرایش این سفارش کافی نیست');
   }
   if (order.side === 'SELL' && change.qty - order.traded > sellable(customer, order.instId, order.ordId)) {
@@ -219,7 +234,8 @@ export function cancelOrder(broker: Broker, customer: Customer, ordId: number): 
 
 export function currentOrderRecord(broker: Broker, order: Order): Record<string, unknown> {
   const instrument = broker.market.get(order.instId);
-  const execution = order.traded === 0 ? 'NOT_FILLED' : remaining(order) === 0 ? 'FULLY_FILLED' : 'PARTIALLY_FILLED';
+  const execution =
+    order.traded === 0 ? 'NOT_FILLED' : remaining(order) === 0 ? 'FULLY_FILLED' : 'PARTIALLY_FILLED';
   return {
     ordId: order.ordId,
     i: instrument?.isin ?? '',
@@ -262,7 +278,8 @@ export function groupEdit(broker: Broker, customer: Customer, edit: GroupEdit): 
   if ((edit.priceType === null || edit.price === null) && (edit.qtyType === null || edit.qty === null)) {
     return refuse('نوع ویرایش و مقدار آن مشخص نشده است');
   }
-  if (edit.ids.length === 0 || edit.ids.length > 50) return refuse('تعداد سفارشات انتخاب شده باید بین 1 تا 50 باشد');
+  if (edit.ids.length === 0 || edit.ids.length > 50)
+    return refuse('تعداد سفارشات انتخاب شده باید بین 1 تا 50 باشد');
   let done = 0;
   const problems: string[] = [];
   for (const ordId of edit.ids) {

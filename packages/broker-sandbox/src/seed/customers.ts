@@ -57,14 +57,30 @@ function at(broker: Broker, daysAgo: number, time: string): string {
 
 function deposit(broker: Broker, customer: Customer, amount: number, daysAgo: number, dsc: string): void {
   customer.cash += amount;
-  customer.ledger.unshift({ dt: at(broker, daysAgo, '09:12:40'), crd: amount, dbt: 0, dsc, instTp: null, rqTp: 'DEPOSIT' });
+  customer.ledger.unshift({
+    dt: at(broker, daysAgo, '09:12:40'),
+    crd: amount,
+    dbt: 0,
+    dsc,
+    instTp: null,
+    rqTp: 'DEPOSIT',
+  });
 }
 
 /** A trade of an earlier day: its deal, the holding, the cash and the statement line. */
-function pastTrade(broker: Broker, customer: Customer, instId: number, side: Side, qty: number, daysAgo: number): void {
+function pastTrade(
+  broker: Broker,
+  customer: Customer,
+  instId: number,
+  side: Side,
+  qty: number,
+  daysAgo: number,
+): void {
   const instrument = broker.market.get(instId);
   if (!instrument) return;
-  const price = Math.round((instrument.ref * (side === 'BUY' ? 0.93 : 1.02)) / tickOf(instrument.ref)) * tickOf(instrument.ref);
+  const price =
+    Math.round((instrument.ref * (side === 'BUY' ? 0.93 : 1.02)) / tickOf(instrument.ref)) *
+    tickOf(instrument.ref);
   const value = price * qty;
   const fee = tradeFee(instrument.group, side, value);
   const when = at(broker, daysAgo, '10:41:05');
@@ -96,25 +112,68 @@ function awayFromBest(broker: Broker, instId: number, side: Side, ticks: number)
   if (!instrument) return 0;
   const best = broker.market.bestLimits(instrument)[0];
   const tick = tickOf(instrument.ref);
-  const price = side === 'BUY' ? (best?.bstByLmPr ?? instrument.last) - ticks * tick : (best?.bstSlLmPr ?? instrument.last) + ticks * tick;
+  const price =
+    side === 'BUY'
+      ? (best?.bstByLmPr ?? instrument.last) - ticks * tick
+      : (best?.bstSlLmPr ?? instrument.last) + ticks * tick;
   return Math.min(instrument.highLimit, Math.max(instrument.lowLimit, price));
 }
 
-function order(broker: Broker, customer: Customer, instId: number, side: Side, qty: number, price: number): void {
-  placeOrder(broker, customer, { instId, side, qty, price, vldTyp: 'DAY', vldDt: null, bankId: 0, iceQty: 0 });
+function order(
+  broker: Broker,
+  customer: Customer,
+  instId: number,
+  side: Side,
+  qty: number,
+  price: number,
+): void {
+  placeOrder(broker, customer, {
+    instId,
+    side,
+    qty,
+    price,
+    vldTyp: 'DAY',
+    vldDt: null,
+    bankId: 0,
+    iceQty: 0,
+  });
 }
 
 const marketMessages: Omit<Message, 'id'>[] = [
-  { tit: 'توقف نماد خسپهر', cnt: 'نماد خسپهر به دلیل افشای اطلاعات با اهمیت تا اطلاع ثانوی متوقف شد.', crTm: '1404/11/18 09:05:12' },
-  { tit: 'بازگشایی نماد دتیام', cnt: 'نماد دتیام پس از برگزاری مجمع عمومی عادی سالانه با محدودیت دامنه نوسان بازگشایی می شود.', crTm: '1404/12/02 08:45:00' },
-  { tit: 'تغییر ساعت معاملات', cnt: 'ساعت معاملات بازار سهام از ابتدای هفته آینده از 9:00 تا 12:30 خواهد بود.', crTm: '1404/12/20 16:30:00' },
-  { tit: 'عرضه اولیه فرآور', cnt: 'عرضه اولیه نماد فرآور به روش ثبت سفارش در روز آتی انجام خواهد شد. سقف خرید هر کد 500 سهم است.', crTm: '1404/12/24 18:10:00' },
+  {
+    tit: 'توقف نماد خسپهر',
+    cnt: 'نماد خسپهر به دلیل افشای اطلاعات با اهمیت تا اطلاع ثانوی متوقف شد.',
+    crTm: '1404/11/18 09:05:12',
+  },
+  {
+    tit: 'بازگشایی نماد دتیام',
+    cnt: 'نماد دتیام پس از برگزاری مجمع عمومی عادی سالانه با محدودیت دامنه نوسان بازگشایی می شود.',
+    crTm: '1404/12/02 08:45:00',
+  },
+  {
+    tit: 'تغییر ساعت معاملات',
+    cnt: 'ساعت معاملات بازار سهام از ابتدای هفته آینده از 9:00 تا 12:30 خواهد بود.',
+    crTm: '1404/12/20 16:30:00',
+  },
+  {
+    tit: 'عرضه اولیه فرآور',
+    cnt: 'عرضه اولیه نماد فرآور به روش ثبت سفارش در روز آتی انجام خواهد شد. سقف خرید هر کد 500 سهم است.',
+    crTm: '1404/12/24 18:10:00',
+  },
 ];
 
 const systemMessages: Omit<Message, 'id'>[] = [
   { tit: 'خوش آمدید', cnt: 'به سامانه معاملات برخط کارگزاری خوش آمدید.', crTm: '1404/10/01 10:00:00' },
-  { tit: 'به روز رسانی اطلاعات هویتی', cnt: 'لطفا نسبت به به روز رسانی اطلاعات هویتی و شماره همراه خود اقدام نمایید.', crTm: '1404/12/15 11:22:00' },
-  { tit: 'تعطیلات نوروز', cnt: 'معاملات از تاریخ 1404/12/28 تا 1405/01/04 به دلیل تعطیلات نوروز انجام نمی شود.', crTm: '1404/12/25 09:00:00' },
+  {
+    tit: 'به روز رسانی اطلاعات هویتی',
+    cnt: 'لطفا نسبت به به روز رسانی اطلاعات هویتی و شماره همراه خود اقدام نمایید.',
+    crTm: '1404/12/15 11:22:00',
+  },
+  {
+    tit: 'تعطیلات نوروز',
+    cnt: 'معاملات از تاریخ 1404/12/28 تا 1405/01/04 به دلیل تعطیلات نوروز انجام نمی شود.',
+    crTm: '1404/12/25 09:00:00',
+  },
 ];
 
 function withMessages(broker: Broker, customer: Customer, fresh: number): void {
@@ -142,9 +201,30 @@ function firstTrader(broker: Broker): Customer {
   pastTrade(broker, customer, 1035, 'BUY', 50, 9);
   pastTrade(broker, customer, 1001, 'SELL', 1000, 3);
   pastTrade(broker, customer, 1025, 'BUY', 4000, 2);
-  customer.deals.unshift({ instId: 1014, side: 'BUY', price: 7250, qty: 500, at: at(broker, 2, '11:02:33'), cancelled: true });
-  customer.payments.push({ id: broker.nextId(), amount: 20_000_000, portal: 10, payDt: at(broker, 20, '19:40:02'), sts: 'ناموفق', settled: true });
-  customer.payments.unshift({ id: broker.nextId(), amount: 50_000_000, portal: 16, payDt: at(broker, 12, '20:15:47'), sts: 'موفق', settled: true });
+  customer.deals.unshift({
+    instId: 1014,
+    side: 'BUY',
+    price: 7250,
+    qty: 500,
+    at: at(broker, 2, '11:02:33'),
+    cancelled: true,
+  });
+  customer.payments.push({
+    id: broker.nextId(),
+    amount: 20_000_000,
+    portal: 10,
+    payDt: at(broker, 20, '19:40:02'),
+    sts: 'ناموفق',
+    settled: true,
+  });
+  customer.payments.unshift({
+    id: broker.nextId(),
+    amount: 50_000_000,
+    portal: 16,
+    payDt: at(broker, 12, '20:15:47'),
+    sts: 'موفق',
+    settled: true,
+  });
   deposit(broker, customer, 50_000_000, 12, 'واریز آنی از طریق درگاه بانکی');
 
   customer.baskets = [
@@ -157,28 +237,123 @@ function firstTrader(broker: Broker): Customer {
   order(broker, customer, 1001, 'SELL', 1000, awayFromBest(broker, 1001, 'SELL', 3));
 
   customer.drafts = [
-    { id: broker.nextId(), instId: 1014, side: 'BUY', price: 7200, qty: 1000, iceQty: 0, vldTyp: 'DAY', vldDt: null, bankId: 0, editable: true },
-    { id: broker.nextId(), instId: 1031, side: 'SELL', price: 18900, qty: 500, iceQty: 0, vldTyp: 'GTC', vldDt: null, bankId: 0, editable: true },
-    { id: broker.nextId(), instId: 1006, side: 'BUY', price: 1850, qty: 3000, iceQty: 0, vldTyp: 'DAY', vldDt: null, bankId: 0, editable: false },
+    {
+      id: broker.nextId(),
+      instId: 1014,
+      side: 'BUY',
+      price: 7200,
+      qty: 1000,
+      iceQty: 0,
+      vldTyp: 'DAY',
+      vldDt: null,
+      bankId: 0,
+      editable: true,
+    },
+    {
+      id: broker.nextId(),
+      instId: 1031,
+      side: 'SELL',
+      price: 18900,
+      qty: 500,
+      iceQty: 0,
+      vldTyp: 'GTC',
+      vldDt: null,
+      bankId: 0,
+      editable: true,
+    },
+    {
+      id: broker.nextId(),
+      instId: 1006,
+      side: 'BUY',
+      price: 1850,
+      qty: 3000,
+      iceQty: 0,
+      vldTyp: 'DAY',
+      vldDt: null,
+      bankId: 0,
+      editable: false,
+    },
   ];
 
   customer.withdrawals = [
-    { id: broker.nextId(), bankAccountId: 601, amount: 30_000_000, payDt: '1404/12/21', crTm: '1404/12/19 10:05:00', desc: '', open: true, sts: 'ثبت شده' },
-    { id: broker.nextId(), bankAccountId: 602, amount: 15_000_000, payDt: '1404/11/05', crTm: '1404/11/03 12:40:00', desc: 'هزینه شخصی', open: false, sts: 'پرداخت شده' },
+    {
+      id: broker.nextId(),
+      bankAccountId: 601,
+      amount: 30_000_000,
+      payDt: '1404/12/21',
+      crTm: '1404/12/19 10:05:00',
+      desc: '',
+      open: true,
+      sts: 'ثبت شده',
+    },
+    {
+      id: broker.nextId(),
+      bankAccountId: 602,
+      amount: 15_000_000,
+      payDt: '1404/11/05',
+      crTm: '1404/11/03 12:40:00',
+      desc: 'هزینه شخصی',
+      open: false,
+      sts: 'پرداخت شده',
+    },
   ];
 
   customer.receipts = [
-    { id: broker.nextId(), accountId: 702, amount: 10_000_000, dpsDt: jalaliDaysAgo(broker.now(), 2), dpsNum: '845120', registeredAt: at(broker, 2, '13:10:00'), status: 'PENDING_NEW' },
-    { id: broker.nextId(), accountId: 701, amount: 25_000_000, dpsDt: jalaliDaysAgo(broker.now(), 9), dpsNum: '310077', registeredAt: at(broker, 8, '09:30:00'), status: 'REJECTED' },
-    { id: broker.nextId(), accountId: 701, amount: 40_000_000, dpsDt: jalaliDaysAgo(broker.now(), 21), dpsNum: '552901', registeredAt: at(broker, 21, '10:00:00'), status: 'CONFIRMED' },
+    {
+      id: broker.nextId(),
+      accountId: 702,
+      amount: 10_000_000,
+      dpsDt: jalaliDaysAgo(broker.now(), 2),
+      dpsNum: '845120',
+      registeredAt: at(broker, 2, '13:10:00'),
+      status: 'PENDING_NEW',
+    },
+    {
+      id: broker.nextId(),
+      accountId: 701,
+      amount: 25_000_000,
+      dpsDt: jalaliDaysAgo(broker.now(), 9),
+      dpsNum: '310077',
+      registeredAt: at(broker, 8, '09:30:00'),
+      status: 'REJECTED',
+    },
+    {
+      id: broker.nextId(),
+      accountId: 701,
+      amount: 40_000_000,
+      dpsDt: jalaliDaysAgo(broker.now(), 21),
+      dpsNum: '552901',
+      registeredAt: at(broker, 21, '10:00:00'),
+      status: 'CONFIRMED',
+    },
   ];
 
   customer.ipoOrders = [{ ordId: broker.nextId(), offeringId: 9001, price: 10200, qty: 300, open: true }];
   customer.ipoDrafts = [{ id: broker.nextId(), offeringId: 9002, price: 980000, qty: 20 }];
 
   customer.brokerChanges = [
-    { id: broker.nextId(), instId: 1007, desc: 'انتقال از کارگزاری قبلی', admDesc: null, held: true, picture: false, crTm: at(broker, 4, '10:20:00'), mdfTm: at(broker, 4, '10:20:00'), code: 0 },
-    { id: broker.nextId(), instId: 1010, desc: null, admDesc: 'درخواست تایید و انجام شد', held: false, picture: true, crTm: at(broker, 26, '12:00:00'), mdfTm: at(broker, 24, '09:15:00'), code: 1 },
+    {
+      id: broker.nextId(),
+      instId: 1007,
+      desc: 'انتقال از کارگزاری قبلی',
+      admDesc: null,
+      held: true,
+      picture: false,
+      crTm: at(broker, 4, '10:20:00'),
+      mdfTm: at(broker, 4, '10:20:00'),
+      code: 0,
+    },
+    {
+      id: broker.nextId(),
+      instId: 1010,
+      desc: null,
+      admDesc: 'درخواست تایید و انجام شد',
+      held: false,
+      picture: true,
+      crTm: at(broker, 26, '12:00:00'),
+      mdfTm: at(broker, 24, '09:15:00'),
+      code: 1,
+    },
   ];
 
   customer.bondAssets = [
@@ -186,10 +361,26 @@ function firstTrader(broker: Broker): Customer {
     { assetId: 802, asset: 300, instrumentCode: 'ضوبانک0501', dueDate: '1406/01/25', canRequest: false },
   ];
   customer.settlements = [
-    { id: broker.nextId(), assetId: 802, type: 'MAX_PHYSICAL', physical: 300, cash: -1, createTime: at(broker, 6, '11:45:00'), instrumentName: 'ضوبانک0501', status: 'تایید شده', cancelable: false },
+    {
+      id: broker.nextId(),
+      assetId: 802,
+      type: 'MAX_PHYSICAL',
+      physical: 300,
+      cash: -1,
+      createTime: at(broker, 6, '11:45:00'),
+      instrumentName: 'ضوبانک0501',
+      status: 'تایید شده',
+      cancelable: false,
+    },
   ];
   customer.settlementResults = [
-    { physicalQuantitySettled: 200, cashQuantitySettled: -1, settlementResultType: 'تسویه فیزیکی', quantity: 200, instrumentName: 'ضفلزان0312' },
+    {
+      physicalQuantitySettled: 200,
+      cashQuantitySettled: -1,
+      settlementResultType: 'تسویه فیزیکی',
+      quantity: 200,
+      instrumentName: 'ضفلزان0312',
+    },
   ];
   withMessages(broker, customer, 2);
   return customer;
@@ -205,7 +396,9 @@ function secondTrader(broker: Broker): Customer {
   pastTrade(broker, customer, 1012, 'BUY', 5000, 14);
   pastTrade(broker, customer, 1024, 'BUY', 1500, 6);
   customer.baskets = [{ id: broker.nextId(), nm: 'پالایشی', symbols: [1012, 1013, 1029] }];
-  customer.bondAssets = [{ assetId: 811, asset: 400, instrumentCode: 'ضپالان0412', dueDate: '1405/12/20', canRequest: true }];
+  customer.bondAssets = [
+    { assetId: 811, asset: 400, instrumentCode: 'ضپالان0412', dueDate: '1405/12/20', canRequest: true },
+  ];
   withMessages(broker, customer, 1);
   return customer;
 }
@@ -221,8 +414,26 @@ function inactiveTrader(broker: Broker): Customer {
 export function seedBroker(broker: Broker, twoStepCode: string = smsCode()): DemoInfo {
   broker.marketMessages.push(...marketMessages.map((message) => ({ ...message, id: broker.nextId() })));
   broker.offerings.push(
-    { instId: 9001, instCd: 'فرآور', mnPr: 9500, mxPr: 10500, mxQty: 500, alword: true, alwdrf: true, hasRisk: true },
-    { instId: 9002, instCd: 'اجاره09', mnPr: 950000, mxPr: 1000000, mxQty: 200, alword: false, alwdrf: true, hasRisk: false },
+    {
+      instId: 9001,
+      instCd: 'فرآور',
+      mnPr: 9500,
+      mxPr: 10500,
+      mxQty: 500,
+      alword: true,
+      alwdrf: true,
+      hasRisk: true,
+    },
+    {
+      instId: 9002,
+      instCd: 'اجاره09',
+      mnPr: 950000,
+      mxPr: 1000000,
+      mxQty: 200,
+      alword: false,
+      alwdrf: true,
+      hasRisk: false,
+    },
   );
   firstTrader(broker);
   secondTrader(broker);

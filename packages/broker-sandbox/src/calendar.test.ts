@@ -1,0 +1,49 @@
+import { isJalaliDate, jalaliDaysAgo, nextWorkingDays, tehranClock } from './calendar';
+import { cookieValues, queryValues } from './http';
+
+describe('Tehran calendar', () => {
+  test.each([
+    // Nowruz 1404 began on 21 March 2025; Tehran is UTC+03:30.
+    ['2025-03-20T20:29:59Z', '1403/12/30', '23:59:59'],
+    ['2025-03-20T20:30:00Z', '1404/01/01', '00:00:00'],
+    ['2025-06-15T08:30:00Z', '1404/03/25', '12:00:00'],
+  ])('%s is %s %s in Tehran', (utc, date, time) => {
+    expect(tehranClock(new Date(utc))).toMatchObject({ date, time });
+  });
+
+  test('days ago cross the year end', () => {
+    expect(jalaliDaysAgo(new Date('2025-03-22T08:00:00Z'), 2)).toBe('1403/12/30');
+  });
+
+  test('working days skip Thursday and Friday', () => {
+    // Wednesday 1404/03/28 is followed by Saturday and Sunday.
+    expect(nextWorkingDays(new Date('2025-06-18T08:00:00Z'), 2)).toEqual(['1404/03/31', '1404/04/01']);
+  });
+
+  test.each([
+    ['1404/03/25', true],
+    ['1404/3/25', false],
+    ['1404/13/01', false],
+    ['2025-06-15', false],
+    [14040325, false],
+  ])('%p is a Jalali date text: %s', (text, valid) => {
+    expect(isJalaliDate(text)).toBe(valid);
+  });
+});
+
+describe('request readers', () => {
+  test('a query keeps "+" as a plus sign and decodes percent escapes', () => {
+    expect(queryValues('u=a%2Bb+c&pss=%D8%B1%D9%85%D8%B2&flag')).toEqual(
+      new Map([
+        ['u', 'a+b+c'],
+        ['pss', 'رمز'],
+        ['flag', ''],
+      ]),
+    );
+  });
+
+  test('every value of a cookie name is found, in order', () => {
+    expect(cookieValues('JSESSIONID=old; ZRST=1; JSESSIONID=new', 'JSESSIONID')).toEqual(['old', 'new']);
+    expect(cookieValues(undefined, 'JSESSIONID')).toEqual([]);
+  });
+});

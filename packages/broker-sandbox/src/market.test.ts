@@ -1,0 +1,125 @@
+import { getInstrumentGroup } from '../../mobile/foundation/orders';
+import { commissionRecord, tradeFee } from './fees';
+import { Market, type Instrument } from './market';
+import { seededRandom } from './random';
+import { instrumentSpecs } from './seed/instruments';
+
+function freshMarket(): { market: Market; instrument: Instrument } {
+  const market = new Market(seededRandom(7));
+  const instrument = market.get(1001);
+  if (!instrument) throw new Error('no instrument');
+  instrument.book = { BUY: [], SELL: [] };
+  return { market, instrument };
+}
+
+describe('the seeded market', () => {
+  test('has about forty instruments on both exchanges, each ISIN in the fee group it is declared in', () => {
+    expect(instrumentSpecs.length).toBeGreaterThanOrEqual(40);
+    expect(new Set(instrumentSpecs.map((spec) => spec.exchange))).toEqual(new Set(['BOURSE', 'FARABOURSE']));
+    expect(new Set(instrumentSpecs.map((spec) => spec.isin)).size).toBe(instrumentSpecs.length);
+    for (const spec of instrumentSpecs)
+      expect([spec.code, getInstrumentGroup(spec.isin)]).toEqual([spec.code, spec.group]);
+  });
+
+  test('keeps every price inside the day range, and its book on the right side of the last price', () => {
+    const market = new Market(seededRandom(1404));
+    for (const instrument of market.instruments.values()) {
+      for (const price of [instrument.last, instrument.close, instrument.low, instrument.high]) {
+        expect(price).toBeGreaterThanOrEqual(instrument.lowLimit);
+        expect(price).toBeLessThanOrEqual(instrument.highLimit);
+      }
+      const [best] = market.bestLimits(instrument);
+      if (instrument.book.BUY.length && instrument.book.SELL.length)
+        expect(best?.bstByLmPr).toBeLessThan(best?.bstSlLmPr ?? 0);
+    }
+  });
+});
+
+describe('matching', () => {
+  test('takes the best price first and, at one price, the earlier order', () => {
+    const { market, instrument } = freshMarket();
+    market.rest(instrument, 'SELL', 6900, 100, 1, 'a');
+    market.rest(instrument, 'SELL', 6880, 100, 2, 'b');
+    market.rest(instrument, 'SELL', 6880, 100, 3, 'c');
+    const fills = market.match(instrument, 'BUY', 6900, 250, 'me');
+    expect(fills.map((fill) => [fill.passive.orderId, fill.price, fill.qty])).toEqual([
+      [2, 6880, 100],
+      [3, 6880, 100],
+      [1, 6900, 50],
+    ]);
+    expect(instrument.book.SELL).toEqual([expect.objectContaining({ orderId: 1, qty: 50 })]);
+    expect(instrument.last).toBe(6900);
+  });
+
+  test('never trades a customer with their own resting order, and stops at the limit', () => {
+    const { market, instrument } = freshMarket();
+    market.rest(instrument, 'SELL', 6880, 100, 1, 'me');
+    market.rest(instrument, 'SELL', 6890, 100, 2, 'other');
+    market.rest(instrument, 'SELL', 6950, 100, 3, 'other');
+    const fills = market.match(instrument, 'BUY', 6900, 500, 'me');
+    expect(fills.map((fill) => fill.passive.orderId)).toEqual([2]);
+    expect(instrument.book.SELL.map((entry) => entry.orderId)).toEqual([1, 3]);
+  });
+
+  test('a suspended instrument keeps its queue but trades nothing', () => {
+    const { market, instrument } = freshMarket();
+    instrument.status = 'مجاز-متوقف';
+    market.rest(instrument, 'SELL', 6880, 100, 1, 'other');
+    expect(market.match(instrument, 'BUY', 6900, 100, 'me')).toEqual([]);
+  });
+
+  test('the queue place counts the orders ahead, by price then time, with their volume and value', () => {
+    const { market, instrument } = freshMarket();
+    market.rest(instrument, 'BUY', 6800, 100, 1, 'a');
+    market.rest(instrument, 'BUY', 6810, 200, 2, 'b');
+    market.rest(instrument, 'BUY', 6800, 300, 3, 'me');
+    expect(market.queuePosition(instrument, 3)).toEqual({
+      queuePlace: 3,
+      volume: 300,
+      value: 200 * 6810 + 100 * 6800,
+    });
+    market.amend(instrument, 'BUY', 1, 6800, 50);
+    expect(market.queuePosition(instrument, 1).queuePlace).toBe(2);
+    market.amend(instrument, 'BUY', 1, 6800, 500);
+    expect(market.queuePosition(instrument, 1).queuePlace).toBe(3);
+  });
+
+  test('best limits sum each price level and fill missing levels with zeros', () => {
+    const { market, instrument } = freshMarket();
+    market.rest(instrument, 'BUY', 6800, 100, 1, 'a');
+    market.rest(instrument, 'BUY', 6800, 50, 2, 'b');
+    const limits = market.bestLimits(instrument);
+    expect(limits).toHaveLength(5);
+    expect(limits[0]).toEqual({
+      bstByLmPr: 6800,
+      bstByLmQty: 150,
+      bstByLmOrdNum: 2,
+      bstSlLmPr: 0,
+      bstSlLmQty: 0,
+      bstSlLmOrdNum: 0,
+    });
+    expect(limits[1]?.bstByLmPr).toBe(0);
+  });
+});
+
+describe('fees', () => {
+  test.each([
+    // 3,040 + 320 + 240 + 112 parts per million, each line cut on its own.
+    ['BOURSE', 'BUY', 1_234_567, 3753 + 395 + 296 + 138],
+    ['BOURSE', 'SELL', 1_000_000, 3040 + 320 + 240 + 112 + 5000],
+    ['TEST', 'BUY', 1_000_000, 0],
+  ] as const)('%s %s of %d rials costs %d', (group, side, value, fee) => {
+    expect(tradeFee(group, side, value)).toBe(fee);
+  });
+
+  test('the commission record holds the 24 lists, each line with its rate and the list total', () => {
+    const record = commissionRecord();
+    expect(Object.keys(record)).toHaveLength(24);
+    const sell = record.sellExchange ?? [];
+    expect(sell.reduce((sum, line) => sum + line.commissionPercent, 0)).toBeCloseTo(
+      sell[0]?.totalCommission ?? 0,
+      12,
+    );
+    expect(record.buyTestList).toEqual([]);
+  });
+});

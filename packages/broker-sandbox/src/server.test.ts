@@ -1,0 +1,118 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { request as rawRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { RunningSandbox } from './server';
+import { MB, SandboxClient, startTestSandbox } from './sandboxClient.testutil';
+
+let sandbox: RunningSandbox;
+let client: SandboxClient;
+const lines: string[] = [];
+
+beforeAll(async () => {
+  const dist = mkdtempSync(join(tmpdir(), 'zuvo-dist-'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app shell</title>');
+  writeFileSync(join(dist, 'app.js'), 'console.log(1)');
+  sandbox = await startTestSandbox({ dist, log: (line) => lines.push(line) });
+  client = new SandboxClient(sandbox.url);
+  await client.signIn();
+});
+afterAll(() => sandbox.close());
+
+const html = { Accept: 'text/html,application/xhtml+xml' };
+
+describe('malformed requests', () => {
+  test.each([
+    ['a body that is not JSON', `${MB}crordrq?`, '{"instId": 1001,'],
+    ['a JSON body that is no object', `${MB}crordrq?`, '[1,2]'],
+    [
+      'a number field holding words',
+      `${MB}crordrq?`,
+      '{"instId":1001,"qty":"ten","sd":"BUY","pr":"1","vldTyp":"DAY"}',
+    ],
+    ['an unknown side', `${MB}crordrq?`, '{"instId":1001,"qty":"1","sd":"HOLD","pr":"1","vldTyp":"DAY"}'],
+    ['a missing field', `${MB}dlmrkdttb`, '{}'],
+    ['a list field holding a text', `${MB}btcnlordrq?`, '{"ids":"1,2"}'],
+    [
+      'a market-depth text that is not JSON',
+      'zuvo/rest/csrv/trd/ts/mb/getmarketdepth',
+      '{"text":"isin=IRO1"}',
+    ],
+    ['a market-map filter of numbers', 'zuvo/mrkmp/gtCustMp', '[1,2]'],
+    ['a page number of 0', `${MB}gtcurord?`, '{"pgNo":0,"pgSz":10}'],
+    [
+      'a date that is no Jalali date',
+      `${MB}gtrqswthdrw`,
+      '{"fmDt":"2020-01-01","toDt":"1405/01/01","pgNo":1,"pgSz":10}',
+    ],
+  ])('%s is answered 400 with a text', async (_case, path, body) => {
+    const reply = await client.request('POST', path, body);
+    expect(reply.status).toBe(400);
+    expect(reply.text).toMatch(/^bad request: ./);
+  });
+
+  test('a reset query with a broken escape is answered 400', async () => {
+    expect((await client.get('zuvo/smsForgetPass?o=%E0%A4%A')).status).toBe(400);
+  });
+
+  test('a body over the size limit is answered 413', async () => {
+    const reply = await client.request(
+      'POST',
+      `${MB}crchngbrk`,
+      `{"instId":1031,"stcksht":"${'A'.repeat(9 * 1024 * 1024)}"}`,
+    );
+    expect(reply.status).toBe(413);
+  });
+
+  test('a request line the parser rejects gets 400, and the server keeps answering', async () => {
+    const { hostname, port } = new URL(sandbox.url);
+    const status = await new Promise<number | undefined>((resolve) => {
+      const req = rawRequest(
+        { host: hostname, port, path: '/', method: 'GET', headers: { 'Content-Length': 'x' } },
+        (res) => resolve(res.statusCode),
+      );
+      req.on('error', () => resolve(undefined));
+      req.end();
+    });
+    expect(status === undefined || status === 400).toBe(true);
+    expect((await client.post(`${MB}gtusrsttsprms`, { id: 'id' })).status).toBe(200);
+  });
+});
+
+describe('paths', () => {
+  test.each([
+    ['an unknown API path', 404, 'POST', 'zuvo/rest/csrv/ts/mb/nothing', html],
+    ['an unknown API path asked for as a page', 404, 'GET', 'zuvo/unknown', html],
+    ['a known path with the wrong method', 405, 'GET', `${MB}crordrq`, html],
+    ['a file outside the build', 404, 'GET', '..%2F..%2Fetc%2Fhostname', {}],
+  ])('%s is answered %s', async (_case, status, method, path, headers) => {
+    const response = await fetch(`${sandbox.url}${path}`, { method, headers });
+    expect(response.status).toBe(status);
+  });
+
+  test('a file of the web build is served, and an app route falls back to the app shell', async () => {
+    expect(await (await fetch(`${sandbox.url}app.js`)).text()).toBe('console.log(1)');
+    const route = await fetch(`${sandbox.url}Home/Market`, { headers: html });
+    expect(await route.text()).toContain('app shell');
+    expect((await fetch(`${sandbox.url}missing.js`)).status).toBe(404);
+  });
+
+  test('the chart page of a symbol is a server page, not the app shell', async () => {
+    const page = await fetch(`${sandbox.url}tradingview?isin=IRO1FLZN0001:N&un=trader1&theme=Light`, {
+      headers: html,
+    });
+    const text = await page.text();
+    expect(text).toContain('فلزان');
+    expect(text).toContain('<polyline');
+  });
+
+  test('the log names paths only, never a query, a password or a session id', async () => {
+    await client.get('zuvo/smsForgetPass?pss=Secret123&pss2=Secret123');
+    const log = lines.join('\n');
+    expect(log).toContain('GET /zuvo/smsForgetPass 200');
+    expect(log).not.toContain('Secret123');
+    expect(log).not.toContain('Demo12345');
+    for (const id of sandbox.broker.sessions.keys()) expect(log).not.toContain(id);
+  });
+});
