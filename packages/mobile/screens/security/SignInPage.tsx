@@ -29,6 +29,13 @@ import {
   type OperationThunk,
 } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
+import {
+  BiometricButton,
+  BiometricPopup,
+  biometricRecord,
+  fingerprintClicked as biometricCheck,
+  type BiometricCredentials,
+} from './biometric';
 import { checkDeviceIntegrity } from './deviceIntegrity';
 import { takePortalSession } from './portalSession';
 import {
@@ -474,14 +481,33 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
   readonly onCloseWebGuide = (): void => this.update({ showWebGuide: false });
   readonly openForgetPasswordPage = (): void => NavigationService.navigate('ROOT', 'ForgetPassword');
 
-  // ---- biometric sign-in slot: the biometric module fills these two on phones
+  // ---- biometric sign-in (phones): the biometric module decides; this screen shows and submits
+
+  async fingerprintClicked(typedUserName: string): Promise<void> {
+    const check = await biometricCheck(typedUserName, biometricRecord).catch(() => undefined);
+    if (!check) return;
+    if (check.open) this.update({ decodedUsername: check.userName, showFingerPrintPopUp: true });
+    else this.showErrorText(check.message);
+  }
+
+  /** The password comes from the match itself; it is submitted, never kept in the view state. */
+  readonly fingerPrintAccepted = ({ userName, password }: BiometricCredentials): void => {
+    void this.submit(userName, password);
+  };
+
+  readonly closeFingerPrintPopUp = (): void => this.update({ showFingerPrintPopUp: false });
 
   renderBiometricButton(): ReactNode {
-    return null;
+    return <BiometricButton onPress={() => void this.fingerprintClicked(this.state.txtInputUser)} />;
   }
 
   renderBiometricPopup(): ReactNode {
-    return null;
+    if (!this.state.showFingerPrintPopUp) return null;
+    const screenProps = {
+      closeFingerPrintPopUp: this.closeFingerPrintPopUp,
+      fingerPrintAccepted: this.fingerPrintAccepted,
+    };
+    return <BiometricPopup screenProps={screenProps} />;
   }
 
   override render() {
