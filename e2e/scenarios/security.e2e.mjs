@@ -23,7 +23,7 @@ async function openSignIn(t) {
   await t.waitForTestId(t.page, 'screen-SignIn');
   await t.waitForText(t.page, T.terms);
   await exact(t.page, T.ok).click();
-  await t.page.getByText(T.terms).waitFor({ state: 'hidden' });
+  await exact(t.page, T.terms).waitFor({ state: 'hidden' });
 }
 
 async function openForgetPassword(t) {
