@@ -1,5 +1,5 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import { request as rawRequest } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -65,17 +65,16 @@ describe('malformed requests', () => {
     expect(reply.status).toBe(413);
   });
 
-  test('a request line the parser rejects gets 400, and the server keeps answering', async () => {
+  test('a request the HTTP parser rejects gets 400, and the server keeps answering', async () => {
     const { hostname, port } = new URL(sandbox.url);
-    const status = await new Promise<number | undefined>((resolve) => {
-      const req = rawRequest(
-        { host: hostname, port, path: '/', method: 'GET', headers: { 'Content-Length': 'x' } },
-        (res) => resolve(res.statusCode),
-      );
-      req.on('error', () => resolve(undefined));
-      req.end();
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(port), hostname, () => socket.write('NOT HTTP AT ALL\r\n\r\n'));
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString()));
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
     });
-    expect(status === undefined || status === 400).toBe(true);
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
     expect((await client.post(`${MB}gtusrsttsprms`, { id: 'id' })).status).toBe(200);
   });
 });
