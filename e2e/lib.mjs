@@ -6,6 +6,8 @@
 // Every screen stands inside [data-testid="screen-<RouteName>"] (e.g. screen-SignIn, screen-Home).
 // `t` holds: page (a Playwright Page already opened on the app), baseUrl, sandboxOutput() (what the
 // sandbox printed so far, e.g. the two-step code), screenshot(name), and the helpers below.
+// Browser-test builds expose globalThis.zuvoTest.navigate(navigator, route, params) for routes whose
+// opening screens do not exist yet.
 // A scenario fails by throwing; console errors of the page fail it too unless `allowConsoleErrors`.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';

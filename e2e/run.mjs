@@ -9,7 +9,7 @@ import { buildWeb } from '../scripts/build-web.mjs';
 import { artifacts, chromiumArgs, ensureArtifacts, findChromium, root, startSandbox, waitForTestId, waitForText, assert } from './lib.mjs';
 
 const only = process.argv[2];
-const dist = buildWeb({ gallery: true });
+const dist = buildWeb({ browserTest: true });
 ensureArtifacts();
 mkdirSync(join(root, '.test-results'), { recursive: true });
 

@@ -23,10 +23,10 @@ function newestSource(dir) {
   return newest;
 }
 
-/** `gallery` adds the widget gallery that the browser tests photograph. */
-export function buildWeb({ force = false, gallery = false } = {}) {
+/** `browserTest` adds the aids of the browser tests: the widget gallery and a navigation handle. */
+export function buildWeb({ force = false, browserTest = false } = {}) {
   const serverUrl = process.env.EXPO_PUBLIC_SERVER_URL ?? '/';
-  const settings = { serverUrl, gallery };
+  const settings = { serverUrl, browserTest };
   const stamp = existsSync(stampFile) ? JSON.parse(readFileSync(stampFile, 'utf8')) : undefined;
   const fresh =
     !force &&
@@ -34,14 +34,14 @@ export function buildWeb({ force = false, gallery = false } = {}) {
     existsSync(join(dist, 'index.html')) &&
     statSync(stampFile).mtimeMs >= Math.max(...sources.map(newestSource));
   if (fresh) return dist;
-  console.log(`Building the web export (server ${serverUrl}${gallery ? ', with the widget gallery' : ''}) ...`);
+  console.log(`Building the web export (server ${serverUrl}${browserTest ? ', for the browser tests' : ''}) ...`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: mobile,
     stdio: 'inherit',
     env: {
       ...process.env,
       EXPO_PUBLIC_SERVER_URL: serverUrl,
-      EXPO_PUBLIC_WIDGET_GALLERY: gallery ? '1' : '',
+      EXPO_PUBLIC_BROWSER_TEST: browserTest ? '1' : '',
       CI: '1',
     },
   });

@@ -8,7 +8,6 @@ const T = {
   ok: 'تایید',
   terms: 'شرایط و مقررات',
   forgotPassword: 'فراموشی گذر واژه',
-  changePassword: 'تغییر رمز عبور',
   wrongPassword: 'نام کاربری یا گذر واژه اشتباه می باشد',
 };
 
@@ -129,9 +128,10 @@ export const scenarios = [
       await openSignIn(t);
       await signIn(t, USER, PASSWORD);
       await t.waitForTestId(t.page, 'screen-Home');
-      await t.waitForTestId(t.page, 'tab-More');
-      await byTestId(t.page, 'tab-More').click();
-      await exact(t.page, T.changePassword).click();
+      // Opened as the More tab opens it, through the test build's navigation handle, once the
+      // home stack has loaded.
+      await t.waitForTestId(t.page, 'screen-Market');
+      await t.page.evaluate(() => globalThis.zuvoTest.navigate('HOME', 'ChangePassword', { onGoBack: () => undefined }));
       await t.waitForTestId(t.page, 'screen-ChangePassword');
 
       await byTestId(t.page, 'change-password-current').fill(PASSWORD);

@@ -2,17 +2,24 @@ import { AppRegistry } from 'react-native';
 
 import App from './App';
 import { APP_NAME } from './appName';
+import { NavigationService } from './NavigationService';
+
+// Browser-test builds carry two aids: the widget gallery ("#gallery/<theme>/<dialog>") and a handle
+// on the navigation service for routes whose opening screens do not exist yet.
+const browserTestBuild = process.env.EXPO_PUBLIC_BROWSER_TEST === '1';
 
 /** In the browser nothing starts the registered root for us: run it into the page's root element. */
 export function register(): void {
   const rootTag = document.getElementById('root');
-  // Browser-test builds also carry the widget gallery, opened by "#gallery/<theme>/<dialog>".
-  if (process.env.EXPO_PUBLIC_WIDGET_GALLERY === '1' && window.location.hash.startsWith('#gallery')) {
-    void import('./GalleryApp').then(({ default: GalleryApp }) => {
-      AppRegistry.registerComponent(APP_NAME, () => GalleryApp);
-      AppRegistry.runApplication(APP_NAME, { rootTag });
-    });
-    return;
+  if (browserTestBuild) {
+    (globalThis as { zuvoTest?: object }).zuvoTest = { navigate: NavigationService.navigate };
+    if (window.location.hash.startsWith('#gallery')) {
+      void import('./GalleryApp').then(({ default: GalleryApp }) => {
+        AppRegistry.registerComponent(APP_NAME, () => GalleryApp);
+        AppRegistry.runApplication(APP_NAME, { rootTag });
+      });
+      return;
+    }
   }
   AppRegistry.registerComponent(APP_NAME, () => App);
   AppRegistry.runApplication(APP_NAME, { rootTag });

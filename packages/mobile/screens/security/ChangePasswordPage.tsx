@@ -2,20 +2,11 @@
 // demands it (forced: no way out but a successful change) or advises it.
 import { AlertDialog, FullWidthButton, Images, NavigationBar } from '@zuvo/components';
 import { Component } from 'react';
-import {
-  BackHandler,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeEventSubscription,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
+import { addHardwareBackListener, type HardwareBackSubscription } from '../../foundation/hardwareBack';
 import { FontBold, FontRegular, FontRegularTextInput } from '../../foundation/fonts';
 import { getGlobal } from '../../foundation/globals';
 import { Strings } from '../../foundation/strings';
@@ -56,7 +47,7 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
   override state: ChangePasswordState = initialState;
 
   private mounted = false;
-  private backSubscription: NativeEventSubscription | undefined;
+  private backSubscription: HardwareBackSubscription | undefined;
   private backTimer: ReturnType<typeof setTimeout> | undefined;
 
   private get rules() {
@@ -65,7 +56,7 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    this.backSubscription = addHardwareBackListener(this.handleBackButtonClick);
   }
 
   override shouldComponentUpdate(next: ChangePasswordPageProps, nextState: ChangePasswordState): boolean {

@@ -2,19 +2,11 @@
 // become the one activated account.
 import { AlertDialog, FullWidthButton, Images, NavigationBar } from '@zuvo/components';
 import { Component } from 'react';
-import {
-  BackHandler,
-  Image,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeEventSubscription,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
+import { addHardwareBackListener, type HardwareBackSubscription } from '../../foundation/hardwareBack';
 import { isNotchedIphone } from '../../foundation/DeviceUtils';
 import { FontBold, FontRegularTextInput } from '../../foundation/fonts';
 import { getGlobal } from '../../foundation/globals';
@@ -56,12 +48,12 @@ export class FingerPrintActivationPage extends Component<
   };
 
   private mounted = false;
-  private backSubscription: NativeEventSubscription | undefined;
+  private backSubscription: HardwareBackSubscription | undefined;
   private backTimer: ReturnType<typeof setTimeout> | undefined;
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    this.backSubscription = addHardwareBackListener(this.handleBackButtonClick);
   }
 
   override shouldComponentUpdate(

@@ -1,9 +1,10 @@
 // Biometric sign-in settings: one tick. Unticking switches it off at once; ticking opens activation.
 import { AlertDialog, CheckBox, Images, NavigationBar } from '@zuvo/components';
 import { Component } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
+import { addHardwareBackListener, type HardwareBackSubscription } from '../../foundation/hardwareBack';
 import { FontBold } from '../../foundation/fonts';
 import { Strings } from '../../foundation/strings';
 import { Colors, getBackColor, getListSeperatorColor, getTextColor } from '../../foundation/theme';
@@ -25,7 +26,7 @@ export class FingerPrintPage extends Component<FingerPrintPageProps, FingerPrint
   override state: FingerPrintState = { isActivated: false, showAlert: false };
 
   private mounted = false;
-  private backSubscription: NativeEventSubscription | undefined;
+  private backSubscription: HardwareBackSubscription | undefined;
 
   private get record() {
     return this.props.record ?? biometricRecord;
@@ -33,7 +34,7 @@ export class FingerPrintPage extends Component<FingerPrintPageProps, FingerPrint
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBackButtonClick);
+    this.backSubscription = addHardwareBackListener(this.handleBackButtonClick);
     void this.checkStatus();
   }
 
