@@ -505,6 +505,37 @@ describe('every server operation', () => {
   });
 });
 
+describe('every server operation failing', () => {
+  test.each(serverOperations)('%s keeps its failure in its own slice', async (name, args, expected) => {
+    jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    server.respond = () => ({ status: 500, body: '"busy" "now"' });
+    const store = storeModule.createAppStore();
+    const before = store.getState();
+    await store.dispatch(run(name, args));
+    const after = store.getState();
+    expect(changedSlices(before, after)).toEqual([expected.slice]);
+    expect(after[expected.slice]).toEqual({ isBusy: false, data: null, errorMessage: 'ERROR: busy" "now"' });
+  });
+});
+
+test('checkUpdate on Android asks the Android path with the OS version, the suffix right after it', async () => {
+  let android!: Ops;
+  await jest.isolateModulesAsync(async () => {
+    jest.doMock('../../foundation/DeviceUtils', () => ({
+      ...jest.requireActual('../../foundation/DeviceUtils'),
+      platform: PlatformCode.ANDROID,
+      osVersion: '11',
+    }));
+    android = await import('./index');
+  });
+  const store = storeModule.createAppStore();
+  await store.dispatch(android.checkUpdate());
+  expect(server.requests.map((r) => r.url)).toEqual([
+    expect.stringMatching(new RegExp(`^/c4/gcv\\?os=11${suffix}$`)),
+  ]);
+  expect(store.getState().updateInfo.data).toEqual(JSON.parse(envelope));
+});
+
 describe('the frame', () => {
   function recorder() {
     const actions: SliceAction[] = [];
