@@ -1,26 +1,27 @@
+import { listDialogItems } from '@zuvo/components/src/listDialogItems';
+
 import { Strings } from './strings';
 
 const ARABIC_YEH = '\u064a';
 const PERSIAN_YEH = '\u06cc';
 const ZWNJ = '\u200c';
 
-// ListDialog reads these: items split at every Latin "t", a Latin "s" marks a sub-item.
-const items = (text: string) => text.split('t');
-
-describe('list texts', () => {
+describe('list texts, as ListDialog reads them', () => {
   test('the terms are four plain items, the last ending in a space', () => {
-    const terms = items(Strings.condition);
+    const terms = listDialogItems(Strings.condition);
     expect(terms).toHaveLength(4);
-    expect(terms.filter((item) => item.includes('s'))).toEqual([]);
-    expect(terms[3].endsWith(' ')).toBe(true);
+    expect(terms.filter((item) => item.isSubItem)).toEqual([]);
+    expect(terms[3].text.endsWith(' ')).toBe(true);
   });
 
-  test('what is new is one item', () => {
-    expect(items(Strings.featuresList)).toEqual([Strings.featuresList]);
+  test('what is new is one plain item', () => {
+    expect(listDialogItems(Strings.featuresList).map(({ text, isSubItem }) => [text, isSubItem])).toEqual([
+      [Strings.featuresList, false],
+    ]);
   });
 
   test('the withdrawal note has exactly one slot', () => {
-    expect(items(Strings.description_request_money)).toHaveLength(2);
+    expect(Strings.description_request_money.split('t')).toHaveLength(2);
     expect(Strings.description_request_money).toContain('(T+2)');
   });
 });
@@ -80,6 +81,13 @@ describe('texts a tidy-up would break', () => {
     ['embededBondGuide11', '۱۴'],
   ] as const)('%s keeps its Persian digits', (key, digits) => {
     expect(Strings[key]).toContain(digits);
+  });
+
+  test('every other text writes its numbers in Latin digits', () => {
+    const persianDigits = Object.entries(Strings)
+      .filter(([, text]) => /[\u0660-\u0669\u06f0-\u06f9]/.test(text))
+      .map(([key]) => key);
+    expect(persianDigits.sort()).toEqual(['embededBondGuide11', 'maxCancelAll', 'maxGroupEdit']);
   });
 
   test.each([
