@@ -1,7 +1,7 @@
 // Which screen each route shows. Routes behind sign-in load lazily so the first screen stays small.
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import SignInPage from '../screens/security/SignInPage';
+import SignInScreen from '../screens/security/SignInPage';
 import PlaceholderScreen from './PlaceholderScreen';
 
 type Screen = ComponentType<object>;
@@ -21,7 +21,7 @@ const placeholder: Screen = PlaceholderScreen;
 
 export const rootRoutes = {
   WebGuide: lazyScreen(() => import('../screens/security/WebGuidePage')),
-  SignIn: SignInPage,
+  SignIn: SignInScreen,
   Home: lazyScreen(() => import('./HomeShell')),
   ForgetPassword: lazyScreen(() => import('../screens/security/ForgetPasswordPage')),
   Intro: lazyScreen(() => import('../screens/security/IntroPage')),
