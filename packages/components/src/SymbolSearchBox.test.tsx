@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { Strings } from '@zuvo/mobile/foundation/strings';
 
@@ -114,6 +115,21 @@ describe('SymbolSearchBox choice and end of editing', () => {
     expect(box.onTextChange).toHaveBeenLastCalledWith(expected);
     // the list stays as it was
     expect(box.shownRows()).toEqual([3]);
+  });
+
+  test('closing the keyboard without a choice reverts like leaving the field', () => {
+    const listeners: Record<string, () => void> = {};
+    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      listeners[event] = listener as () => void;
+      return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    const box = setup({ symbol: 'فملی' });
+    fireEvent(box.input(), 'focus');
+    fireEvent.changeText(box.input(), 'فو');
+    act(() => listeners.keyboardDidHide?.());
+    expect(box.input().props.value).toBe('فملی');
+    expect(box.onTextChange).toHaveBeenLastCalledWith('فملی');
+    addListener.mockRestore();
   });
 
   test('leaving the field unchanged tells the owner nothing', () => {
