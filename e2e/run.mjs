@@ -6,15 +6,31 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { buildWeb } from '../scripts/build-web.mjs';
-import { artifacts, chromiumArgs, ensureArtifacts, findChromium, root, startSandbox, waitForTestId, waitForText, assert } from './lib.mjs';
+import {
+  artifacts,
+  chromiumArgs,
+  ensureArtifacts,
+  findChromium,
+  root,
+  startSandbox,
+  waitForTestId,
+  waitForText,
+  assert,
+} from './lib.mjs';
 
 const only = process.argv[2];
 const dist = buildWeb({ browserTest: true });
 ensureArtifacts();
 mkdirSync(join(root, '.test-results'), { recursive: true });
 
-const files = readdirSync(join(root, 'e2e/scenarios')).filter((f) => f.endsWith('.e2e.mjs')).sort();
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+const files = readdirSync(join(root, 'e2e/scenarios'))
+  .filter((f) => f.endsWith('.e2e.mjs'))
+  .sort();
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: chromiumArgs(),
+  headless: true,
+});
 let passed = 0;
 let failed = 0;
 
@@ -24,7 +40,10 @@ for (const file of files) {
     const title = `${file.replace('.e2e.mjs', '')} › ${scenario.name}`;
     if (only && !title.includes(only)) continue;
     const sandbox = await startSandbox(dist, scenario.sandboxArgs ?? []);
-    const context = await browser.newContext({ viewport: scenario.viewport ?? { width: 420, height: 860 }, ...scenario.contextOptions });
+    const context = await browser.newContext({
+      viewport: scenario.viewport ?? { width: 420, height: 860 },
+      ...scenario.contextOptions,
+    });
     const page = await context.newPage();
     const consoleErrors = [];
     page.on('console', (msg) => {
@@ -34,7 +53,16 @@ for (const file of files) {
     const screenshot = (name) => page.screenshot({ path: join(artifacts, `${name}.png`) });
     try {
       await page.goto(sandbox.baseUrl);
-      await scenario.run({ page, context, baseUrl: sandbox.baseUrl, sandboxOutput: sandbox.output, screenshot, waitForTestId, waitForText, assert });
+      await scenario.run({
+        page,
+        context,
+        baseUrl: sandbox.baseUrl,
+        sandboxOutput: sandbox.output,
+        screenshot,
+        waitForTestId,
+        waitForText,
+        assert,
+      });
       if (!scenario.allowConsoleErrors && consoleErrors.length > 0) {
         throw new Error(`console errors:\n${consoleErrors.join('\n')}`);
       }
@@ -42,7 +70,11 @@ for (const file of files) {
       console.log(`  ✓ ${title}`);
     } catch (error) {
       failed += 1;
-      console.log(`  ✗ ${title}\n    ${String(error?.stack ?? error).split('\n').join('\n    ')}`);
+      console.log(
+        `  ✗ ${title}\n    ${String(error?.stack ?? error)
+          .split('\n')
+          .join('\n    ')}`,
+      );
       await screenshot(`FAILED-${title.replace(/[^\w-]+/g, '_')}`).catch(() => undefined);
     } finally {
       await context.close();
