@@ -1178,9 +1178,9 @@ const ALIASES = {
 // ---------------------------------------------------------------- output
 
 mkdirSync(outDir, { recursive: true });
-for (const [name, spec] of Object.entries(IMAGES)) {
-  const rgba = render(spec.width, spec.height, spec.units, spec.layers());
-  writeFileSync(join(outDir, `${name}.png`), encodePng(spec.width, spec.height, rgba));
+for (const [name, picture] of Object.entries(IMAGES)) {
+  const rgba = render(picture.width, picture.height, picture.units, picture.layers());
+  writeFileSync(join(outDir, `${name}.png`), encodePng(picture.width, picture.height, rgba));
 }
 
 const entries = [...Object.keys(IMAGES).map((n) => [n, n]), ...Object.entries(ALIASES)].sort(([a], [b]) =>
