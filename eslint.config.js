@@ -9,8 +9,22 @@ module.exports = defineConfig([
     ignores: ['**/dist/*', '**/node_modules/*', '**/.expo/*', 'e2e/artifacts/*', '**/coverage/*'],
   },
   {
-    files: ['*.config.js', 'packages/*/*.config.js', 'scripts/**', 'e2e/**', 'packages/broker-sandbox/bin/**'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' } },
+    files: [
+      '*.config.js',
+      'packages/*/*.config.js',
+      'scripts/**',
+      'e2e/**',
+      'packages/broker-sandbox/bin/**',
+    ],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        console: 'readonly',
+      },
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -44,7 +44,13 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/packages/broker-sandbox'],
       transform: {
-        '\\.[jt]s$': ['babel-jest', { configFile: false, presets: [['@babel/preset-env', { targets: { node: 'current' } }], '@babel/preset-typescript'] }],
+        '\\.[jt]s$': [
+          'babel-jest',
+          {
+            configFile: false,
+            presets: [['@babel/preset-env', { targets: { node: 'current' } }], '@babel/preset-typescript'],
+          },
+        ],
       },
     },
   ],

@@ -34,7 +34,9 @@ export function buildWeb({ force = false, browserTest = false } = {}) {
     existsSync(join(dist, 'index.html')) &&
     statSync(stampFile).mtimeMs >= Math.max(...sources.map(newestSource));
   if (fresh) return dist;
-  console.log(`Building the web export (server ${serverUrl}${browserTest ? ', for the browser tests' : ''}) ...`);
+  console.log(
+    `Building the web export (server ${serverUrl}${browserTest ? ', for the browser tests' : ''}) ...`,
+  );
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: mobile,
     stdio: 'inherit',

@@ -1,4 +1,8 @@
-import { NavigationContainer, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { RootStack } from './navigators';
@@ -9,7 +13,8 @@ import { NavigationService, toRouteParams } from './NavigationService';
 jest.mock('./routes', () => {
   const actual = jest.requireActual('./routes');
   const placeholder = jest.requireActual('./PlaceholderScreen').default;
-  const plain = (table: Record<string, unknown>) => Object.fromEntries(Object.keys(table).map((k) => [k, placeholder]));
+  const plain = (table: Record<string, unknown>) =>
+    Object.fromEntries(Object.keys(table).map((k) => [k, placeholder]));
   return {
     rootRoutes: { ...plain(actual.rootRoutes), Home: actual.rootRoutes.Home },
     homeRoutes: plain(actual.homeRoutes),

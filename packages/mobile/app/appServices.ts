@@ -1,5 +1,7 @@
 /** The hosted app-services client; its key and app id are build settings, never in the code. */
-export async function initAppServices(env: Record<string, string | undefined> = appServicesEnv()): Promise<boolean> {
+export async function initAppServices(
+  env: Record<string, string | undefined> = appServicesEnv(),
+): Promise<boolean> {
   const apiKey = env.EXPO_PUBLIC_APP_SERVICES_API_KEY;
   if (!apiKey) return false;
   // Loaded on demand: it opens no connection, and nothing waits for it.

@@ -50,7 +50,12 @@ export function HomeTabBar() {
   const { params } = useRoute();
   const initialParams = { screenProps: (params as RouteParams | undefined)?.screenProps };
   return (
-    <Tabs.Navigator initialRouteName="Market" backBehavior="history" screenOptions={homeTabScreenOptions} screenLayout={screenLayout}>
+    <Tabs.Navigator
+      initialRouteName="Market"
+      backBehavior="history"
+      screenOptions={homeTabScreenOptions}
+      screenLayout={screenLayout}
+    >
       {Object.entries(tabRoutes).map(([name, component]) => (
         <Tabs.Screen key={name} name={name} component={component} initialParams={initialParams} />
       ))}

@@ -25,13 +25,16 @@ describe('homeTabBarIcon', () => {
     setGlobal('tabaeiAssetCount', 0);
   });
 
-  test.each(['More', 'Order', 'Portfoy', 'Viewer', 'Market'])('%s shows the badge only when it is More', (tab) => {
-    setGlobal('messageCount', 12);
-    setGlobal('tabaeiAssetCount', 3);
-    render(homeTabBarIcon(false, 'white', tab)!);
-    if (tab === 'More') expect(screen.getByTestId('tab-badge')).toHaveTextContent('15');
-    else expect(screen.queryByTestId('tab-badge')).toBeNull();
-  });
+  test.each(['More', 'Order', 'Portfoy', 'Viewer', 'Market'])(
+    '%s shows the badge only when it is More',
+    (tab) => {
+      setGlobal('messageCount', 12);
+      setGlobal('tabaeiAssetCount', 3);
+      render(homeTabBarIcon(false, 'white', tab)!);
+      if (tab === 'More') expect(screen.getByTestId('tab-badge')).toHaveTextContent('15');
+      else expect(screen.queryByTestId('tab-badge')).toBeNull();
+    },
+  );
 
   test('no badge at zero', () => {
     render(homeTabBarIcon(true, 'white', 'More')!);

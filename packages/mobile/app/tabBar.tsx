@@ -34,7 +34,8 @@ const tabContent: Record<TabRouteName, { image: ImageSourcePropType; label: stri
 export function homeTabBarIcon(focused: boolean, color: string, routeName: string) {
   const content = tabContent[routeName as TabRouteName];
   if (!content) return null;
-  const badge = routeName === 'More' ? badgeText(getGlobal('messageCount'), getGlobal('tabaeiAssetCount')) : undefined;
+  const badge =
+    routeName === 'More' ? badgeText(getGlobal('messageCount'), getGlobal('tabaeiAssetCount')) : undefined;
   // The badge sits left of the image on phones and right of it in the browser.
   const badgeFirst = platform !== PlatformCode.WEB;
   const badgeView = badge ? (
@@ -44,7 +45,11 @@ export function homeTabBarIcon(focused: boolean, color: string, routeName: strin
   ) : null;
   return (
     <View
-      style={[styles.box, focused && styles.focused, focused && platform === PlatformCode.IOS && styles.focusedIos]}
+      style={[
+        styles.box,
+        focused && styles.focused,
+        focused && platform === PlatformCode.IOS && styles.focusedIos,
+      ]}
       testID={`tab-${routeName}`}
     >
       <View style={[styles.imageRow, badge ? styles.imageRowBadged : null]}>

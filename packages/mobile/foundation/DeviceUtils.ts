@@ -43,7 +43,8 @@ function browserDeviceOS(): PlatformCodeValue {
   return deviceOSFromUserAgent(nav?.userAgent ?? '', nav?.maxTouchPoints ?? 0);
 }
 
-export const deviceOS: PlatformCodeValue | undefined = platform === PlatformCode.WEB ? browserDeviceOS() : platform;
+export const deviceOS: PlatformCodeValue | undefined =
+  platform === PlatformCode.WEB ? browserDeviceOS() : platform;
 
 export async function deviceName(): Promise<string> {
   return Device.modelName ?? '';
