@@ -36,6 +36,8 @@ const app = (name, roots) => ({
 
 module.exports = {
   rootDir: __dirname,
+  // A cold cache on a fresh clone makes the first render of a screen suite slow.
+  testTimeout: 30000,
   projects: [
     app('mobile', ['<rootDir>/packages/mobile']),
     app('components', ['<rootDir>/packages/components']),
