@@ -8,7 +8,11 @@ describe('month arrows in the browser', () => {
     render(<HeaderArrows />);
     const layer = screen.UNSAFE_getAllByType(View)[0]!;
     expect(layer.props.pointerEvents).toBe('none');
-    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({ position: 'absolute', top: 15, width: '90%' });
+    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 15,
+      width: '90%',
+    });
     const turns = screen
       .UNSAFE_getAllByType(Image)
       .map((image) => StyleSheet.flatten(image.props.style).transform);
