@@ -6,6 +6,7 @@ import { Colors, getPopupBackColor, getTextColor } from '@zuvo/mobile/foundation
 
 import type { AlertDialogProps } from './AlertDialog';
 import { FullWidthButton } from './FullWidthButton';
+import { dimLayer } from './dimLayer';
 
 /** Same properties as AlertDialog, so the two can be swapped; the touch-outside ones are ignored. */
 export type ConfirmOverlayProps = AlertDialogProps;
@@ -72,18 +73,7 @@ export function ConfirmOverlay({
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 1000,
-    elevation: 1000,
-    backgroundColor: Colors.transparent_black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  layer: dimLayer,
   box: { width: '80%', maxWidth: 280, paddingBottom: 15 },
   titleBar: { paddingVertical: 8, paddingHorizontal: 10 },
   titleText: { color: Colors.white, textAlign: 'center', fontSize: getFontSize(12) },

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { FontStyles, getFontSize } from '@zuvo/mobile/foundation/fonts';
 import { Strings } from '@zuvo/mobile/foundation/strings';
 import { Colors, getPopupBackColor, getTextColor } from '@zuvo/mobile/foundation/theme';
+import { dimLayer } from './dimLayer';
 
 /** A dimmed layer over its parent with a spinner and the please-wait text; nothing at all while hidden. */
 export function LoadingPopup({ show }: { show: boolean }) {
@@ -20,18 +21,7 @@ export function LoadingPopup({ show }: { show: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 1000,
-    elevation: 1000,
-    backgroundColor: Colors.transparent_black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  layer: dimLayer,
   box: { width: '80%', maxWidth: 220, height: 100, paddingTop: 10, alignItems: 'center' },
   text: { margin: 20, textAlign: 'center', fontSize: getFontSize(11) },
 });
