@@ -131,7 +131,9 @@ export const scenarios = [
       // Opened as the More tab opens it, through the test build's navigation handle, once the
       // home stack has loaded.
       await t.waitForTestId(t.page, 'screen-Market');
-      await t.page.evaluate(() => globalThis.zuvoTest.navigate('HOME', 'ChangePassword', { onGoBack: () => undefined }));
+      await t.page.evaluate(() =>
+        globalThis.zuvoTest.navigate('HOME', 'ChangePassword', { onGoBack: () => undefined }),
+      );
       await t.waitForTestId(t.page, 'screen-ChangePassword');
 
       await byTestId(t.page, 'change-password-current').fill(PASSWORD);

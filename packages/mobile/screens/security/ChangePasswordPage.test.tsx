@@ -86,6 +86,16 @@ describe('ChangePasswordPage modes', () => {
     expect(goBack).toHaveBeenCalledTimes(3);
   });
 
+  test('any other status: arrow and Cancel go back, the back key does nothing', () => {
+    const { pressBack } = open({ 0: { forceChangePassword: 3 } });
+    expect(screen.queryByText(Strings.securityChangePass)).toBeNull();
+    expect(pressBack()).toBe(true);
+    expect(goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('change-password-back'));
+    fireEvent.press(screen.getByText(Strings.cancel));
+    expect(goBack).toHaveBeenCalledTimes(2);
+  });
+
   test('a second press of Cancel does not pop another screen', () => {
     open(undefined);
     fireEvent.press(screen.getByText(Strings.cancel));

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
 import { setGlobal } from '../../foundation/globals';
@@ -12,9 +13,12 @@ jest.mock('@zuvo/components', () => require('./accountTestWidgets').accountTestW
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));
+let mockNotched = false;
 jest.mock('../../foundation/DeviceUtils', () => ({
   PlatformCode: { ANDROID: 1, IOS: 2, WEB: 3 },
-  isNotchedIphone: false,
+  get isNotchedIphone() {
+    return mockNotched;
+  },
   platform: 1,
 }));
 
@@ -28,8 +32,11 @@ function makeRecord(flag?: string) {
 
 const box = () => screen.getByRole('checkbox');
 
+const face = (text: string) => text.split('اثر انگشت').join('تشخیص چهره');
+
 beforeEach(() => {
   jest.clearAllMocks();
+  mockNotched = false;
 });
 
 describe('FingerPrintPage', () => {
@@ -67,6 +74,20 @@ describe('FingerPrintPage', () => {
     const { onGoBack } = navigation.navigate.mock.calls[0]![2] as { onGoBack: (v: boolean) => void };
     act(() => onGoBack(true));
     expect(box()).toHaveProp('accessibilityState', { checked: true });
+  });
+
+  test('on a notched iPhone the title, the label and the message use the face wording', async () => {
+    mockNotched = true;
+    render(<FingerPrintPage record={makeRecord('true').record} />);
+    await act(async () => undefined);
+    expect(screen.getByText(face(Strings.fingerPrint))).toBeTruthy();
+    expect(screen.getByText(face(Strings.activateFingerPrint))).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(box());
+    });
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(
+      face(Strings.fingPrtDeactivationSuccessful),
+    );
   });
 });
 
@@ -111,6 +132,15 @@ describe('FingerPrintActivationPage', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(onGoBack).toHaveBeenCalledWith(true);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('on a notched iPhone: the face picture, and face wording in the title and the message', async () => {
+    mockNotched = true;
+    open();
+    expect(screen.getByText(face(Strings.activateFingerPrint))).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(Image).map((i) => i.props.source)).toContainEqual({ uri: 'faceid' });
+    await activate('trader7', 'pw1');
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(face(Strings.fingPrtActivationSuccessful));
   });
 
   test('another account is refused and nothing is stored', async () => {

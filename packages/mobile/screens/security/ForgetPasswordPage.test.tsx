@@ -4,6 +4,7 @@ import { NavigationService } from '../../app/NavigationService';
 import { Strings } from '../../foundation/strings';
 import { biometricRecord } from './biometric/account';
 import { ForgetPasswordPage } from './ForgetPasswordPage';
+import { SmsReader } from './smsReader';
 
 jest.mock('@zuvo/components', () => require('./accountTestWidgets').accountTestWidgets);
 jest.mock('../../app/NavigationService', () => ({
@@ -21,13 +22,15 @@ jest.mock('./biometric/account', () => {
   };
 });
 
+jest.mock('./smsReader', () => ({ SmsReader: { start: jest.fn(async () => undefined), stop: jest.fn() } }));
+
 const goBack = jest.mocked(NavigationService.goBack);
 const answer = (data: string | null, errorMessage: string | null = null) => ({ data, errorMessage });
 
 function open() {
   const getForgetPassword = jest.fn(async (_query: string) => answer('okay:mailed'));
   const getSmsForgetPassword = jest.fn(async (_query: string) => answer('okay:sent'));
-  render(
+  const view = render(
     <ForgetPasswordPage
       forgetPassword={{ isBusy: false }}
       smsForgetPassword={{ isBusy: false }}
@@ -35,7 +38,7 @@ function open() {
       getSmsForgetPassword={getSmsForgetPassword}
     />,
   );
-  return { getForgetPassword, getSmsForgetPassword };
+  return { getForgetPassword, getSmsForgetPassword, unmount: view.unmount };
 }
 
 async function press(text: string) {
@@ -54,7 +57,7 @@ const message = () => screen.getByTestId('dialog-message');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  goBack.mockClear();
+  jest.clearAllMocks();
 });
 
 afterEach(() => {
@@ -87,33 +90,59 @@ describe('ForgetPasswordPage', () => {
     expect(goBack).toHaveBeenCalledTimes(backs);
   });
 
-  test('SMS road: user name, code and new password, then back to sign-in', async () => {
-    await biometricRecord.activate('trader7', 'old-pass');
-    const { getSmsForgetPassword } = open();
-    fireEvent.changeText(screen.getByTestId('forget-user'), 'Trader7');
+  test.each([
+    ['same user in other case: cleared', 'trader7', undefined],
+    ['another user: kept', 'trader8', 'trader8'],
+  ])(
+    'SMS road: user name, code and new password, then back to sign-in; biometric record of %s',
+    async (_case, activated, left) => {
+      await biometricRecord.activate(activated, 'old-pass');
+      const { getSmsForgetPassword } = open();
+      fireEvent.changeText(screen.getByTestId('forget-user'), 'Trader7');
+      await press(Strings.resetPasswordBySMS);
+      expect(getSmsForgetPassword).toHaveBeenLastCalledWith('u=Trader7');
+      await settle();
+      expect(message()).toHaveTextContent('sent');
+      await press(Strings.ok);
+      expect(goBack).not.toHaveBeenCalled();
+
+      fireEvent.changeText(screen.getByPlaceholderText(Strings.confirmationCode), '۱۲۳۴۵۶');
+      await press(Strings.send);
+      expect(getSmsForgetPassword).toHaveBeenLastCalledWith('o=123456');
+      await settle();
+      expect(screen.queryByTestId('dialog')).toBeNull();
+
+      fireEvent.changeText(screen.getByTestId('forget-new'), 'abcd1234');
+      fireEvent.changeText(screen.getByTestId('forget-renew'), 'abcd1234');
+      getSmsForgetPassword.mockResolvedValueOnce(answer('okay:password changed'));
+      await press(Strings.change_password);
+      expect(getSmsForgetPassword).toHaveBeenLastCalledWith('pss=abcd1234&pss2=abcd1234');
+      await settle();
+      expect(message()).toHaveTextContent('password changed');
+      await expect(biometricRecord.activatedUserName()).resolves.toBe(left);
+      await press(Strings.ok);
+      expect(goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('the SMS reader starts with the user-name step, fills the code field and stops with the screen', async () => {
+    const reader = jest.mocked(SmsReader);
+    const { getSmsForgetPassword, unmount } = open();
+    fireEvent.changeText(screen.getByTestId('forget-user'), 'trader7');
     await press(Strings.resetPasswordBySMS);
-    expect(getSmsForgetPassword).toHaveBeenLastCalledWith('u=Trader7');
+    expect(reader.start).toHaveBeenCalledTimes(1);
+    expect(reader.start.mock.invocationCallOrder[0]!).toBeLessThan(
+      getSmsForgetPassword.mock.invocationCallOrder[0]!,
+    );
     await settle();
-    expect(message()).toHaveTextContent('sent');
     await press(Strings.ok);
-    expect(goBack).not.toHaveBeenCalled();
-
-    fireEvent.changeText(screen.getByPlaceholderText(Strings.confirmationCode), '۱۲۳۴۵۶');
-    await press(Strings.send);
-    expect(getSmsForgetPassword).toHaveBeenLastCalledWith('o=123456');
-    await settle();
-    expect(screen.queryByTestId('dialog')).toBeNull();
-
-    fireEvent.changeText(screen.getByTestId('forget-new'), 'abcd1234');
-    fireEvent.changeText(screen.getByTestId('forget-renew'), 'abcd1234');
-    getSmsForgetPassword.mockResolvedValueOnce(answer('okay:password changed'));
-    await press(Strings.change_password);
-    expect(getSmsForgetPassword).toHaveBeenLastCalledWith('pss=abcd1234&pss2=abcd1234');
-    await settle();
-    expect(message()).toHaveTextContent('password changed');
-    await expect(biometricRecord.activatedUserName()).resolves.toBeUndefined();
-    await press(Strings.ok);
-    expect(goBack).toHaveBeenCalledTimes(1);
+    const deliver = reader.start.mock.calls[0]![0];
+    act(() => deliver('کد 1234567 نیست'));
+    expect(screen.getByPlaceholderText(Strings.confirmationCode).props.value).toBe('');
+    act(() => deliver('کد بازیابی شما 654321 است'));
+    expect(screen.getByPlaceholderText(Strings.confirmationCode).props.value).toBe('654321');
+    unmount();
+    expect(reader.stop).toHaveBeenCalledTimes(1);
   });
 
   test('a refused step keeps its view and what was typed', async () => {

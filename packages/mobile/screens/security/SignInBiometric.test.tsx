@@ -1,6 +1,7 @@
 // The sign-in screen's biometric button with a fake record and sensor.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { NavigationService } from '../../app/NavigationService';
 import { Strings } from '../../foundation/strings';
 import { biometricRecord } from './biometric/account';
 import { SignInPage, type SignInPageProps } from './SignInPage';
@@ -100,6 +101,26 @@ describe('biometric sign-in', () => {
     expect(screen.queryByTestId('biometric-popup')).toBeNull();
     expect(screen.getByText(message)).toBeTruthy();
     expect(props.signIn).not.toHaveBeenCalled();
+  });
+
+  test('a match while two-step is chosen leads to the code view, not to "Home"', async () => {
+    await biometricRecord.activate('trader7', 'Secret123');
+    jest.mocked(NavigationService.navigate).mockClear();
+    const props = makeProps();
+    jest
+      .mocked(props.signIn)
+      .mockResolvedValue(answer({ successful: true, statusCode: 'UMX2000910' }) as never);
+    render(<SignInPage {...props} />);
+    await settle();
+    fireEvent.press(screen.getByText(Strings.twoFactorPassword));
+    await pressBiometric('');
+    expect(props.signIn).toHaveBeenCalledWith(
+      expect.objectContaining({ j_username: 'trader7', j_password: 'Secret123', tfa: '1' }),
+    );
+    await settle();
+    await settle();
+    expect(screen.getByPlaceholderText(Strings.confirmationCode)).toBeTruthy();
+    expect(jest.mocked(NavigationService.navigate)).not.toHaveBeenCalledWith('ROOT', 'Home');
   });
 
   test('a failed scan keeps the popup with its message until Close', async () => {

@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { Strings } from '../../../foundation/strings';
 import type { CredentialsUnlock, UnlockOptions } from './biometricRecord';
+import { BiometricButton } from './BiometricButton';
 import { BiometricPopup } from './BiometricPopup';
 
 jest.mock('@zuvo/components', () => require('../accountTestWidgets').accountTestWidgets);
@@ -88,5 +89,19 @@ describe('BiometricPopup', () => {
     expect(record.release).toHaveBeenCalledTimes(1);
     await finish();
     expect(screenProps.fingerPrintAccepted).not.toHaveBeenCalled();
+  });
+});
+
+describe('BiometricButton', () => {
+  test.each([
+    ['a notched iPhone', true, 'faceid'],
+    ['any other device', false, 'fingerprint'],
+  ])('on %s it shows its picture and is always pressable', (_case, notched, picture) => {
+    mockNotched = notched;
+    const onPress = jest.fn();
+    render(<BiometricButton onPress={onPress} />);
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: picture });
+    fireEvent.press(screen.getByTestId('biometric-button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
