@@ -33,15 +33,17 @@ function open(params: Record<string, unknown> | undefined, answer: unknown = acc
     backHandlers.push(handler);
     return { remove: jest.fn() };
   });
+  const navigation = { setOptions: jest.fn() };
   const view = render(
     <ChangePasswordPage
       changePassword={{ data: null }}
       getChangePassword={getChangePassword}
       route={{ params }}
+      navigation={navigation}
     />,
   );
   const pressBack = () => backHandlers.at(-1)!({} as never);
-  return { ...view, getChangePassword, pressBack };
+  return { ...view, getChangePassword, pressBack, navigation };
 }
 
 async function submit(current: string, password: string, repetition = password) {
@@ -66,7 +68,8 @@ afterEach(() => {
 
 describe('ChangePasswordPage modes', () => {
   test('forced: no back arrow, no cancel, and the back key is swallowed', () => {
-    const { pressBack } = open({ 0: { forceChangePassword: 1 }, 1: { onGoBack: jest.fn() } });
+    const { pressBack, navigation } = open({ 0: { forceChangePassword: 1 }, 1: { onGoBack: jest.fn() } });
+    expect(navigation.setOptions).toHaveBeenCalledWith({ gestureEnabled: false });
     expect(screen.queryByTestId('change-password-back')).toBeNull();
     expect(screen.queryByText(Strings.cancel)).toBeNull();
     expect(screen.queryByText(Strings.securityChangePass)).toBeNull();
@@ -78,7 +81,8 @@ describe('ChangePasswordPage modes', () => {
     ['advised', { 0: { forceChangePassword: 2 } }, true],
     ['normal', { onGoBack: jest.fn() }, false],
   ])('%s: every way back works', (_mode, params, advisory) => {
-    const { pressBack } = open(params);
+    const { pressBack, navigation } = open(params);
+    expect(navigation.setOptions).not.toHaveBeenCalled();
     expect(screen.queryByText(Strings.securityChangePass) !== null).toBe(advisory);
     fireEvent.press(screen.getByTestId('change-password-back'));
     expect(pressBack()).toBe(true);

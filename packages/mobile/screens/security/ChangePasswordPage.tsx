@@ -23,6 +23,7 @@ export interface ChangePasswordPageProps {
   /** Resolves, once the request has finished, with the slice as it then stands. */
   getChangePassword(odPsw: string, nwPsw: string, rptNwPsw: string): Promise<SliceResult<unknown>>;
   route?: { params?: Record<string, unknown> };
+  navigation?: { setOptions(options: { gestureEnabled: boolean }): void };
 }
 
 export interface ChangePasswordState {
@@ -56,6 +57,8 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
 
   override componentDidMount(): void {
     this.mounted = true;
+    // Where the back key is dead, so is the stack's swipe back (iOS).
+    if (!this.rules.backKeyGoesBack) this.props.navigation?.setOptions({ gestureEnabled: false });
     this.backSubscription = addHardwareBackListener(this.handleBackButtonClick);
   }
 
