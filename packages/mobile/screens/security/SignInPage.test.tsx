@@ -61,6 +61,7 @@ function makeProps(overrides: Partial<SignInPageProps> = {}): SignInPageProps {
     getUserInfo: jest.fn(async () => userInfo),
     checkUpdate: jest.fn(async () => answer({ v: '1.0.9', f: 'new things', d: 'https://dl.example/app' })),
     clearReducers: jest.fn(async () => undefined),
+    logOut: jest.fn(async () => undefined),
     ...overrides,
   } as SignInPageProps;
 }
@@ -225,6 +226,14 @@ describe('start-up', () => {
     expect(dialogMessage()).toBe(Strings.noInternet);
   });
 
+  test.each([
+    [true, true],
+    [false, false],
+  ])('version check busy %p: sign-in button disabled %p', async (busy, disabled) => {
+    await mount(makeProps({ updateInfo: { isBusy: busy, data: null, errorMessage: null } }));
+    expect(screen.getByTestId('signin-submit').props.accessibilityState.disabled).toBe(disabled);
+  });
+
   it('tells a device that fails the integrity check', async () => {
     jest.mocked(checkDeviceIntegrity).mockResolvedValueOnce(['rooted']);
     await mount();
@@ -304,10 +313,24 @@ describe('one-step sign-in', () => {
     expect(screen.getByPlaceholderText(Strings.userName).props.value).toBe('ali');
   });
 
-  it('a failed status request after the login shows errorAction and leaves no session', async () => {
-    await mount(makeProps({ getUserInfo: jest.fn(async () => failure()) }));
+  test.each([
+    ['answers', async () => undefined],
+    ['cannot be reached', async () => Promise.reject(new Error('down'))],
+  ])('a failed status request shows errorAction and ends the session (logout %s)', async (_name, logOut) => {
+    let sessionAtLogout: string | undefined;
+    const props = makeProps({
+      getUserInfo: jest.fn(async () => failure()),
+      logOut: jest.fn(async () => {
+        sessionAtLogout = getGlobal('sessionID');
+        return logOut();
+      }),
+    });
+    await mount(props);
     await typeAndSubmit('ali', 'p');
     expect(dialogMessage()).toBe(Strings.errorAction);
+    expect(props.logOut).toHaveBeenCalledTimes(1);
+    // the session still travels with the logout, and is forgotten after it
+    expect(sessionAtLogout).toBe('SESSION-1');
     expect(getGlobal('sessionID')).toBeUndefined();
     await settle(300);
     expect(navigate).not.toHaveBeenCalledWith('ROOT', 'Home');

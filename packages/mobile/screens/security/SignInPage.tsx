@@ -16,7 +16,7 @@ import {
   platform,
   platformName,
 } from '../../foundation/DeviceUtils';
-import { setGlobal } from '../../foundation/globals';
+import { getGlobal, setGlobal } from '../../foundation/globals';
 import { loginError, persianToEN, randomString } from '../../foundation/numbers';
 import { Strings } from '../../foundation/strings';
 import { setTheme } from '../../foundation/theme';
@@ -24,6 +24,7 @@ import {
   checkUpdate,
   clearReducers,
   getUserInfo,
+  logOut,
   sendConfirmationCode,
   signIn,
   type OperationThunk,
@@ -96,6 +97,8 @@ export interface SignInOperations {
   getUserInfo(): Promise<SliceView<{ successful?: boolean }>>;
   checkUpdate(): Promise<SliceView<UpdateInfo>>;
   clearReducers(): Promise<void>;
+  /** Ends the server's session; the connected screen always has it. */
+  logOut?(): Promise<void>;
 }
 
 export interface SignInSlices {
@@ -414,8 +417,8 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
     const slice = await this.props.getUserInfo();
     if (sliceFailed(slice)) {
       // The login was accepted but the account could not be read: no half-open session stays.
-      setGlobal('sessionID', undefined);
       this.showErrorText(Strings.errorAction);
+      await this.endSession();
       return;
     }
     this.setRemember();
@@ -426,6 +429,18 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
       this.update(formAfterSignIn(this.state.isRemember, this.state));
       this.stopSms();
     });
+  }
+
+  /** Ends the session on the server (its cookie still travels) and then forgets it here. */
+  private async endSession(): Promise<void> {
+    const ending = getGlobal('sessionID');
+    try {
+      await this.props.logOut?.();
+    } catch {
+      // an unreachable server has nothing more to end
+    }
+    // a sign-in begun meanwhile keeps its own session
+    if (getGlobal('sessionID') === ending) setGlobal('sessionID', undefined);
   }
 
   /** Remembers what was sent (name trimmed and in lower case); the writes are not waited for. */
@@ -545,6 +560,9 @@ const mapDispatch = (dispatch: AppDispatch): SignInOperations => ({
   getUserInfo: () => dispatch(finished(getUserInfo(), 'userInfo')),
   checkUpdate: () => dispatch(finished(checkUpdate(), 'updateInfo')),
   clearReducers: () => dispatch(clearReducers()),
+  logOut: async () => {
+    await dispatch(logOut());
+  },
 });
 
 export default connect(mapState, mapDispatch)(SignInPage);

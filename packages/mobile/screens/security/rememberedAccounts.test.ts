@@ -144,7 +144,8 @@ describe('take-over of older entries', () => {
       ['isActivated', 'true'],
     ]);
     await loadRememberedAccounts();
-    expect(await readList(AccountKeys.activatedUserName)).toEqual([{ value: 'ali', pass: 'secret' }]);
+    // the same record as the remember-me list, flag included
+    expect(await readList(AccountKeys.activatedUserName)).toEqual([rec('ali', 'secret')]);
   });
 
   it('leaves UserName alone without a Password', async () => {

@@ -124,7 +124,7 @@ export async function transferOldData(): Promise<void> {
   const record: UserRecord = { value: userName.trim().toLowerCase(), pass: password, isLoggedIn: false };
   await addToList(AccountKeys.userNames, [record]);
   if ((await AsyncStorage.getItem(AccountKeys.isActivated)) === 'true') {
-    await addToList(AccountKeys.activatedUserName, [{ value: record.value, pass: record.pass }]);
+    await addToList(AccountKeys.activatedUserName, [record]);
   }
   await AsyncStorage.multiRemove([AccountKeys.oldUserName, AccountKeys.oldPassword]);
 }
