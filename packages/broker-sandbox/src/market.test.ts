@@ -2,7 +2,7 @@ import { getInstrumentGroup } from '../../mobile/foundation/orders';
 import { commissionRecord, tradeFee } from './fees';
 import { Market, type Instrument } from './market';
 import { seededRandom } from './random';
-import { instrumentSpecs } from './seed/instruments';
+import { instrumentSeeds } from './seed/instruments';
 
 function freshMarket(): { market: Market; instrument: Instrument } {
   const market = new Market(seededRandom(7));
@@ -14,11 +14,11 @@ function freshMarket(): { market: Market; instrument: Instrument } {
 
 describe('the seeded market', () => {
   test('has about forty instruments on both exchanges, each ISIN in the fee group it is declared in', () => {
-    expect(instrumentSpecs.length).toBeGreaterThanOrEqual(40);
-    expect(new Set(instrumentSpecs.map((spec) => spec.exchange))).toEqual(new Set(['BOURSE', 'FARABOURSE']));
-    expect(new Set(instrumentSpecs.map((spec) => spec.isin)).size).toBe(instrumentSpecs.length);
-    for (const spec of instrumentSpecs)
-      expect([spec.code, getInstrumentGroup(spec.isin)]).toEqual([spec.code, spec.group]);
+    expect(instrumentSeeds.length).toBeGreaterThanOrEqual(40);
+    expect(new Set(instrumentSeeds.map((seed) => seed.exchange))).toEqual(new Set(['BOURSE', 'FARABOURSE']));
+    expect(new Set(instrumentSeeds.map((seed) => seed.isin)).size).toBe(instrumentSeeds.length);
+    for (const seed of instrumentSeeds)
+      expect([seed.code, getInstrumentGroup(seed.isin)]).toEqual([seed.code, seed.group]);
   });
 
   test('keeps every price inside the day range, and its book on the right side of the last price', () => {

@@ -3,7 +3,7 @@
 // market-data answers built from that state.
 import { type InstrumentGroup, type Side } from './fees';
 import { between, type Random } from './random';
-import { industries, instrumentSpecs, type InstrumentSpec } from './seed/instruments';
+import { industries, instrumentSeeds, type InstrumentSeed } from './seed/instruments';
 
 export interface BookEntry {
   price: number;
@@ -15,7 +15,7 @@ export interface BookEntry {
   owner?: string;
 }
 
-export interface Instrument extends InstrumentSpec {
+export interface Instrument extends InstrumentSeed {
   tse: string;
   minQty: number;
   baseVol: number;
@@ -89,7 +89,7 @@ export class Market {
   private readonly index: Record<'BOURSE' | 'FARABOURSE', IndexSeries>;
 
   constructor(random: Random) {
-    for (const spec of instrumentSpecs) this.instruments.set(spec.id, this.open(spec, random));
+    for (const seed of instrumentSeeds) this.instruments.set(seed.id, this.open(seed, random));
     const series = (base: number): IndexSeries => {
       const shape = Array.from({ length: 22 }, (_, k) => k / 21);
       const noise = shape.map((_, k) => (k === 0 || k === 21 ? 0 : (random() - 0.5) * base * 0.002));
@@ -98,28 +98,28 @@ export class Market {
     this.index = { BOURSE: series(2156430.4), FARABOURSE: series(28941.27) };
   }
 
-  private open(spec: InstrumentSpec, random: Random): Instrument {
-    const tick = tickOf(spec.ref);
-    const lowLimit = Math.ceil((spec.ref * 0.95) / tick) * tick;
-    const highLimit = Math.floor((spec.ref * 1.05) / tick) * tick;
+  private open(seed: InstrumentSeed, random: Random): Instrument {
+    const tick = tickOf(seed.ref);
+    const lowLimit = Math.ceil((seed.ref * 0.95) / tick) * tick;
+    const highLimit = Math.floor((seed.ref * 1.05) / tick) * tick;
     const clamp = (price: number) => Math.min(highLimit, Math.max(lowLimit, Math.round(price / tick) * tick));
-    const last = clamp(spec.ref * (1 + spec.change / 100));
-    const quiet = spec.status === 'ممنوع-متوقف';
+    const last = clamp(seed.ref * (1 + seed.change / 100));
+    const quiet = seed.status === 'ممنوع-متوقف';
     const intraday = quiet
-      ? [spec.ref]
+      ? [seed.ref]
       : Array.from({ length: 24 }, (_, k) => {
-          const along = spec.ref + ((last - spec.ref) * k) / 23;
-          return k === 23 ? last : clamp(along + (random() - 0.5) * spec.ref * 0.012);
+          const along = seed.ref + ((last - seed.ref) * k) / 23;
+          return k === 23 ? last : clamp(along + (random() - 0.5) * seed.ref * 0.012);
         });
     const mean = intraday.reduce((sum, price) => sum + price, 0) / intraday.length;
-    const volume = quiet ? 0 : between(random, 20, 400) * Math.max(1, Math.round(spec.maxQty / 40));
+    const volume = quiet ? 0 : between(random, 20, 400) * Math.max(1, Math.round(seed.maxQty / 40));
     const trades = quiet ? 0 : Math.max(1, Math.round(volume / between(random, 800, 4000)));
-    const close = quiet ? spec.ref : clamp(last * 0.6 + mean * 0.4);
+    const close = quiet ? seed.ref : clamp(last * 0.6 + mean * 0.4);
     const instrument: Instrument = {
-      ...spec,
-      tse: String(7_000_000_000_000_000 + spec.id * 1_040_729),
-      minQty: spec.minQty ?? 1,
-      baseVol: Math.round(spec.maxQty / 2),
+      ...seed,
+      tse: String(7_000_000_000_000_000 + seed.id * 1_040_729),
+      minQty: seed.minQty ?? 1,
+      baseVol: Math.round(seed.maxQty / 2),
       lowLimit,
       highLimit,
       last,
@@ -135,7 +135,7 @@ export class Market {
       book: { BUY: [], SELL: [] },
     };
     if (!quiet) {
-      const lot = Math.max(1, Math.round(spec.maxQty / 200));
+      const lot = Math.max(1, Math.round(seed.maxQty / 200));
       for (let level = 0; level < 5; level += 1) {
         const bid = last - level * tick;
         const ask = last + (level + 1) * tick;

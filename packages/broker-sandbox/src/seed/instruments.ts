@@ -5,7 +5,7 @@ import type { InstrumentGroup } from '../fees';
 
 export type Exchange = 'BOURSE' | 'FARABOURSE';
 
-export interface InstrumentSpec {
+export interface InstrumentSeed {
   id: number;
   code: string;
   name: string;
@@ -57,7 +57,7 @@ const PAUSED = 'مجاز-متوقف';
 const BANNED = 'ممنوع-متوقف';
 
 // prettier-ignore
-export const instrumentSpecs: InstrumentSpec[] = [
+export const instrumentSeeds: InstrumentSeed[] = [
   { id: 1001, code: 'فلزان', name: 'فلزات اساسی سپاهان', isin: 'IRO1FLZN0001', group: 'BOURSE', exchange: 'BOURSE', board: B1, industry: 1, status: OPEN, ref: 6840, change: 2.63, maxQty: 200000 },
   { id: 1002, code: 'فروین', name: 'فولاد روین', isin: 'IRO1FRVN0001', group: 'BOURSE', exchange: 'BOURSE', board: B1, industry: 1, status: OPEN, ref: 4215, change: -1.85, maxQty: 300000 },
   { id: 1003, code: 'ذوبان', name: 'ذوب آهن البرز', isin: 'IRO1ZOBN0001', group: 'BOURSE', exchange: 'BOURSE', board: B2, industry: 1, status: OPEN, ref: 2980, change: 4.7, maxQty: 500000 },

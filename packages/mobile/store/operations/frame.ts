@@ -32,9 +32,9 @@ export type BodyField = string | readonly [field: string, value: (args: NamedArg
 
 /**
  * 'whole': the first argument is sent unchanged; 'emptyObject': the text "{}"; a field list:
- * a record built in that order. Without a body spec nothing is sent.
+ * a record built in that order. Without a body shape nothing is sent.
  */
-export type BodySpec = 'whole' | 'emptyObject' | readonly BodyField[];
+export type BodyShape = 'whole' | 'emptyObject' | readonly BodyField[];
 
 export interface ServerOperationRow {
   readonly args: readonly string[];
@@ -43,7 +43,7 @@ export interface ServerOperationRow {
   /** The endpoint key; its path or absolute address is where the request goes unless `address` shapes it. */
   readonly endpoint?: ServerUrlKey;
   readonly address?: (path: string, args: NamedArgs) => string;
-  readonly body?: BodySpec;
+  readonly body?: BodyShape;
   /** Reshapes the answer before it is stored; an error here fails the operation. */
   readonly shape?: (answer: unknown) => unknown;
   /** The argument whose value -1 empties the slice without a request. */
@@ -84,12 +84,12 @@ export function namedArgs(row: OperationRow, values: readonly unknown[]): NamedA
 }
 
 /** The request body, or undefined when the operation sends none. */
-export function buildBody(spec: BodySpec | undefined, row: ServerOperationRow, args: NamedArgs): unknown {
-  if (spec === undefined) return undefined;
-  if (spec === 'whole') return args[row.args[0]];
-  if (spec === 'emptyObject') return {};
+export function buildBody(shape: BodyShape | undefined, row: ServerOperationRow, args: NamedArgs): unknown {
+  if (shape === undefined) return undefined;
+  if (shape === 'whole') return args[row.args[0]];
+  if (shape === 'emptyObject') return {};
   const body: Record<string, unknown> = {};
-  for (const field of spec) {
+  for (const field of shape) {
     if (typeof field === 'string') body[field] = args[field];
     else body[field[0]] = field[1](args);
   }
