@@ -95,6 +95,8 @@ describe('paths', () => {
     const route = await fetch(`${sandbox.url}Home/Market`, { headers: html });
     expect(await route.text()).toContain('app shell');
     expect((await fetch(`${sandbox.url}missing.js`)).status).toBe(404);
+    // The root is the app shell whatever the client accepts (curl sends */*).
+    expect(await (await fetch(sandbox.url, { headers: { accept: '*/*' } })).text()).toContain('app shell');
   });
 
   test('the chart page of a symbol is a server page, not the app shell', async () => {

@@ -72,6 +72,9 @@ export function staticFile(dist: string, urlPath: string): string | undefined {
   const file = resolve(join(root, normalize(decoded)));
   if (file !== root && !file.startsWith(root + sep)) return undefined;
   if (existsSync(file) && statSync(file).isFile()) return file;
+  // A folder stands for its index page ("/" is the app shell).
+  const index = join(file, 'index.html');
+  if (existsSync(index) && statSync(index).isFile()) return index;
   return undefined;
 }
 
