@@ -118,6 +118,24 @@ function Dropdown(props: {
   );
 }
 
+function NavigationBar(props: {
+  startComponent?: ReactNode;
+  centerComponent?: ReactNode;
+  endComponent?: ReactNode;
+}) {
+  return (
+    <View testID="navigation-bar">
+      {props.startComponent}
+      {props.centerComponent}
+      {props.endComponent}
+    </View>
+  );
+}
+
+function LoadingPopup({ show }: { show: boolean }) {
+  return show ? <Text testID="loading" /> : null;
+}
+
 const Images = new Proxy({}, { get: (_target, name) => ({ uri: String(name) }) });
 
 export const testWidgets = {
@@ -128,6 +146,8 @@ export const testWidgets = {
   FullWidthButton,
   CheckBox,
   Dropdown,
+  NavigationBar,
+  LoadingPopup,
   Images,
   deepEqual,
 };
