@@ -11,17 +11,7 @@ jest.mock('@zuvo/components', () => require('./testWidgets').testWidgets);
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));
-jest.mock('./biometric/account', () => {
-  const { createBiometricRecord } = require('./biometric/biometricRecord');
-  const { fakeVault, memoryListStore, memoryStore } = require('./biometric/testFakes');
-  return {
-    biometricRecord: createBiometricRecord({
-      credentials: memoryListStore(),
-      flags: memoryStore(),
-      vault: fakeVault(),
-    }),
-  };
-});
+jest.mock('./biometric/account', () => require('./biometric/testFakes').memoryAccountModule());
 
 const goBack = jest.mocked(NavigationService.goBack);
 const accepted = { data: { successful: true, description: 'رمز تغییر کرد' }, errorMessage: null };

@@ -10,17 +10,7 @@ jest.mock('@zuvo/components', () => require('./testWidgets').testWidgets);
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));
-jest.mock('./biometric/account', () => {
-  const { createBiometricRecord } = require('./biometric/biometricRecord');
-  const { fakeVault, memoryListStore, memoryStore } = require('./biometric/testFakes');
-  return {
-    biometricRecord: createBiometricRecord({
-      credentials: memoryListStore(),
-      flags: memoryStore(),
-      vault: fakeVault(),
-    }),
-  };
-});
+jest.mock('./biometric/account', () => require('./biometric/testFakes').memoryAccountModule());
 
 jest.mock('./smsReader', () => ({ SmsReader: { start: jest.fn(async () => undefined), stop: jest.fn() } }));
 

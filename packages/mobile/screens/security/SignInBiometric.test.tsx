@@ -21,16 +21,7 @@ jest.mock('expo-crypto', () => ({
 }));
 jest.mock('./deviceIntegrity', () => ({ checkDeviceIntegrity: jest.fn(async () => []) }));
 jest.mock('./portalSession', () => ({ takePortalSession: jest.fn(() => undefined) }));
-jest.mock('./biometric/account', () => {
-  const { createBiometricRecord } = require('./biometric/biometricRecord');
-  const { fakeVault, memoryListStore, memoryStore } = require('./biometric/testFakes');
-  const vault = fakeVault();
-  return {
-    biometricAvailable: true,
-    mockVault: vault,
-    biometricRecord: createBiometricRecord({ credentials: memoryListStore(), flags: memoryStore(), vault }),
-  };
-});
+jest.mock('./biometric/account', () => require('./biometric/testFakes').memoryAccountModule());
 
 const { mockVault } = jest.requireMock('./biometric/account') as {
   mockVault: import('./biometric/testFakes').FakeVault;

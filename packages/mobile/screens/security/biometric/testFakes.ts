@@ -1,12 +1,13 @@
 // In-memory stand-ins for the device stores and the biometric vault, shared by the tests here.
 import type { StoredUserRecord } from '../credentialStore';
-import type {
-  BiometricFailure,
-  RecordListStore,
-  SecretVault,
-  TextStore,
-  UnlockOptions,
-  UnlockResult,
+import {
+  createBiometricRecord,
+  type BiometricFailure,
+  type RecordListStore,
+  type SecretVault,
+  type TextStore,
+  type UnlockOptions,
+  type UnlockResult,
 } from './biometricRecord';
 
 export function memoryStore(
@@ -71,4 +72,18 @@ export function fakeVault(): FakeVault {
     },
   };
   return vault;
+}
+
+/**
+ * A stand-in for the `account` module: the process's record over memory stores and a fake vault,
+ * which a test reaches as `mockVault`. Use: jest.mock('./biometric/account', () =>
+ * require('./biometric/testFakes').memoryAccountModule());
+ */
+export function memoryAccountModule() {
+  const vault = fakeVault();
+  return {
+    biometricAvailable: true,
+    mockVault: vault,
+    biometricRecord: createBiometricRecord({ credentials: memoryListStore(), flags: memoryStore(), vault }),
+  };
 }
