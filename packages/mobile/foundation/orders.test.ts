@@ -6,7 +6,6 @@ import {
   orderKeyType,
   orderStatus,
   orderStatusEnum,
-  orderStatusLabels,
   orderStatusList,
   orderType,
   orderTypeList,
@@ -91,21 +90,17 @@ describe('filter lists', () => {
   test('status filter: "all" first, then the offered states in order', () => {
     expect(orderStatusList.map((i) => i.value)).toEqual([
       Strings.all,
-      ...(
-        [
-          'CONFIRMED',
-          'FILLED',
-          'REJECTED',
-          'PENDING_CONFIRMATION',
-          'PENDING_SEND_EXCHANGE',
-          'PENDING_CANCELLATION',
-          'ACCOUNTING_REJECTED',
-          'EXPIRED',
-          'PENDING_ACCOUNTING_OR_PORTFOLIO_VALIDATION',
-          'SYSTEM_REJECTED',
-          'REGISTERED_ETF',
-        ] as const
-      ).map((c) => orderStatusLabels[c]),
+      Strings.confirmed,
+      Strings.filled,
+      Strings.rejected,
+      Strings.pendingConfirmation,
+      Strings.pendingSendExchange,
+      Strings.pendingCancellation,
+      Strings.accountingRejected,
+      Strings.expired,
+      Strings.pendingAccountingOrPortfolioValidation,
+      Strings.systemRejected,
+      Strings.ETFRegistered,
     ]);
   });
 
