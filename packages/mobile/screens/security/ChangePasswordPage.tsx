@@ -15,8 +15,7 @@ import { getChangePassword } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
 import { biometricRecord } from './biometric/account';
 import { BACK_AFTER_CHANGE_MS, changePasswordMode, MODE_RULES, runPasswordChange } from './passwordChange';
-import type { SliceResult } from './passwordReset';
-import { runAndRead } from './operationResult';
+import { runAndRead, type SliceResult } from './operationResult';
 
 export interface ChangePasswordPageProps {
   changePassword: SliceResult<unknown>;

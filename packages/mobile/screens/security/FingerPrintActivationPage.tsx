@@ -18,8 +18,7 @@ import { activateBiometric, BACK_AFTER_ACTIVATION_MS } from './biometric/activat
 import { biometricRecord } from './biometric/account';
 import type { BiometricRecord } from './biometric/biometricRecord';
 import { biometricText } from './biometric/biometricText';
-import type { SliceResult } from './passwordReset';
-import { runAndRead } from './operationResult';
+import { runAndRead, type SliceResult } from './operationResult';
 
 export interface FingerPrintActivationPageProps {
   validateUser: SliceResult<unknown>;

@@ -24,13 +24,12 @@ import {
   runEmailReset,
   runSmsStep,
   type ResetRoad,
-  type SliceResult,
   type SmsOutcome,
   type SmsStepInput,
 } from './passwordReset';
 import { extractSmsCode } from './smsCode';
 import { SmsReader } from './smsReader';
-import { runAndRead } from './operationResult';
+import { runAndRead, type SliceResult } from './operationResult';
 
 /** The view changes this long after an accepted step, so the overlay is seen to close first. */
 const NEXT_VIEW_DELAY_MS = 100;

@@ -5,7 +5,7 @@ import { NavigationService } from '../../app/NavigationService';
 import { Strings } from '../../foundation/strings';
 import { biometricRecord } from './biometric/account';
 import { SignInPage, type SignInPageProps } from './SignInPage';
-import type { SliceView } from './signInRules';
+import type { SliceView } from './operationResult';
 
 jest.mock('@zuvo/components', () => require('./testWidgets').testWidgets);
 jest.mock('../../app/NavigationService', () => ({

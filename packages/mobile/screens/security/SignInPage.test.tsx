@@ -13,7 +13,8 @@ import { encodeBase64 } from './base64';
 import { checkDeviceIntegrity } from './deviceIntegrity';
 import { SignInPage, signInSession, type SignInPageProps } from './SignInPage';
 import { SignInPlatform } from './signInPlatform';
-import { DEVICE_INTEGRITY_MESSAGE, type SliceView } from './signInRules';
+import type { SliceView } from './operationResult';
+import { DEVICE_INTEGRITY_MESSAGE } from './signInRules';
 import { SmsReader } from './smsReader';
 
 jest.mock('@zuvo/components', () => require('./testWidgets').testWidgets);

@@ -27,7 +27,6 @@ import {
   logOut,
   sendConfirmationCode,
   signIn,
-  type OperationThunk,
 } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
 import {
@@ -38,6 +37,7 @@ import {
   type BiometricCredentials,
 } from './biometric';
 import { checkDeviceIntegrity } from './deviceIntegrity';
+import { runAndRead, sliceFailed, type SliceView } from './operationResult';
 import { takePortalSession } from './portalSession';
 import {
   loadRememberedAccounts,
@@ -57,11 +57,9 @@ import {
   loginOutcome,
   PasswordType,
   passwordTypeOfPick,
-  sliceFailed,
   userListOpenAfterEdit,
   type LoginReply,
   type PasswordTypeValue,
-  type SliceView,
 } from './signInRules';
 import { SignInView } from './SignInView';
 import { extractSmsCode } from './smsCode';
@@ -539,14 +537,6 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
   }
 }
 
-/** Runs an operation and resolves with its slice as it stands once the operation has finished. */
-function finished<K extends keyof SignInSlices>(operation: OperationThunk, key: K) {
-  return async (dispatch: AppDispatch, getState: () => RootState): Promise<SignInSlices[K]> => {
-    await dispatch(operation);
-    return getState()[key] as SignInSlices[K];
-  };
-}
-
 const mapState = (state: RootState): SignInSlices => ({
   auth: state.auth as SignInSlices['auth'],
   userInfo: state.userInfo as SignInSlices['userInfo'],
@@ -555,10 +545,11 @@ const mapState = (state: RootState): SignInSlices => ({
 });
 
 const mapDispatch = (dispatch: AppDispatch): SignInOperations => ({
-  signIn: (form) => dispatch(finished(signIn(form), 'auth')),
-  sendConfirmationCode: (form) => dispatch(finished(sendConfirmationCode(form), 'confirmationCodeRes')),
-  getUserInfo: () => dispatch(finished(getUserInfo(), 'userInfo')),
-  checkUpdate: () => dispatch(finished(checkUpdate(), 'updateInfo')),
+  signIn: (form) => runAndRead<LoginReply>(dispatch, signIn(form), 'auth'),
+  sendConfirmationCode: (form) =>
+    runAndRead<LoginReply>(dispatch, sendConfirmationCode(form), 'confirmationCodeRes'),
+  getUserInfo: () => runAndRead<{ successful?: boolean }>(dispatch, getUserInfo(), 'userInfo'),
+  checkUpdate: () => runAndRead<UpdateInfo>(dispatch, checkUpdate(), 'updateInfo'),
   clearReducers: () => dispatch(clearReducers()),
   logOut: async () => {
     await dispatch(logOut());

@@ -1,12 +1,6 @@
 import { Strings } from '../../foundation/strings';
-import {
-  readResetAnswer,
-  runEmailReset,
-  runSmsStep,
-  smsStepQuery,
-  type SliceResult,
-  type SmsStepInput,
-} from './passwordReset';
+import type { SliceResult } from './operationResult';
+import { readResetAnswer, runEmailReset, runSmsStep, smsStepQuery, type SmsStepInput } from './passwordReset';
 
 const answer = (data: unknown): SliceResult<unknown> => ({ data, errorMessage: null });
 // A failure keeps the previous answer in the slice; it must not be read as this step's answer.

@@ -2,13 +2,8 @@
 // answers and deciding what the screen shows next. The screen only applies the outcome.
 import { persianToEN } from '../../foundation/numbers';
 import { Strings } from '../../foundation/strings';
+import type { SliceResult } from './operationResult';
 import { checkResetPassword } from './passwordRules';
-
-/** What an operation left in its slice once it finished. */
-export interface SliceResult<T> {
-  data?: T | null;
-  errorMessage?: string | null;
-}
 
 export type ResetRoad = 'SMS' | 'EMAIL';
 export type SmsStep = 'USER' | 'CODE' | 'NEW_PASSWORD';

@@ -1,6 +1,7 @@
 // The decisions of the sign-in screen, kept apart from drawing so they can be tested as they are.
 import { PlatformCode, type PlatformCodeValue } from '../../foundation/DeviceUtils';
 import { Strings } from '../../foundation/strings';
+import { sliceFailed, type SliceView } from './operationResult';
 
 export const PasswordType = Object.freeze({ CONSTANT: 'CONSTANT', TWOFACTOR: 'TWOFACTOR' } as const);
 export type PasswordTypeValue = (typeof PasswordType)[keyof typeof PasswordType];
@@ -60,17 +61,6 @@ export function isNewerVersion(remote: unknown, installed: string): boolean {
     if (d !== 0) return d > 0;
   }
   return false;
-}
-
-export interface SliceView<T = unknown> {
-  isBusy: boolean;
-  data?: T | null;
-  errorMessage?: string | null;
-}
-
-/** No answer to read: a failure text, or no data at all. */
-export function sliceFailed(slice: SliceView | undefined): boolean {
-  return !slice || !!slice.errorMessage || slice.data == null;
 }
 
 export interface LoginReply {
