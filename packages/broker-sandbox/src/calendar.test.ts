@@ -1,4 +1,6 @@
 import { isJalaliDate, jalaliDaysAgo, nextWorkingDays, tehranClock } from './calendar';
+import { BadRequest } from './envelope';
+import { integer } from './fields';
 import { cookieValues, queryValues } from './http';
 
 describe('Tehran calendar', () => {
@@ -46,4 +48,22 @@ describe('request readers', () => {
     expect(cookieValues('JSESSIONID=old; ZRST=1; JSESSIONID=new', 'JSESSIONID')).toEqual(['old', 'new']);
     expect(cookieValues(undefined, 'JSESSIONID')).toEqual([]);
   });
+
+  test.each([
+    [12, 12],
+    ['12', 12],
+    [' 7 ', 7],
+    ['-3', -3],
+    // A typed amount keeps the sign it was typed with.
+    ['+1500', 1500],
+  ])('a whole number field %p reads as %p', (value, expected) => {
+    expect(integer({ amount: value }, 'amount')).toBe(expected);
+  });
+
+  test.each([['1.5'], ['12a'], [''], ['+-1'], [1.5], [true], [null]])(
+    'a whole number field %p is a malformed request',
+    (value) => {
+      expect(() => integer({ amount: value }, 'amount')).toThrow(BadRequest);
+    },
+  );
 });

@@ -16,7 +16,8 @@ export function optionalFieldsOf(body: unknown): Fields {
   return body === undefined || body === null ? {} : fieldsOf(body);
 }
 
-const digits = /^-?\d{1,15}$/;
+// A typed amount may keep its sign, "+" as well as "-".
+const digits = /^[-+]?\d{1,15}$/;
 
 function toInteger(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;

@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,11 +9,14 @@ import { MB, SandboxClient, startTestSandbox } from './sandboxClient.testutil';
 let sandbox: RunningSandbox;
 let client: SandboxClient;
 const lines: string[] = [];
+const unreadable = existsSync('/proc/self/mem');
 
 beforeAll(async () => {
   const dist = mkdtempSync(join(tmpdir(), 'zuvo-dist-'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app shell</title>');
   writeFileSync(join(dist, 'app.js'), 'console.log(1)');
+  // A file the server can find but not read: reading Linux's memory file fails with EIO.
+  if (unreadable) symlinkSync('/proc/self/mem', join(dist, 'unreadable.js'));
   sandbox = await startTestSandbox({ dist, log: (line) => lines.push(line) });
   client = new SandboxClient(sandbox.url);
   await client.signIn();
@@ -81,7 +84,7 @@ describe('malformed requests', () => {
 
 describe('paths', () => {
   test.each([
-    ['an unknown API path', 404, 'POST', 'zuvo/rest/csrv/ts/mb/nothing', html],
+    ['an unknown REST path posted without a session', 403, 'POST', 'zuvo/rest/csrv/ts/mb/nothing', html],
     ['an unknown API path asked for as a page', 404, 'GET', 'zuvo/unknown', html],
     ['a known path with the wrong method', 405, 'GET', `${MB}crordrq`, html],
     ['a file outside the build', 404, 'GET', '..%2F..%2Fetc%2Fhostname', {}],
@@ -89,6 +92,20 @@ describe('paths', () => {
     const response = await fetch(`${sandbox.url}${path}`, { method, headers });
     expect(response.status).toBe(status);
   });
+
+  test('an unknown REST path posted with a live session is answered 404', async () => {
+    expect((await client.post(`${MB}nothing`, {})).status).toBe(404);
+  });
+
+  (unreadable ? test : test.skip)(
+    'a build file that cannot be read breaks off its answer, not the server',
+    async () => {
+      await expect(
+        fetch(`${sandbox.url}unreadable.js`).then((response) => response.text()),
+      ).rejects.toThrow();
+      expect(await (await fetch(`${sandbox.url}app.js`)).text()).toBe('console.log(1)');
+    },
+  );
 
   test('a file of the web build is served, and an app route falls back to the app shell', async () => {
     expect(await (await fetch(`${sandbox.url}app.js`)).text()).toBe('console.log(1)');

@@ -43,6 +43,8 @@ export interface RunningSandbox {
   broker: Broker;
 }
 
+const SESSION_ROOT = 'zuvo/rest/';
+
 export const INSTALLED_VERSION = '1.0.0';
 export const NEWER_VERSION = '2.0.0';
 
@@ -86,8 +88,15 @@ function serveStatic(dist: string, req: IncomingMessage, res: ServerResponse): b
   if (!file && (req.headers.accept ?? '').includes('text/html')) file = staticFile(dist, '/index.html');
   if (!file) return false;
   res.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream' });
-  if (req.method === 'HEAD') res.end();
-  else createReadStream(file).pipe(res);
+  if (req.method === 'HEAD') {
+    res.end();
+    return true;
+  }
+  // A file that cannot be read (permissions, a special file) cuts the answer short; it must not
+  // take the server down.
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
   return true;
 }
 
@@ -146,6 +155,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const method = req.method ?? 'GET';
     const { path, query } = splitUrl(req.url ?? '/');
     const { route, rest, known } = findRoute(method, path);
+    // Everything posted under the REST root needs a session, known path or not.
+    if (
+      !route &&
+      method === 'POST' &&
+      path.startsWith(SESSION_ROOT) &&
+      !liveSession(broker, cookieValues(req.headers.cookie, SESSION_COOKIE))
+    ) {
+      send(res, plainText('session expired', 403));
+      return;
+    }
     if (!route) {
       const api = apiRoots.some((root) => path.startsWith(root));
       if (!api && options.dist && serveStatic(options.dist, req, res)) return;
