@@ -1,7 +1,7 @@
 // The modal box that AlertDialog and ListDialog share: dimmed backdrop, title bar, body, buttons.
 // It keeps no state: it is on screen exactly while `show` is set.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FontStyles, getFontSize } from '@zuvo/mobile/foundation/fonts';
 import { Colors, getPopupBackColor } from '@zuvo/mobile/foundation/theme';
@@ -16,7 +16,6 @@ export interface AlertFrameProps {
   onCancelPressed?: () => void;
   closeOnTouchOutside?: boolean;
   onDismiss?: () => void;
-  boxStyle?: ViewStyle;
   testID?: string;
   children?: ReactNode;
 }
@@ -34,7 +33,6 @@ export function AlertFrame({
   onCancelPressed,
   closeOnTouchOutside,
   onDismiss,
-  boxStyle,
   testID,
   children,
 }: AlertFrameProps) {
@@ -56,7 +54,7 @@ export function AlertFrame({
             if (closeOnTouchOutside) onDismiss?.();
           }}
         />
-        <View style={[styles.box, { backgroundColor: getPopupBackColor() }, boxStyle]}>
+        <View style={[styles.box, { backgroundColor: getPopupBackColor() }]}>
           {title !== '' && (
             <View style={styles.titleBar}>
               <Text style={[FontStyles.fontRegular, styles.titleText]}>{title}</Text>
