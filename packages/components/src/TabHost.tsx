@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { getTabColor } from '@zuvo/mobile/foundation/theme';
-
 import { usePagerSettle } from './pagerSettle';
 import { TabButton } from './TabButton';
 
@@ -85,7 +83,7 @@ export function TabHost<S = unknown>({
             active={i === index}
             onPress={() => show(i)}
             tabHeight={tabHeight}
-            tabBackColor={tabBackColor ?? getTabColor()}
+            tabBackColor={tabBackColor}
             highlightColor={tab.highlightColor}
             textColor={tab.textColor}
             indicatorColor={tab.indicatorColor}
