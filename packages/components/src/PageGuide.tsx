@@ -150,7 +150,6 @@ export function PageGuide({ items, initialItem, onFinished }: PageGuideProps) {
 
   // A failure that arrives while its step shows moves the guide on at once.
   useEffect(() => {
-    failedRef.current = failed;
     if (step >= 1 && step <= itemsRef.current.length && isSkipped(step)) advance();
   }, [failed, step, isSkipped, advance]);
 
