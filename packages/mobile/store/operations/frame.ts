@@ -76,7 +76,7 @@ function describe(caught: unknown): string {
   }
 }
 
-export function namedArgs(row: OperationRow, values: readonly unknown[]): NamedArgs {
+function namedArgs(row: OperationRow, values: readonly unknown[]): NamedArgs {
   const defaults = 'defaults' in row ? row.defaults : undefined;
   return Object.fromEntries(
     row.args.map((name, index) => [name, values[index] === undefined ? defaults?.[name] : values[index]]),
@@ -84,7 +84,8 @@ export function namedArgs(row: OperationRow, values: readonly unknown[]): NamedA
 }
 
 /** The request body, or undefined when the operation sends none. */
-export function buildBody(shape: BodyShape | undefined, row: ServerOperationRow, args: NamedArgs): unknown {
+function buildBody(row: ServerOperationRow, args: NamedArgs): unknown {
+  const shape = row.body;
   if (shape === undefined) return undefined;
   if (shape === 'whole') return args[row.args[0]];
   if (shape === 'emptyObject') return {};
@@ -96,7 +97,7 @@ export function buildBody(shape: BodyShape | undefined, row: ServerOperationRow,
   return body;
 }
 
-export function buildAddress(row: ServerOperationRow, args: NamedArgs): string {
+function buildAddress(row: ServerOperationRow, args: NamedArgs): string {
   const path = row.endpoint ? ServerUrls[row.endpoint] : '';
   return row.address ? row.address(path, args) : path;
 }
@@ -108,7 +109,7 @@ export function loginHelperFor(code: PlatformCodeValue | undefined): typeof post
 
 function callHelper(row: ServerOperationRow, args: NamedArgs): Promise<unknown> {
   const address = buildAddress(row, args);
-  const body = buildBody(row.body, row, args);
+  const body = buildBody(row, args);
   switch (row.helper) {
     case 'get':
       return get(address);
