@@ -5,12 +5,13 @@ import {
   SLICE_TABLE,
   type RequestSlice,
   type SliceAction,
+  type SliceReducer,
   type SliceState,
 } from './slices';
 
 interface Route {
   readonly key: string;
-  readonly reduce: (state: RequestSlice | undefined, action: SliceAction) => RequestSlice;
+  readonly reduce: SliceReducer;
 }
 
 type SliceRecord<K extends string> = { readonly [P in K]: RequestSlice };
