@@ -1,18 +1,19 @@
 // Change of password, opened from the More tab (normal) or by the home container when the server
 // demands it (forced: no way out but a successful change) or advises it.
-import { AlertDialog, FullWidthButton, Images, NavigationBar } from '@zuvo/components';
+import { AlertDialog, FullWidthButton } from '@zuvo/components';
 import { Component } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
 import { addHardwareBackListener, type HardwareBackSubscription } from '../../foundation/hardwareBack';
-import { FontBold, FontRegular, FontRegularTextInput } from '../../foundation/fonts';
+import { FontRegular } from '../../foundation/fonts';
 import { getGlobal } from '../../foundation/globals';
 import { Strings } from '../../foundation/strings';
-import { Colors, getBackColor, getTextColor, getTextLightColor } from '../../foundation/theme';
+import { Colors, getBackColor } from '../../foundation/theme';
 import { getChangePassword } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
+import { AccountBar, AccountField } from './accountWidgets';
 import { biometricRecord } from './biometric/account';
 import { BACK_AFTER_CHANGE_MS, changePasswordMode, MODE_RULES, runPasswordChange } from './passwordChange';
 import { runAndRead, type SliceResult } from './operationResult';
@@ -127,11 +128,9 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
 
   private renderInput(testID: string, placeholder: string, value: string, onChange: (text: string) => void) {
     return (
-      <FontRegularTextInput
+      <AccountField
         testID={testID}
-        style={[styles.input, { color: getTextColor(), borderBottomColor: getTextColor() }]}
         placeholder={placeholder}
-        placeholderTextColor={getTextLightColor()}
         secureTextEntry
         value={value}
         onChangeText={onChange}
@@ -141,16 +140,12 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
 
   override render() {
     const rules = this.rules;
-    const back = rules.backArrow ? (
-      <Pressable testID="change-password-back" onPress={this.goBack} hitSlop={10}>
-        <Image source={Images.back} style={styles.backIcon} />
-      </Pressable>
-    ) : undefined;
     return (
       <View style={[styles.screen, { backgroundColor: getBackColor() }]}>
-        <NavigationBar
-          startComponent={back}
-          centerComponent={<FontBold style={styles.title}>{Strings.changePassword}</FontBold>}
+        <AccountBar
+          title={Strings.changePassword}
+          onBack={rules.backArrow ? this.goBack : undefined}
+          backTestID="change-password-back"
         />
         <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -209,10 +204,7 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { padding: 20 },
-  title: { color: Colors.color_basic, textAlign: 'center' },
-  backIcon: { width: 24, height: 24, tintColor: Colors.color_basic },
   advice: { color: Colors.color_basic, textAlign: 'right', marginBottom: 10 },
-  input: { height: 40, marginTop: 10, paddingHorizontal: 10, textAlign: 'right', borderBottomWidth: 1 },
   button: { marginTop: 20 },
 });
 

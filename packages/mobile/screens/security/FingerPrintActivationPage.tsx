@@ -1,19 +1,19 @@
 // Switching biometric sign-in on: the customer's own user name and password, checked by the server,
 // become the one activated account.
-import { AlertDialog, FullWidthButton, Images, NavigationBar } from '@zuvo/components';
+import { AlertDialog, FullWidthButton, Images } from '@zuvo/components';
 import { Component } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
 import { addHardwareBackListener, type HardwareBackSubscription } from '../../foundation/hardwareBack';
 import { isNotchedIphone } from '../../foundation/DeviceUtils';
-import { FontBold, FontRegularTextInput } from '../../foundation/fonts';
 import { getGlobal } from '../../foundation/globals';
 import { Strings } from '../../foundation/strings';
-import { Colors, getBackColor, getTextColor, getTextLightColor } from '../../foundation/theme';
+import { Colors, getBackColor } from '../../foundation/theme';
 import { getValidateUser } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
+import { AccountBar, AccountField } from './accountWidgets';
 import { activateBiometric, BACK_AFTER_ACTIVATION_MS } from './biometric/activation';
 import { biometricRecord } from './biometric/account';
 import type { BiometricRecord } from './biometric/biometricRecord';
@@ -112,37 +112,23 @@ export class FingerPrintActivationPage extends Component<
     this.validateUser(this.state.txtInputUserName.trim(), this.state.txtInputPass.trim());
 
   override render() {
-    const inputStyle = [styles.input, { color: getTextColor(), borderBottomColor: getTextColor() }];
     return (
       <View style={[styles.screen, { backgroundColor: getBackColor() }]}>
-        <NavigationBar
-          startComponent={
-            <Pressable onPress={this.goBack} hitSlop={10}>
-              <Image source={Images.back} style={styles.backIcon} />
-            </Pressable>
-          }
-          centerComponent={
-            <FontBold style={styles.title}>{biometricText(Strings.activateFingerPrint)}</FontBold>
-          }
-        />
+        <AccountBar title={biometricText(Strings.activateFingerPrint)} onBack={this.goBack} />
         <KeyboardAvoidingView style={styles.screen} behavior="padding">
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
             <Image source={isNotchedIphone ? Images.faceid : Images.fingerprint} style={styles.image} />
-            <FontRegularTextInput
+            <AccountField
               testID="activation-user"
-              style={inputStyle}
               placeholder={Strings.userName}
-              placeholderTextColor={getTextLightColor()}
               autoCapitalize="none"
               autoCorrect={false}
               value={this.state.txtInputUserName}
               onChangeText={(txtInputUserName) => this.update({ txtInputUserName })}
             />
-            <FontRegularTextInput
+            <AccountField
               testID="activation-pass"
-              style={inputStyle}
               placeholder={Strings.password}
-              placeholderTextColor={getTextLightColor()}
               secureTextEntry
               value={this.state.txtInputPass}
               onChangeText={(txtInputPass) => this.update({ txtInputPass })}
@@ -180,10 +166,7 @@ export class FingerPrintActivationPage extends Component<
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { padding: 20, alignItems: 'stretch' },
-  title: { color: Colors.color_basic, textAlign: 'center' },
-  backIcon: { width: 24, height: 24, tintColor: Colors.color_basic },
   image: { width: 80, height: 80, alignSelf: 'center', marginVertical: 20, tintColor: Colors.color_basic },
-  input: { height: 40, marginTop: 10, paddingHorizontal: 10, textAlign: 'right', borderBottomWidth: 1 },
   button: { marginTop: 20 },
 });
 

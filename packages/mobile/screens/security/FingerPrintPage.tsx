@@ -1,13 +1,14 @@
 // Biometric sign-in settings: one tick. Unticking switches it off at once; ticking opens activation.
-import { AlertDialog, CheckBox, Images, NavigationBar } from '@zuvo/components';
+import { AlertDialog, CheckBox } from '@zuvo/components';
 import { Component } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
 import { addHardwareBackListener, type HardwareBackSubscription } from '../../foundation/hardwareBack';
 import { FontBold } from '../../foundation/fonts';
 import { Strings } from '../../foundation/strings';
-import { Colors, getBackColor, getListSeperatorColor, getTextColor } from '../../foundation/theme';
+import { getBackColor, getListSeperatorColor, getTextColor } from '../../foundation/theme';
+import { AccountBar } from './accountWidgets';
 import { biometricRecord } from './biometric/account';
 import type { BiometricRecord } from './biometric/biometricRecord';
 import { biometricText } from './biometric/biometricText';
@@ -76,14 +77,7 @@ export class FingerPrintPage extends Component<FingerPrintPageProps, FingerPrint
   override render() {
     return (
       <View style={[styles.screen, { backgroundColor: getBackColor() }]}>
-        <NavigationBar
-          startComponent={
-            <Pressable onPress={this.goBack} hitSlop={10}>
-              <Image source={Images.back} style={styles.backIcon} />
-            </Pressable>
-          }
-          centerComponent={<FontBold style={styles.title}>{biometricText(Strings.fingerPrint)}</FontBold>}
-        />
+        <AccountBar title={biometricText(Strings.fingerPrint)} onBack={this.goBack} />
         <View style={[styles.row, { backgroundColor: getListSeperatorColor() }]}>
           <CheckBox checked={this.state.isActivated} onPress={this.doAction} />
           <FontBold style={[styles.label, { color: getTextColor() }]}>
@@ -103,8 +97,6 @@ export class FingerPrintPage extends Component<FingerPrintPageProps, FingerPrint
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  title: { color: Colors.color_basic, textAlign: 'center' },
-  backIcon: { width: 24, height: 24, tintColor: Colors.color_basic },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   label: { flex: 1, textAlign: 'right', marginLeft: 10 },
 });
