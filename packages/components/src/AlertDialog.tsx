@@ -25,31 +25,14 @@ export interface AlertDialogProps {
 
 /** A modal message box. It never hides itself: its owner clears `show` in the button handlers. */
 export function AlertDialog({
-  show,
-  title = '',
   message,
   confirmText = Strings.ok,
   cancelText = Strings.cancel,
-  showCancelButton,
-  onConfirmPressed,
-  onCancelPressed,
-  onDismiss,
-  closeOnTouchOutside,
   textAlign = 'right',
+  ...frame
 }: AlertDialogProps) {
   return (
-    <AlertFrame
-      show={show}
-      title={title}
-      confirmText={confirmText}
-      onConfirmPressed={onConfirmPressed}
-      cancelText={cancelText}
-      showCancelButton={showCancelButton}
-      onCancelPressed={onCancelPressed}
-      onDismiss={onDismiss}
-      closeOnTouchOutside={closeOnTouchOutside}
-      testID="alert-dialog"
-    >
+    <AlertFrame {...frame} confirmText={confirmText} cancelText={cancelText} testID="alert-dialog">
       <Text style={[FontStyles.fontRegular, styles.message, { color: getTextColor(), textAlign }]}>
         {message}
       </Text>
