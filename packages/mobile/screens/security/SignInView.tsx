@@ -140,7 +140,6 @@ function Form({ state, authBusy, updateBusy, handlers, biometrics }: SignInViewP
           <Text style={[FontStyles.fontRegular, styles.link]}>{Strings.conditions}</Text>
         </Pressable>
       </View>
-      {/* Biometric sign-in button: filled in by the biometric module */}
       {biometrics ? handlers.renderBiometricButton() : null}
     </View>
   );
@@ -233,7 +232,6 @@ function SignInViewBody(props: SignInViewProps) {
         onConfirmPressed={handlers.onUpdate}
         onCancelPressed={handlers.onExit}
       />
-      {/* Biometric popup: filled in by the biometric module */}
       {biometrics ? handlers.renderBiometricPopup() : null}
       {state.showWebGuide ? (
         <View style={StyleSheet.absoluteFill}>
