@@ -127,8 +127,6 @@ export interface SignInState {
   showFeaturesAlert: boolean;
   showWebGuide: boolean;
   showFingerPrintPopUp: boolean;
-  decodedUsername: string;
-  decodedPassword: string;
 }
 
 const initialState: SignInState = {
@@ -148,8 +146,6 @@ const initialState: SignInState = {
   showFeaturesAlert: false,
   showWebGuide: false,
   showFingerPrintPopUp: false,
-  decodedUsername: '',
-  decodedPassword: '',
 };
 
 export class SignInPage extends Component<SignInPageProps, SignInState> {
@@ -499,7 +495,7 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
   async fingerprintClicked(typedUserName: string): Promise<void> {
     const check = await biometricCheck(typedUserName, biometricRecord).catch(() => undefined);
     if (!check) return;
-    if (check.open) this.update({ decodedUsername: check.userName, showFingerPrintPopUp: true });
+    if (check.open) this.update({ showFingerPrintPopUp: true });
     else this.showErrorText(check.message);
   }
 
