@@ -17,6 +17,7 @@ import { AccountBar, AccountField } from './accountWidgets';
 import { biometricRecord } from './biometric/account';
 import { BACK_AFTER_CHANGE_MS, changePasswordMode, MODE_RULES, runPasswordChange } from './passwordChange';
 import { runAndRead, type SliceResult } from './operationResult';
+import { ScreenTimers } from './screenTimers';
 
 export interface ChangePasswordPageProps {
   changePassword: SliceResult<unknown>;
@@ -49,7 +50,7 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
 
   private mounted = false;
   private backSubscription: HardwareBackSubscription | undefined;
-  private backTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = new ScreenTimers();
 
   private get rules() {
     return MODE_RULES[changePasswordMode(this.props.route?.params)];
@@ -74,7 +75,7 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
     this.mounted = false;
     this.backSubscription?.remove();
     // Leaving by hand before the timer fires must not pop a second screen.
-    if (this.backTimer !== undefined) clearTimeout(this.backTimer);
+    this.timers.stop();
   }
 
   private update(patch: Partial<ChangePasswordState>): void {
@@ -97,12 +98,8 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
       repetition,
     );
     this.update({ showAlert: true, alertText: outcome.message });
-    if (outcome.succeeded && this.mounted && this.backTimer === undefined) {
-      this.backTimer = setTimeout(() => {
-        this.backTimer = undefined;
-        if (this.mounted) this.goBack();
-      }, BACK_AFTER_CHANGE_MS);
-    }
+    // One pending return at most: a second accepted change must not pop a second screen.
+    if (outcome.succeeded && this.timers.idle) this.timers.after(BACK_AFTER_CHANGE_MS, this.goBack);
   }
 
   readonly goBack = (): void => NavigationService.goBack();

@@ -19,6 +19,7 @@ import { biometricRecord } from './biometric/account';
 import type { BiometricRecord } from './biometric/biometricRecord';
 import { biometricText } from './biometric/biometricText';
 import { runAndRead, type SliceResult } from './operationResult';
+import { ScreenTimers } from './screenTimers';
 
 export interface FingerPrintActivationPageProps {
   validateUser: SliceResult<unknown>;
@@ -48,7 +49,7 @@ export class FingerPrintActivationPage extends Component<
 
   private mounted = false;
   private backSubscription: HardwareBackSubscription | undefined;
-  private backTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = new ScreenTimers();
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -65,7 +66,7 @@ export class FingerPrintActivationPage extends Component<
   override componentWillUnmount(): void {
     this.mounted = false;
     this.backSubscription?.remove();
-    if (this.backTimer !== undefined) clearTimeout(this.backTimer);
+    this.timers.stop();
   }
 
   private update(patch: Partial<FingerPrintActivationState>): void {
@@ -87,12 +88,8 @@ export class FingerPrintActivationPage extends Component<
       password,
     );
     this.update({ showAlert: true, alertText: outcome.message });
-    if (outcome.activated && this.mounted && this.backTimer === undefined) {
-      this.backTimer = setTimeout(() => {
-        this.backTimer = undefined;
-        if (this.mounted) this.goOnBack();
-      }, BACK_AFTER_ACTIVATION_MS);
-    }
+    if (outcome.activated && this.timers.idle)
+      this.timers.after(BACK_AFTER_ACTIVATION_MS, () => this.goOnBack());
   }
 
   goOnBack(): void {

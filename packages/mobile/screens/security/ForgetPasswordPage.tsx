@@ -30,6 +30,7 @@ import {
 import { extractSmsCode } from './smsCode';
 import { SmsReader } from './smsReader';
 import { runAndRead, type SliceResult } from './operationResult';
+import { ScreenTimers } from './screenTimers';
 
 /** The view changes this long after an accepted step, so the overlay is seen to close first. */
 const NEXT_VIEW_DELAY_MS = 100;
@@ -79,7 +80,7 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
   user = '';
   private mounted = false;
   private smsListening = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -87,8 +88,7 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
+    this.timers.stop();
     if (this.smsListening) SmsReader.stop();
   }
 
@@ -136,8 +136,7 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
       this.showMessage(outcome.message, false);
       return;
     }
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.after(NEXT_VIEW_DELAY_MS, () => {
       const view = {
         showLoading: false,
         showMainRender: false,
@@ -145,8 +144,7 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
         exit: outcome.exit,
       };
       this.update(outcome.message === null ? view : { ...view, showAlert: true, alertText: outcome.message });
-    }, NEXT_VIEW_DELAY_MS);
-    this.timers.add(timer);
+    });
   }
 
   readonly onClose = (): void => {

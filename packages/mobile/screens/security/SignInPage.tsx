@@ -61,6 +61,7 @@ import {
   type LoginReply,
   type PasswordTypeValue,
 } from './signInRules';
+import { ScreenTimers } from './screenTimers';
 import { SignInView } from './SignInView';
 import { extractSmsCode } from './smsCode';
 import { SmsReader } from './smsReader';
@@ -152,7 +153,7 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
   override state: SignInState = initialState;
 
   private mounted = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
   private smsListening = false;
   /** The credentials of the latest login, as they were sent. */
   private sent: { userName: string; password: string } = { userName: '', password: '' };
@@ -161,7 +162,7 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
     this.mounted = true;
     void this.showIntro();
     this.webGuide();
-    this.after(TERMS_DELAY, () => void this.checkShowCondition());
+    this.timers.after(TERMS_DELAY, () => void this.checkShowCondition());
     void this.setTheme();
     void this.checkRemember();
     // Before the update check, so the store is cleared ahead of the first new request.
@@ -183,21 +184,12 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
+    this.timers.stop();
     this.stopSms();
   }
 
   private update(patch: Partial<SignInState>): void {
     if (this.mounted) this.setState(patch as SignInState);
-  }
-
-  private after(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private showErrorText(text: string): void {
@@ -275,7 +267,8 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
       return;
     }
     const features = await AsyncStorage.getItem(StorageKeys.showFeaturesList).catch(() => null);
-    if (features === 'true') this.after(FEATURES_DELAY, () => this.update({ showFeaturesAlert: true }));
+    if (features === 'true')
+      this.timers.after(FEATURES_DELAY, () => this.update({ showFeaturesAlert: true }));
   }
 
   closeFeaturesAlert(): void {
@@ -298,7 +291,7 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
       setGlobal('sessionID', undefined);
       return;
     }
-    this.after(PORTAL_HOME_DELAY, () => NavigationService.navigate('ROOT', 'Home'));
+    this.timers.after(PORTAL_HOME_DELAY, () => NavigationService.navigate('ROOT', 'Home'));
   }
 
   private checkExpiredSession(runUpdateCheck: boolean): void {
@@ -418,7 +411,7 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
     this.setRemember();
     signInSession.expiredSessionShown = false;
     setGlobal('userName', userName);
-    this.after(HOME_DELAY, () => {
+    this.timers.after(HOME_DELAY, () => {
       NavigationService.navigate('ROOT', 'Home');
       this.update(formAfterSignIn(this.state.isRemember, this.state));
       this.stopSms();
