@@ -1,19 +1,10 @@
-import type { RunningSandbox } from './server';
-import { MB, SandboxClient, startTestSandbox } from './sandboxClient.testutil';
+import { MB, signedInSandbox } from './sandboxClient.testutil';
 
-let sandbox: RunningSandbox;
-let client: SandboxClient;
-
-beforeEach(async () => {
-  sandbox = await startTestSandbox();
-  client = new SandboxClient(sandbox.url);
-  await client.signIn();
-});
-afterEach(() => sandbox.close());
+const env = signedInSandbox();
 
 type Row = Record<string, unknown>;
 
-const rows = async (path: string, body?: unknown) => (await client.call(path, body)).detail as Row[];
+const rows = async (path: string, body?: unknown) => (await env.client.call(path, body)).detail as Row[];
 const balance = async () => (await rows(`${MB}gtcshpstfrcst?`, { id: 'id' }))[0] ?? {};
 /** A range that takes in today, 1404/03/25 in the tests. */
 const ALL = { fmDt: '1398/01/01', toDt: '1499/12/29', pgNo: 1, pgSz: 100 };
@@ -29,11 +20,11 @@ describe('withdrawal requests', () => {
 
   test('a request blocks its amount and is listed as cancellable; its cancel frees the amount', async () => {
     const before = await balance();
-    const allowed = ((await client.call(`${MB}gtalwthdr`, { text: 1 })).detail as { allwthdr: number })
+    const allowed = ((await env.client.call(`${MB}gtalwthdr`, { text: 1 })).detail as { allwthdr: number })
       .allwthdr;
     expect(allowed).toBe(before.avb);
 
-    const filed = await client.call(`${MB}crrqswthdrw`, {
+    const filed = await env.client.call(`${MB}crrqswthdrw`, {
       bnkAccId: 601,
       rqsAmount: '2500000',
       payDt: '1404/03/27',
@@ -50,10 +41,10 @@ describe('withdrawal requests', () => {
       crTm: expect.stringMatching(/^1404\/03\/25 /),
     });
 
-    expect((await client.call(`${MB}cnlrqswthdrw?`, { id: listed?.id })).successful).toBe(true);
+    expect((await env.client.call(`${MB}cnlrqswthdrw?`, { id: listed?.id })).successful).toBe(true);
     expect((await rows(`${MB}gtrqswthdrw`, ALL))[0]).toMatchObject({ id: listed?.id, edtbl: 0 });
     expect((await balance()).avb).toBe(before.avb);
-    expect((await client.call(`${MB}cnlrqswthdrw?`, { id: listed?.id })).successful).toBe(false);
+    expect((await env.client.call(`${MB}cnlrqswthdrw?`, { id: listed?.id })).successful).toBe(false);
   });
 
   test.each([
@@ -63,11 +54,11 @@ describe('withdrawal requests', () => {
     ['an account of someone else', { bnkAccId: 611 }],
   ])('%s is refused', async (_case, change) => {
     const body = { bnkAccId: 601, rqsAmount: '1000', payDt: '1404/03/26', saleDtId: 1, desc: '', ...change };
-    expect((await client.call(`${MB}crrqswthdrw`, body)).successful).toBe(false);
+    expect((await env.client.call(`${MB}crrqswthdrw`, body)).successful).toBe(false);
   });
 
   test('the list honours its date range: a range that ends before today leaves today’s request out', async () => {
-    await client.call(`${MB}crrqswthdrw`, {
+    await env.client.call(`${MB}crrqswthdrw`, {
       bnkAccId: 601,
       rqsAmount: '1000',
       payDt: '1404/03/26',
@@ -84,10 +75,10 @@ describe('withdrawal requests', () => {
 
 describe('deposits through the bank page', () => {
   test('paying on the page credits the cash and lists the payment as done', async () => {
-    const srt = sandbox.broker.sessions.keys().next().value;
+    const srt = env.sandbox.broker.sessions.keys().next().value;
     const before = await balance();
     const page = await fetch(
-      `${sandbox.url}zuvo/zuvo/customer/bankepayment.jsp?Ab3dE5gH7jK9mN1pQ2sT?Cache-Control=no-cache&amount=1500000&JSESSIONID=${srt}&uic=4&bankId=16`,
+      `${env.sandbox.url}zuvo/zuvo/customer/bankepayment.jsp?Ab3dE5gH7jK9mN1pQ2sT?Cache-Control=no-cache&amount=1500000&JSESSIONID=${srt}&uic=4&bankId=16`,
     );
     expect(page.status).toBe(200);
     const html = await page.text();
@@ -98,7 +89,7 @@ describe('deposits through the bank page', () => {
     });
 
     const pay = (action: string) =>
-      fetch(`${sandbox.url}zuvo/zuvo/customer/bankepayment.jsp`, {
+      fetch(`${env.sandbox.url}zuvo/zuvo/customer/bankepayment.jsp`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         body: new URLSearchParams({ token, uic: '4', action }).toString(),
@@ -120,9 +111,9 @@ describe('deposits through the bank page', () => {
     ['no amount', 'amount=abc&JSESSIONID={srt}&uic=3&bankId=16', 400],
     ['an unknown portal', 'amount=1000&JSESSIONID={srt}&uic=3&bankId=99', 400],
   ])('the page refuses %s', async (_case, query, status) => {
-    const srt = String(sandbox.broker.sessions.keys().next().value);
+    const srt = String(env.sandbox.broker.sessions.keys().next().value);
     const page = await fetch(
-      `${sandbox.url}zuvo/zuvo/customer/bankepayment.jsp?x?${query.replace('{srt}', srt)}`,
+      `${env.sandbox.url}zuvo/zuvo/customer/bankepayment.jsp?x?${query.replace('{srt}', srt)}`,
     );
     expect(page.status).toBe(status);
   });
@@ -133,7 +124,7 @@ describe('deposit receipts', () => {
   const filter = { fltDtTyp: null, dpsNum: null, dstBnkAccId: null, sts: null, pgNo: 1, pgSz: 100 };
 
   test('a registered receipt waits for confirmation and can be edited and then cancelled', async () => {
-    expect((await client.call(`${MB}crrqsdps`, receipt)).successful).toBe(true);
+    expect((await env.client.call(`${MB}crrqsdps`, receipt)).successful).toBe(true);
     const added = (await rows(`${MB}gtrqsdps`, { ...filter, dpsNum: '778899' }))[0];
     expect(added).toMatchObject({
       dpsAmount: 7_500_000,
@@ -142,17 +133,18 @@ describe('deposit receipts', () => {
       dstBnkAcc: 'بانک تجارت - جاری 1122334455',
     });
 
-    expect((await client.call(`${MB}crrqsdps`, receipt)).description).toContain('قبلا');
+    expect((await env.client.call(`${MB}crrqsdps`, receipt)).description).toContain('قبلا');
     expect(
-      (await client.call(`${MB}mdfrqsdps`, { ...receipt, dpsAmount: '8000000', id: added?.id })).successful,
+      (await env.client.call(`${MB}mdfrqsdps`, { ...receipt, dpsAmount: '8000000', id: added?.id }))
+        .successful,
     ).toBe(true);
-    expect((await client.call(`${MB}cnlrqsdps`, { id: added?.id })).successful).toBe(true);
+    expect((await env.client.call(`${MB}cnlrqsdps`, { id: added?.id })).successful).toBe(true);
     expect((await rows(`${MB}gtrqsdps`, { ...filter, dpsNum: '778899' }))[0]).toMatchObject({
       dpsAmount: 8_000_000,
       sts: 'لغو شده',
       edtbl: false,
     });
-    expect((await client.call(`${MB}mdfrqsdps`, { ...receipt, id: added?.id })).successful).toBe(false);
+    expect((await env.client.call(`${MB}mdfrqsdps`, { ...receipt, id: added?.id })).successful).toBe(false);
   });
 
   test.each([
@@ -167,7 +159,9 @@ describe('deposit receipts', () => {
   });
 
   test('a receipt dated after today is refused', async () => {
-    expect((await client.call(`${MB}crrqsdps`, { ...receipt, dpsDt: '1404/03/26' })).successful).toBe(false);
+    expect((await env.client.call(`${MB}crrqsdps`, { ...receipt, dpsDt: '1404/03/26' })).successful).toBe(
+      false,
+    );
   });
 });
 
@@ -176,8 +170,8 @@ describe('turnover statement', () => {
 
   test('a trade adds its movement; the detailed list holds every movement, oldest first', async () => {
     const before = await rows(`${MB}gtcshtrn`, range);
-    const price = sandbox.broker.market.bestLimits(sandbox.broker.market.get(1005)!)[0]?.bstSlLmPr;
-    await client.call(`${MB}crordrq?`, {
+    const price = env.sandbox.broker.market.bestLimits(env.sandbox.broker.market.get(1005)!)[0]?.bstSlLmPr;
+    await env.client.call(`${MB}crordrq?`, {
       instId: 1005,
       qty: '10',
       sd: 'BUY',

@@ -119,3 +119,15 @@ export class SandboxClient {
 }
 
 export const MB = 'zuvo/rest/csrv/ts/mb/';
+
+/** A fresh sandbox with trader1 signed in for every test of the calling file; read it as `env.client`. */
+export function signedInSandbox(): { readonly sandbox: RunningSandbox; readonly client: SandboxClient } {
+  const env = {} as { sandbox: RunningSandbox; client: SandboxClient };
+  beforeEach(async () => {
+    env.sandbox = await startTestSandbox();
+    env.client = new SandboxClient(env.sandbox.url);
+    await env.client.signIn();
+  });
+  afterEach(() => env.sandbox.close());
+  return env;
+}

@@ -1,29 +1,20 @@
-import type { RunningSandbox } from './server';
-import { MB, SandboxClient, startTestSandbox } from './sandboxClient.testutil';
+import { MB, SandboxClient, signedInSandbox } from './sandboxClient.testutil';
 
-let sandbox: RunningSandbox;
-let client: SandboxClient;
-
-beforeEach(async () => {
-  sandbox = await startTestSandbox();
-  client = new SandboxClient(sandbox.url);
-  await client.signIn();
-});
-afterEach(() => sandbox.close());
+const env = signedInSandbox();
 
 type Row = Record<string, unknown>;
-const rows = async (path: string, body?: unknown) => (await client.call(path, body)).detail as Row[];
+const rows = async (path: string, body?: unknown) => (await env.client.call(path, body)).detail as Row[];
 const page = { pgNo: 1, pgSz: 100 };
 
 describe('baskets', () => {
   test('an added basket is listed, takes symbols and gives them back, and can be removed', async () => {
-    const added = await client.call(`${MB}crtnwmrkdttb?`, { text: ' بانک و بیمه ' });
+    const added = await env.client.call(`${MB}crtnwmrkdttb?`, { text: ' بانک و بیمه ' });
     expect(added.successful).toBe(true);
     const basket = (await rows(`${MB}gtinvmrkdttb`, { id: 'id' })).find((row) => row.nm === 'بانک و بیمه');
     expect(basket).toEqual({ id: expect.any(Number), nm: 'بانک و بیمه' });
-    expect((await client.call(`${MB}crtnwmrkdttb?`, { text: 'بانک و بیمه' })).successful).toBe(false);
+    expect((await env.client.call(`${MB}crtnwmrkdttb?`, { text: 'بانک و بیمه' })).successful).toBe(false);
 
-    const add = (sid: number) => client.call(`${MB}adinsmrkdttb?`, { sid, fid: basket?.id });
+    const add = (sid: number) => env.client.call(`${MB}adinsmrkdttb?`, { sid, fid: basket?.id });
     expect((await add(1007)).successful).toBe(true);
     expect((await add(1028)).successful).toBe(true);
     expect((await add(1007)).successful).toBe(false);
@@ -33,14 +24,16 @@ describe('baskets', () => {
       [1028, basket?.id, 'وآرین'],
     ]);
 
-    expect((await client.call(`${MB}dlinsmrkdttb?`, { sid: 1007, fid: basket?.id })).successful).toBe(true);
+    expect((await env.client.call(`${MB}dlinsmrkdttb?`, { sid: 1007, fid: basket?.id })).successful).toBe(
+      true,
+    );
     expect((await rows(`${MB}gtmrkdttbinsrltmdt?`, { tabId: basket?.id })).map((row) => row.instId)).toEqual([
       1028,
     ]);
 
-    expect((await client.call(`${MB}dlmrkdttb`, { id: basket?.id })).successful).toBe(true);
+    expect((await env.client.call(`${MB}dlmrkdttb`, { id: basket?.id })).successful).toBe(true);
     expect((await rows(`${MB}gtinvmrkdttb`, { id: 'id' })).some((row) => row.id === basket?.id)).toBe(false);
-    const gone = await client.call(`${MB}gtmrkdttbinsrltmdt?`, { tabId: basket?.id });
+    const gone = await env.client.call(`${MB}gtmrkdttbinsrltmdt?`, { tabId: basket?.id });
     expect(gone).toMatchObject({ successful: false, detail: [] });
   });
 
@@ -49,8 +42,8 @@ describe('baskets', () => {
     const portfolio = await rows(`${MB}gtmrkdttbinsrltmdt?`, { tabId: 0 });
     expect(portfolio.map((row) => row.instId)).toEqual(held);
     expect(portfolio.every((row) => row.tabId === 0)).toBe(true);
-    expect((await client.call(`${MB}adinsmrkdttb?`, { sid: 1003, fid: 0 })).successful).toBe(false);
-    expect((await client.call(`${MB}dlinsmrkdttb?`, { sid: held[0], fid: 0 })).successful).toBe(false);
+    expect((await env.client.call(`${MB}adinsmrkdttb?`, { sid: 1003, fid: 0 })).successful).toBe(false);
+    expect((await env.client.call(`${MB}dlinsmrkdttb?`, { sid: held[0], fid: 0 })).successful).toBe(false);
   });
 
   test('the server list carries no portfolio entry; the app puts it first itself', async () => {
@@ -67,8 +60,8 @@ describe('messages', () => {
   ])(
     'the %s counter announces the new messages once, then 0; the list keeps them all',
     async (_kind, count, list, total) => {
-      expect((await client.call(count)).totalCount).toBe(2);
-      expect((await client.call(count)).totalCount).toBe(0);
+      expect((await env.client.call(count)).totalCount).toBe(2);
+      expect((await env.client.call(count)).totalCount).toBe(0);
       const messages = await rows(list, filter);
       expect(messages).toHaveLength(total);
       expect(messages[0]).toEqual({
@@ -81,8 +74,8 @@ describe('messages', () => {
   );
 
   test('another customer has their own count', async () => {
-    await client.call(`${MB}gtpupmrktxt?`);
-    const other = new SandboxClient(sandbox.url);
+    await env.client.call(`${MB}gtpupmrktxt?`);
+    const other = new SandboxClient(env.sandbox.url);
     await other.login('trader2', 'Demo67890');
     await other.form('zuvo/zuvo/mobile/two_step_verification_check', { tfat: '246810' });
     expect((await other.call(`${MB}gtpupmrktxt?`)).totalCount).toBe(1);
@@ -91,17 +84,18 @@ describe('messages', () => {
 
 describe('initial offerings', () => {
   test('an offering order is listed, changed and cancelled on the order-cancel path', async () => {
-    const added = await client.call(`${MB}cripoordrq?`, { instId: 9001, qty: '100', pr: '10000' });
+    const added = await env.client.call(`${MB}cripoordrq?`, { instId: 9001, qty: '100', pr: '10000' });
     expect(added.successful).toBe(true);
     const order = (await rows(`${MB}gtipoord?`, page))[0];
     expect(order).toMatchObject({ instCd: 'فرآور', qty: 100, pr: 10000, sd: 'BUY', act: 2 });
 
     expect(
-      (await client.call(`${MB}mdipoordrq?`, { ordId: order?.ordId, qty: '200', pr: '10500' })).successful,
+      (await env.client.call(`${MB}mdipoordrq?`, { ordId: order?.ordId, qty: '200', pr: '10500' }))
+        .successful,
     ).toBe(true);
     expect((await rows(`${MB}gtipoord?`, page))[0]).toMatchObject({ qty: 200, pr: 10500 });
 
-    expect((await client.call(`${MB}cnlordrq?`, { id: order?.ordId })).successful).toBe(true);
+    expect((await env.client.call(`${MB}cnlordrq?`, { id: order?.ordId })).successful).toBe(true);
     expect((await rows(`${MB}gtipoord?`, page))[0]).toMatchObject({ ordId: order?.ordId, act: 0 });
   });
 
@@ -110,28 +104,28 @@ describe('initial offerings', () => {
     ['a volume over the ceiling', { instId: 9001, qty: '501', pr: '10000' }],
     ['an offering that takes drafts only', { instId: 9002, qty: '10', pr: '980000' }],
   ])('%s is refused', async (_case, body) => {
-    expect((await client.call(`${MB}cripoordrq?`, body)).successful).toBe(false);
+    expect((await env.client.call(`${MB}cripoordrq?`, body)).successful).toBe(false);
   });
 
   test('a draft request needs the agreement; it is listed, changed on the same path by dftId, and deleted', async () => {
     expect(
-      (await client.call(`${MB}crtiporddrf`, { instCd: 9002, pr: '990000', qty: '5', rskAgr: false }))
+      (await env.client.call(`${MB}crtiporddrf`, { instCd: 9002, pr: '990000', qty: '5', rskAgr: false }))
         .successful,
     ).toBe(false);
     expect(
-      (await client.call(`${MB}crtiporddrf`, { instCd: 9002, pr: '990000', qty: '5', rskAgr: true }))
+      (await env.client.call(`${MB}crtiporddrf`, { instCd: 9002, pr: '990000', qty: '5', rskAgr: true }))
         .successful,
     ).toBe(true);
     const draft = (await rows(`${MB}gtiorddrf`, page))[0];
     expect(draft).toMatchObject({ instCd: 'اجاره09', pr: 990000, qty: 5, sd2: 'BUY', edtbl: true });
 
     expect(
-      (await client.call(`${MB}crtiporddrf`, { dftId: draft?.id, pr: '995000', qty: '8', rskAgr: true }))
+      (await env.client.call(`${MB}crtiporddrf`, { dftId: draft?.id, pr: '995000', qty: '8', rskAgr: true }))
         .successful,
     ).toBe(true);
     expect((await rows(`${MB}gtiorddrf`, page))[0]).toMatchObject({ id: draft?.id, pr: 995000, qty: 8 });
 
-    expect((await client.call(`${MB}dltiporddrf`, { id: draft?.id })).successful).toBe(true);
+    expect((await env.client.call(`${MB}dltiporddrf`, { id: draft?.id })).successful).toBe(true);
     expect((await rows(`${MB}gtiorddrf`, page)).some((row) => row.id === draft?.id)).toBe(false);
   });
 });
@@ -141,7 +135,7 @@ describe('change of supervising broker', () => {
 
   test('a request is listed open, edited, then cancelled, after which it can no longer be edited', async () => {
     const picture = Buffer.from('certificate').toString('base64');
-    const added = await client.call(`${MB}crchngbrk`, {
+    const added = await env.client.call(`${MB}crchngbrk`, {
       instId: 1031,
       desc: 'انتقال',
       hsStckSht: false,
@@ -159,13 +153,13 @@ describe('change of supervising broker', () => {
     });
 
     const edit = { id: request?.id, desc: 'انتقال کامل', hsStckSht: false, stcksht: null, rmvStckSht: true };
-    expect((await client.call(`${MB}mdchngbrk`, edit)).successful).toBe(false);
-    expect((await client.call(`${MB}mdchngbrk`, { ...edit, hsStckSht: true })).successful).toBe(true);
+    expect((await env.client.call(`${MB}mdchngbrk`, edit)).successful).toBe(false);
+    expect((await env.client.call(`${MB}mdchngbrk`, { ...edit, hsStckSht: true })).successful).toBe(true);
     expect((await list())[0]).toMatchObject({ desc: 'انتقال کامل', isstck: true, upldPht: false });
 
-    expect((await client.call(`${MB}cnlchngbrk`, { id: request?.id })).successful).toBe(true);
+    expect((await env.client.call(`${MB}cnlchngbrk`, { id: request?.id })).successful).toBe(true);
     expect((await list())[0]).toMatchObject({ rqtStsCd: 3 });
-    expect((await client.call(`${MB}mdchngbrk`, { ...edit, hsStckSht: true })).successful).toBe(false);
+    expect((await env.client.call(`${MB}mdchngbrk`, { ...edit, hsStckSht: true })).successful).toBe(false);
   });
 
   test.each([
@@ -177,7 +171,7 @@ describe('change of supervising broker', () => {
     ],
     ['a second open request of one symbol', { instId: 1007, hsStckSht: true, stcksht: null }],
   ])('%s is refused', async (_case, body) => {
-    expect((await client.call(`${MB}crchngbrk`, { desc: null, ...body })).successful).toBe(false);
+    expect((await env.client.call(`${MB}crchngbrk`, { desc: null, ...body })).successful).toBe(false);
   });
 
   test.each([
@@ -197,7 +191,7 @@ describe('embedded-bond settlement', () => {
       physicalQuantity: '600',
       cashQuantity: 0,
     };
-    expect((await client.call(`${MB}createSettlementRequest`, request)).successful).toBe(true);
+    expect((await env.client.call(`${MB}createSettlementRequest`, request)).successful).toBe(true);
     expect((await rows(`${MB}getTabaeiAsset`, {})).find((row) => row.assetId === 801)).toMatchObject({
       canRequest: false,
     });
@@ -208,9 +202,9 @@ describe('embedded-bond settlement', () => {
       settlementRequestType: 'ترکیبی',
       cancelable: true,
     });
-    expect((await client.call(`${MB}createSettlementRequest`, request)).successful).toBe(false);
+    expect((await env.client.call(`${MB}createSettlementRequest`, request)).successful).toBe(false);
 
-    expect((await client.call(`${MB}cancelBondOptionTabaeiRequest`, { id: filed?.id })).successful).toBe(
+    expect((await env.client.call(`${MB}cancelBondOptionTabaeiRequest`, { id: filed?.id })).successful).toBe(
       true,
     );
     expect((await rows(`${MB}getLastTabaeiRequest`, { pgNo: 1, pgSz: 1000 }))[0]).toMatchObject({
@@ -239,10 +233,13 @@ describe('embedded-bond settlement', () => {
       { assetId: 802, settlementRequestType: 'MAX_CASH', physicalQuantity: 0, cashQuantity: '300' },
     ],
   ])('%s is refused', async (_case, body) => {
-    expect((await client.call(`${MB}createSettlementRequest`, body)).successful).toBe(false);
+    expect((await env.client.call(`${MB}createSettlementRequest`, body)).successful).toBe(false);
   });
 
   test('the holdings answer counts the holdings in totalCount', async () => {
-    expect(await client.call(`${MB}getTabaeiAsset`, {})).toMatchObject({ successful: true, totalCount: 2 });
+    expect(await env.client.call(`${MB}getTabaeiAsset`, {})).toMatchObject({
+      successful: true,
+      totalCount: 2,
+    });
   });
 });

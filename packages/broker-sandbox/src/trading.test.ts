@@ -1,30 +1,21 @@
 import { tradeFee } from './fees';
 import type { Instrument } from './market';
-import type { RunningSandbox } from './server';
-import { MB, SandboxClient, startTestSandbox, type Envelope } from './sandboxClient.testutil';
+import { MB, SandboxClient, signedInSandbox, type Envelope } from './sandboxClient.testutil';
 
-let sandbox: RunningSandbox;
-let client: SandboxClient;
-
-beforeEach(async () => {
-  sandbox = await startTestSandbox();
-  client = new SandboxClient(sandbox.url);
-  await client.signIn();
-});
-afterEach(() => sandbox.close());
+const env = signedInSandbox();
 
 type Row = Record<string, unknown>;
 
 function instrument(id: number): Instrument {
-  const found = sandbox.broker.market.get(id);
+  const found = env.sandbox.broker.market.get(id);
   if (!found) throw new Error(`no instrument ${id}`);
   return found;
 }
 
-const bestAsk = (id: number) => sandbox.broker.market.bestLimits(instrument(id))[0]?.bstSlLmPr ?? 0;
+const bestAsk = (id: number) => env.sandbox.broker.market.bestLimits(instrument(id))[0]?.bstSlLmPr ?? 0;
 
 function order(instId: number, sd: 'BUY' | 'SELL', qty: number, pr: number, extra: Row = {}) {
-  return client.call(`${MB}crordrq?`, {
+  return env.client.call(`${MB}crordrq?`, {
     instId,
     qty: String(qty),
     sd,
@@ -39,15 +30,15 @@ function order(instId: number, sd: 'BUY' | 'SELL', qty: number, pr: number, extr
 }
 
 async function currentOrders(): Promise<Row[]> {
-  return (await client.call(`${MB}gtcurord?`, { pgNo: 1, pgSz: 100 })).detail as Row[];
+  return (await env.client.call(`${MB}gtcurord?`, { pgNo: 1, pgSz: 100 })).detail as Row[];
 }
 
 async function balance(): Promise<Row> {
-  return ((await client.call(`${MB}gtcshpstfrcst?`, { id: 'id' })).detail as Row[])[0] ?? {};
+  return ((await env.client.call(`${MB}gtcshpstfrcst?`, { id: 'id' })).detail as Row[])[0] ?? {};
 }
 
 async function holding(instId: number): Promise<Row | undefined> {
-  const rows = (await client.call(`${MB}gtcstopnpstfc`, { pgNo: 1, pgSz: 100 })).detail as Row[];
+  const rows = (await env.client.call(`${MB}gtcstopnpstfc`, { pgNo: 1, pgSz: 100 })).detail as Row[];
   return rows.find((row) => row.d === instId);
 }
 
@@ -75,7 +66,7 @@ describe('orders', () => {
       avb: Number(before.avb) - blocked,
     });
 
-    expect((await client.call(`${MB}cnlordrq?`, { id: ordId })).successful).toBe(true);
+    expect((await env.client.call(`${MB}cnlordrq?`, { id: ordId })).successful).toBe(true);
     expect((await currentOrders()).some((row) => row.ordId === ordId)).toBe(false);
     expect(await balance()).toMatchObject({ blk: before.blk, avb: before.avb });
   });
@@ -97,7 +88,7 @@ describe('orders', () => {
     );
 
     const deals = (
-      await client.call(`${MB}gthsttrd?`, {
+      await env.client.call(`${MB}gthsttrd?`, {
         pgNo: 1,
         pgSz: 100,
         rgFmDt: '1404/03/2500:00:00',
@@ -110,7 +101,7 @@ describe('orders', () => {
 
   test('a sale of held shares credits the cash less the fees and shrinks the holding', async () => {
     const held = Number((await holding(1007))?.qty);
-    const bid = sandbox.broker.market.bestLimits(instrument(1007))[0]?.bstByLmPr ?? 0;
+    const bid = env.sandbox.broker.market.bestLimits(instrument(1007))[0]?.bstByLmPr ?? 0;
     const before = await balance();
     expect((await order(1007, 'SELL', 500, bid)).successful).toBe(true);
     expect((await holding(1007))?.qty).toBe(held - 500);
@@ -121,7 +112,7 @@ describe('orders', () => {
     const placed = await order(1002, 'BUY', 100, instrument(1002).lowLimit, { vldTyp: 'FAK' });
     const row = (await currentOrders()).find((item) => item.ordId === (placed.detail as Row).ordId);
     expect(row).toMatchObject({ ordSts: 'CANCELLED', act: 1 });
-    expect(sandbox.broker.market.queuePosition(instrument(1002), Number(row?.ordId)).queuePlace).toBe(0);
+    expect(env.sandbox.broker.market.queuePosition(instrument(1002), Number(row?.ordId)).queuePlace).toBe(0);
   });
 
   test.each([
@@ -155,11 +146,11 @@ describe('orders', () => {
     const low = instrument(1002).lowLimit;
     const first = (await order(1002, 'BUY', 300, low)).detail as { ordId: number };
     const second = (await order(1002, 'BUY', 300, low)).detail as { ordId: number };
-    const place = (id: number) => sandbox.broker.market.queuePosition(instrument(1002), id).queuePlace;
+    const place = (id: number) => env.sandbox.broker.market.queuePosition(instrument(1002), id).queuePlace;
     expect(place(second.ordId)).toBe(place(first.ordId) + 1);
 
     const edit = (ordId: number, qty: number, pr: number) =>
-      client.call(`${MB}mdordrq?`, {
+      env.client.call(`${MB}mdordrq?`, {
         ordId,
         qty: String(qty),
         pr: String(pr),
@@ -173,7 +164,7 @@ describe('orders', () => {
     expect((await edit(first.ordId, 200, low)).successful).toBe(true);
     expect(place(first.ordId)).toBe(place(second.ordId) + 1);
 
-    const queue = await client.post('zuvo/rest/csrv/trd/ts/mb/gtmrkdpth', {
+    const queue = await env.client.post('zuvo/rest/csrv/trd/ts/mb/gtmrkdpth', {
       isin: 'IRO1FRVN0001',
       ordId: first.ordId,
       side: 'BUY',
@@ -194,7 +185,7 @@ describe('orders', () => {
     const ids: number[] = [];
     for (let n = 0; n < 2; n += 1)
       ids.push(((await order(1002, 'BUY', 100, low)).detail as { ordId: number }).ordId);
-    const answer = await client.call(`${MB}btcnlordrq?`, { ids: [...ids, 999999] });
+    const answer = await env.client.call(`${MB}btcnlordrq?`, { ids: [...ids, 999999] });
     expect(answer.successful).toBe(true);
     expect(answer.description).toContain('2 سفارش لغو شد');
     expect(answer.description).toContain('999999');
@@ -208,7 +199,7 @@ describe('orders', () => {
     const ids: number[] = [];
     for (let n = 0; n < 2; n += 1)
       ids.push(((await order(1002, 'BUY', 100, low)).detail as { ordId: number }).ordId);
-    const answer = await client.call(`${MB}btmdfordrq`, {
+    const answer = await env.client.call(`${MB}btmdfordrq`, {
       ids,
       instId: 1002,
       sd: 'BUY',
@@ -228,7 +219,7 @@ describe('orders', () => {
 
 describe('draft orders', () => {
   async function drafts(): Promise<Row[]> {
-    return (await client.call(`${MB}gtaorddrf`, { pgNo: 1, pgSz: 100 })).detail as Row[];
+    return (await env.client.call(`${MB}gtaorddrf`, { pgNo: 1, pgSz: 100 })).detail as Row[];
   }
   const newDraft = (pr: number) => ({
     qty: '200',
@@ -245,7 +236,7 @@ describe('draft orders', () => {
   });
 
   test('a saved draft is listed, changed, copied and deleted', async () => {
-    const saved = await client.call(`${MB}crtorddrf`, newDraft(4000));
+    const saved = await env.client.call(`${MB}crtorddrf`, newDraft(4000));
     const id = (saved.detail as { id: number }).id;
     expect((await drafts()).find((row) => row.id === id)).toMatchObject({
       instId: 1002,
@@ -257,7 +248,7 @@ describe('draft orders', () => {
       edtbl: true,
     });
 
-    await client.call(`${MB}crtorddrf`, {
+    await env.client.call(`${MB}crtorddrf`, {
       qty: '300',
       pr: '4100',
       iceQty: 0,
@@ -272,22 +263,24 @@ describe('draft orders', () => {
     });
 
     const count = (await drafts()).length;
-    expect((await client.call(`${MB}cpyorddrf`, { id })).successful).toBe(true);
+    expect((await env.client.call(`${MB}cpyorddrf`, { id })).successful).toBe(true);
     expect(await drafts()).toHaveLength(count + 1);
 
-    expect((await client.call(`${MB}dltorddrf`, { id })).successful).toBe(true);
+    expect((await env.client.call(`${MB}dltorddrf`, { id })).successful).toBe(true);
     expect((await drafts()).some((row) => row.id === id)).toBe(false);
   });
 
   test('a sent draft becomes an order and leaves the drafts; a refused one stays', async () => {
     const good = (
-      (await client.call(`${MB}crtorddrf`, newDraft(instrument(1002).lowLimit))).detail as { id: number }
+      (await env.client.call(`${MB}crtorddrf`, newDraft(instrument(1002).lowLimit))).detail as { id: number }
     ).id;
     const bad = (
-      (await client.call(`${MB}crtorddrf`, newDraft(instrument(1002).highLimit * 2))).detail as { id: number }
+      (await env.client.call(`${MB}crtorddrf`, newDraft(instrument(1002).highLimit * 2))).detail as {
+        id: number;
+      }
     ).id;
 
-    const answer = await client.call(`${MB}btcsndorddrf`, { ids: [good, bad] });
+    const answer = await env.client.call(`${MB}btcsndorddrf`, { ids: [good, bad] });
     expect(answer.successful).toBe(true);
     expect(answer.description).toContain('1 پیش نویس ارسال شد');
     const left = (await drafts()).map((row) => row.id);
@@ -295,14 +288,14 @@ describe('draft orders', () => {
     expect(left).toContain(bad);
     expect((await currentOrders())[0]).toMatchObject({ instId: 1002, qty: 200, ordSts: 'CONFIRMED' });
 
-    const single = await client.call(`${MB}sndorddrf`, { id: bad });
+    const single = await env.client.call(`${MB}sndorddrf`, { id: bad });
     expect(single.successful).toBe(false);
   });
 
   test('a draft the broker marks not editable cannot be sent, copied or deleted', async () => {
     const locked = (await drafts()).find((row) => row.edtbl === false);
     for (const path of ['sndorddrf', 'cpyorddrf', 'dltorddrf']) {
-      expect((await client.call(`${MB}${path}`, { id: locked?.id })).successful).toBe(false);
+      expect((await env.client.call(`${MB}${path}`, { id: locked?.id })).successful).toBe(false);
     }
   });
 });
@@ -312,7 +305,7 @@ describe('two customers', () => {
     // An empty book, so that only the two customers meet.
     instrument(1012).book = { BUY: [], SELL: [] };
     const price = instrument(1012).last;
-    const seller = new SandboxClient(sandbox.url);
+    const seller = new SandboxClient(env.sandbox.url);
     // trader2 signs in in two steps.
     await seller.login('trader2', 'Demo67890');
     await seller.form('zuvo/zuvo/mobile/two_step_verification_check', { tfat: '246810' });
