@@ -25,4 +25,15 @@ describe('ScreenTimers', () => {
     expect(run).not.toHaveBeenCalled();
     expect(timers.idle).toBe(true);
   });
+
+  test('a waited delay resolves right after its step has run', async () => {
+    const timers = new ScreenTimers();
+    const order: string[] = [];
+    const waited = timers.wait(100, () => order.push('step')).then(() => order.push('resolved'));
+    await jest.advanceTimersByTimeAsync(99);
+    expect(order).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await waited;
+    expect(order).toEqual(['step', 'resolved']);
+  });
 });

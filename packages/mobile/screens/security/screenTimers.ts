@@ -14,6 +14,19 @@ export class ScreenTimers {
     this.pending.add(timer);
   }
 
+  /**
+   * As `after`, as a promise that resolves once `run` has run, so a press's road can end with it.
+   * It never resolves when the timers were stopped first: the screen and its road are gone.
+   */
+  wait(ms: number, run: () => void): Promise<void> {
+    return new Promise((resolve) =>
+      this.after(ms, () => {
+        run();
+        resolve();
+      }),
+    );
+  }
+
   /** Whether no delay is waiting. */
   get idle(): boolean {
     return this.pending.size === 0;
