@@ -11,6 +11,7 @@ import { Strings } from '../../foundation/strings';
 import { getTheme, setTheme } from '../../foundation/theme';
 import { encodeBase64 } from './base64';
 import { checkDeviceIntegrity } from './deviceIntegrity';
+import { pressTwice, slowly } from './doublePress.testutil';
 import { SignInPage, signInSession, type SignInPageProps } from './SignInPage';
 import { SignInPlatform } from './signInPlatform';
 import type { SliceView } from './operationResult';
@@ -407,6 +408,52 @@ describe('two-step sign-in', () => {
   });
 });
 
+describe('double presses', () => {
+  const homeMoves = () => navigate.mock.calls.filter(([, route]) => route === 'Home').length;
+  const submitButton = () => screen.getByTestId('signin-submit');
+
+  test.each([
+    ['while the login runs', { signIn: slowly(signedIn) }],
+    ['while the status request runs', { getUserInfo: slowly(userInfo) }],
+    ['while the move to "Home" waits', {}],
+  ])('two presses of the sign-in button 40 ms apart sign in once, %s', async (_case, overrides) => {
+    const { props } = await mount(makeProps(overrides));
+    fireEvent.changeText(screen.getByPlaceholderText(Strings.userName), 'ali');
+    fireEvent.changeText(screen.getByPlaceholderText(Strings.password), 'p');
+    await pressTwice(submitButton);
+    expect(props.signIn).toHaveBeenCalledTimes(1);
+    expect(props.getUserInfo).toHaveBeenCalledTimes(1);
+    expect(homeMoves()).toBe(1);
+  });
+
+  it('the sign-in button is busy from the press until "Home" has opened', async () => {
+    await mount(makeProps({ signIn: slowly(signedIn) }));
+    await typeAndSubmit('ali', 'p');
+    expect(submitButton().props.accessibilityState.busy).toBe(true);
+    await settle(100);
+    // answered, the status read and the move to "Home" are still ahead
+    expect(submitButton().props.accessibilityState.busy).toBe(true);
+    await settle(200);
+    expect(homeMoves()).toBe(1);
+    expect(submitButton().props.accessibilityState.busy).toBe(false);
+  });
+
+  it('two presses of the code button send one code and show nothing over "Home"', async () => {
+    const props = makeProps({
+      signIn: jest.fn(async () => needsCode),
+      sendConfirmationCode: slowly(signedIn),
+    });
+    await mount(props);
+    fireEvent.press(screen.getByText(Strings.twoFactorPassword));
+    await typeAndSubmit('ali', 'p', Strings.send);
+    fireEvent.changeText(screen.getByPlaceholderText(Strings.confirmationCode), '123456');
+    await pressTwice(() => screen.getByTestId('signin-code-submit'));
+    expect(props.sendConfirmationCode).toHaveBeenCalledTimes(1);
+    expect(homeMoves()).toBe(1);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+});
+
 describe('expired session', () => {
   const expired = (props: Partial<SignInPageProps> = {}) =>
     makeProps({ route: { params: { status: 403 } }, ...props });
@@ -484,6 +531,8 @@ describe('remember-me', () => {
       ['sara', false],
       ['reza', false],
     ]);
+    // the first sign-in's road ends with the move to "Home"
+    await settle(200);
     fireEvent.press(screen.getByTestId('signin-remember'));
     await typeAndSubmit('sara', 'sara-p');
     expect(storedList()).toEqual([

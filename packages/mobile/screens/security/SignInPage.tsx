@@ -39,6 +39,7 @@ import {
 import { checkDeviceIntegrity } from './deviceIntegrity';
 import { runAndRead, sliceFailed, type SliceView } from './operationResult';
 import { takePortalSession } from './portalSession';
+import { PressGuard } from './pressGuard';
 import {
   loadRememberedAccounts,
   rememberAfterSignIn,
@@ -128,6 +129,8 @@ export interface SignInState {
   showFeaturesAlert: boolean;
   showWebGuide: boolean;
   showFingerPrintPopUp: boolean;
+  /** A sign-in (typed, by code or biometric) runs from its press until "Home" opens or it fails. */
+  sending: boolean;
 }
 
 const initialState: SignInState = {
@@ -147,6 +150,7 @@ const initialState: SignInState = {
   showFeaturesAlert: false,
   showWebGuide: false,
   showFingerPrintPopUp: false,
+  sending: false,
 };
 
 export class SignInPage extends Component<SignInPageProps, SignInState> {
@@ -155,6 +159,7 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
   private mounted = false;
   private readonly timers = new ScreenTimers();
   private smsListening = false;
+  private readonly sendGuard = new PressGuard((sending) => this.update({ sending }));
   /** The credentials of the latest login, as they were sent. */
   private sent: { userName: string; password: string } = { userName: '', password: '' };
 
@@ -411,7 +416,7 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
     this.setRemember();
     signInSession.expiredSessionShown = false;
     setGlobal('userName', userName);
-    this.timers.after(HOME_DELAY, () => {
+    await this.timers.wait(HOME_DELAY, () => {
       NavigationService.navigate('ROOT', 'Home');
       this.update(formAfterSignIn(this.state.isRemember, this.state));
       this.stopSms();
@@ -470,8 +475,11 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
     this.update({ passwordType: passwordTypeOfPick(text) });
   readonly onChangeCode = (text: string): void => this.update({ txtInputCode: text });
   readonly onSubmit = (): void =>
-    void this.submit(this.state.txtInputUser.trim(), this.state.txtInputPass.trim());
-  readonly onConfirmCode = (): void => void this.confirmCode(this.state.txtInputCode.trim());
+    void this.sendGuard.run(() =>
+      this.submit(this.state.txtInputUser.trim(), this.state.txtInputPass.trim()),
+    );
+  readonly onConfirmCode = (): void =>
+    void this.sendGuard.run(() => this.confirmCode(this.state.txtInputCode.trim()));
   readonly onTermsBox = (): void => this.update({ showCondition: false });
   readonly onTermsLink = (): void => this.update({ showCondition: true });
   readonly onConfirmCondition = (): void => void this.confirmCondition();
@@ -494,7 +502,7 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
 
   /** The password comes from the match itself; it is submitted, never kept in the view state. */
   readonly fingerPrintAccepted = ({ userName, password }: BiometricCredentials): void => {
-    void this.submit(userName, password);
+    void this.sendGuard.run(() => this.submit(userName, password));
   };
 
   readonly closeFingerPrintPopUp = (): void => this.update({ showFingerPrintPopUp: false });
@@ -516,7 +524,6 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
     return (
       <SignInView
         state={this.state}
-        authBusy={this.props.auth.isBusy}
         updateBusy={this.props.updateInfo.isBusy}
         updateText={this.props.updateInfo.data?.f ?? ''}
         handlers={this}

@@ -1,5 +1,5 @@
-// What the sign-in screen draws. It redraws only when the view state or one of the two busy flags
-// differs from the last draw; new slice data alone does not redraw it.
+// What the sign-in screen draws. It redraws only when the view state or the version check's busy
+// flag differs from the last draw; new slice data alone does not redraw it.
 import {
   AlertDialog,
   CheckBox,
@@ -50,7 +50,6 @@ export interface SignInHandlers {
 
 export interface SignInViewProps {
   state: SignInState;
-  authBusy: boolean;
   updateBusy: boolean;
   /** Text of the update dialog. */
   updateText: string;
@@ -80,7 +79,7 @@ function AccountList({ list, onPick }: { list: UserRecord[]; onPick: (r: UserRec
   );
 }
 
-function Form({ state, authBusy, updateBusy, handlers, biometrics }: SignInViewProps) {
+function Form({ state, updateBusy, handlers, biometrics }: SignInViewProps) {
   const twoStep = state.passwordType === PasswordType.TWOFACTOR;
   return (
     <View style={styles.form}>
@@ -129,7 +128,7 @@ function Form({ state, authBusy, updateBusy, handlers, biometrics }: SignInViewP
         backgroundColor={Colors.color_basic}
         textColor={Colors.white}
         enabled={!updateBusy}
-        indicator={authBusy}
+        indicator={state.sending}
         onPress={handlers.onSubmit}
       >
         {twoStep ? Strings.send : Strings.login}
@@ -145,7 +144,7 @@ function Form({ state, authBusy, updateBusy, handlers, biometrics }: SignInViewP
   );
 }
 
-function CodeView({ state, authBusy, handlers }: SignInViewProps) {
+function CodeView({ state, handlers }: SignInViewProps) {
   return (
     <View style={styles.form}>
       <Logo />
@@ -164,7 +163,7 @@ function CodeView({ state, authBusy, handlers }: SignInViewProps) {
         style={styles.button}
         backgroundColor={Colors.color_basic}
         textColor={Colors.white}
-        indicator={authBusy}
+        indicator={state.sending}
         onPress={handlers.onConfirmCode}
       >
         {Strings.login}
@@ -245,7 +244,6 @@ function SignInViewBody(props: SignInViewProps) {
 export const SignInView = memo(
   SignInViewBody,
   (a, b) =>
-    a.authBusy === b.authBusy &&
     a.updateBusy === b.updateBusy &&
     a.updateText === b.updateText &&
     a.biometrics === b.biometrics &&
