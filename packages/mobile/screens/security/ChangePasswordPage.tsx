@@ -17,6 +17,7 @@ import { AccountBar, AccountField } from './accountWidgets';
 import { biometricRecord } from './biometric/account';
 import { BACK_AFTER_CHANGE_MS, changePasswordMode, MODE_RULES, runPasswordChange } from './passwordChange';
 import { runAndRead, type SliceResult } from './operationResult';
+import { PressGuard } from './pressGuard';
 import { ScreenTimers } from './screenTimers';
 
 export interface ChangePasswordPageProps {
@@ -34,6 +35,8 @@ export interface ChangePasswordState {
   showAlert: boolean;
   alertText: string;
   isCnlBtnEnabled: boolean;
+  /** From the press until the failure shows, or after a success until the screen leaves. */
+  sending: boolean;
 }
 
 const initialState: ChangePasswordState = {
@@ -43,6 +46,7 @@ const initialState: ChangePasswordState = {
   showAlert: false,
   alertText: '',
   isCnlBtnEnabled: true,
+  sending: false,
 };
 
 export class ChangePasswordPage extends Component<ChangePasswordPageProps, ChangePasswordState> {
@@ -51,6 +55,7 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
   private mounted = false;
   private backSubscription: HardwareBackSubscription | undefined;
   private readonly timers = new ScreenTimers();
+  private readonly sendGuard = new PressGuard((sending) => this.update({ sending }));
 
   private get rules() {
     return MODE_RULES[changePasswordMode(this.props.route?.params)];
@@ -83,7 +88,7 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
   }
 
   changePassword(current: string, password: string, repetition: string): void {
-    void this.getChangePassword(current, password, repetition);
+    void this.sendGuard.run(() => this.getChangePassword(current, password, repetition));
   }
 
   async getChangePassword(current: string, password: string, repetition: string): Promise<void> {
@@ -98,8 +103,7 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
       repetition,
     );
     this.update({ showAlert: true, alertText: outcome.message });
-    // One pending return at most: a second accepted change must not pop a second screen.
-    if (outcome.succeeded && this.timers.idle) this.timers.after(BACK_AFTER_CHANGE_MS, this.goBack);
+    if (outcome.succeeded) await this.timers.wait(BACK_AFTER_CHANGE_MS, this.goBack);
   }
 
   readonly goBack = (): void => NavigationService.goBack();
@@ -169,6 +173,7 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
               backgroundColor={Colors.color_basic}
               textColor={Colors.white}
               testID="change-password-submit"
+              indicator={this.state.sending}
               onPress={this.onChange}
             >
               {Strings.change_password}
