@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationService } from '../../app/NavigationService';
 import { Strings } from '../../foundation/strings';
 import { biometricRecord } from './biometric/account';
+import { pressTwice, slowly } from './doublePress.testutil';
 import { ForgetPasswordPage } from './ForgetPasswordPage';
 import { SmsReader } from './smsReader';
 
@@ -17,16 +18,13 @@ jest.mock('./smsReader', () => ({ SmsReader: { start: jest.fn(async () => undefi
 const goBack = jest.mocked(NavigationService.goBack);
 const answer = (data: string | null, errorMessage: string | null = null) => ({ data, errorMessage });
 
-function open() {
-  const getForgetPassword = jest.fn(async (_query: string) => answer('okay:mailed'));
-  const getSmsForgetPassword = jest.fn(async (_query: string) => answer('okay:sent'));
+/** `slow`: the server takes 100 ms to answer. */
+function open({ slow = false } = {}) {
+  const server = <T,>(value: T) => (slow ? slowly(value) : jest.fn(async (..._args: unknown[]) => value));
+  const getForgetPassword = server(answer('okay:mailed'));
+  const getSmsForgetPassword = server(answer('okay:sent'));
   const view = render(
-    <ForgetPasswordPage
-      forgetPassword={{ isBusy: false }}
-      smsForgetPassword={{ isBusy: false }}
-      getForgetPassword={getForgetPassword}
-      getSmsForgetPassword={getSmsForgetPassword}
-    />,
+    <ForgetPasswordPage getForgetPassword={getForgetPassword} getSmsForgetPassword={getSmsForgetPassword} />,
   );
   return { getForgetPassword, getSmsForgetPassword, unmount: view.unmount };
 }
@@ -149,5 +147,41 @@ describe('ForgetPasswordPage', () => {
     await press(Strings.ok);
     expect(screen.getByPlaceholderText(Strings.confirmationCode).props.value).toBe('111111');
     expect(goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('ForgetPasswordPage double presses', () => {
+  async function wait(ms: number) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  }
+
+  /** Walks the SMS road with a slow server up to the view of `step`. */
+  async function reach(step: 'USER' | 'CODE' | 'NEW_PASSWORD') {
+    fireEvent.changeText(screen.getByTestId('forget-user'), 'trader7');
+    if (step === 'USER') return;
+    fireEvent.press(screen.getByTestId('forget-sms'));
+    await wait(300);
+    await press(Strings.ok);
+    fireEvent.changeText(screen.getByPlaceholderText(Strings.confirmationCode), '123456');
+    if (step === 'CODE') return;
+    fireEvent.press(screen.getByTestId('forget-send'));
+    await wait(300);
+    fireEvent.changeText(screen.getByTestId('forget-new'), 'abcd1234');
+    fireEvent.changeText(screen.getByTestId('forget-renew'), 'abcd1234');
+  }
+
+  test.each([
+    ['the e-mail reset', 'USER', 'forget-email', 'mail', 1],
+    ['the SMS reset', 'USER', 'forget-sms', 'sms', 1],
+    ['the code', 'CODE', 'forget-send', 'sms', 2],
+    ['the new password', 'NEW_PASSWORD', 'forget-change', 'sms', 3],
+  ] as const)('two presses 40 ms apart send %s once', async (_case, step, button, road, requests) => {
+    const { getForgetPassword, getSmsForgetPassword } = open({ slow: true });
+    await reach(step);
+    await pressTwice(() => screen.getByTestId(button), { settleMs: 500 });
+    expect((road === 'mail' ? getForgetPassword : getSmsForgetPassword).mock.calls).toHaveLength(requests);
+    expect(screen.queryByTestId('loading')).toBeNull();
   });
 });
