@@ -19,6 +19,7 @@ import { biometricRecord } from './biometric/account';
 import type { BiometricRecord } from './biometric/biometricRecord';
 import { biometricText } from './biometric/biometricText';
 import { runAndRead, type SliceResult } from './operationResult';
+import { PressGuard } from './pressGuard';
 import { ScreenTimers } from './screenTimers';
 
 export interface FingerPrintActivationPageProps {
@@ -34,6 +35,8 @@ export interface FingerPrintActivationState {
   txtInputPass: string;
   showAlert: boolean;
   alertText: string;
+  /** From the press until the refusal shows or, after a success, the screen leaves. */
+  sending: boolean;
 }
 
 export class FingerPrintActivationPage extends Component<
@@ -45,11 +48,13 @@ export class FingerPrintActivationPage extends Component<
     txtInputPass: '',
     showAlert: false,
     alertText: '',
+    sending: false,
   };
 
   private mounted = false;
   private backSubscription: HardwareBackSubscription | undefined;
   private readonly timers = new ScreenTimers();
+  private readonly sendGuard = new PressGuard((sending) => this.update({ sending }));
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -74,7 +79,7 @@ export class FingerPrintActivationPage extends Component<
   }
 
   validateUser(userName: string, password: string): void {
-    void this.validate(userName, password);
+    void this.sendGuard.run(() => this.validate(userName, password));
   }
 
   async validate(userName: string, password: string): Promise<void> {
@@ -88,8 +93,7 @@ export class FingerPrintActivationPage extends Component<
       password,
     );
     this.update({ showAlert: true, alertText: outcome.message });
-    if (outcome.activated && this.timers.idle)
-      this.timers.after(BACK_AFTER_ACTIVATION_MS, () => this.goOnBack());
+    if (outcome.activated) await this.timers.wait(BACK_AFTER_ACTIVATION_MS, () => this.goOnBack());
   }
 
   goOnBack(): void {
@@ -135,6 +139,7 @@ export class FingerPrintActivationPage extends Component<
               backgroundColor={Colors.color_basic}
               textColor={Colors.white}
               testID="activation-submit"
+              indicator={this.state.sending}
               onPress={this.onActivate}
             >
               {Strings.activation}

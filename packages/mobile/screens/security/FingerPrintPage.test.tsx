@@ -6,6 +6,7 @@ import { setGlobal } from '../../foundation/globals';
 import { Strings } from '../../foundation/strings';
 import { createBiometricRecord } from './biometric/biometricRecord';
 import { fakeVault, memoryListStore, memoryStore } from './biometric/testFakes';
+import { pressTwice, slowly } from './doublePress.testutil';
 import { FingerPrintActivationPage } from './FingerPrintActivationPage';
 import { FingerPrintPage } from './FingerPrintPage';
 
@@ -98,10 +99,14 @@ describe('FingerPrintActivationPage', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  function open(answer: unknown = { data: { successful: true }, errorMessage: null }) {
+  const accepted = { data: { successful: true }, errorMessage: null };
+
+  function open(
+    answer: unknown = accepted,
+    getValidateUser = jest.fn(async (..._a: unknown[]) => answer as never),
+  ) {
     const { record } = makeRecord();
     const onGoBack = jest.fn();
-    const getValidateUser = jest.fn(async () => answer as never);
     render(
       <FingerPrintActivationPage
         validateUser={{ data: null }}
@@ -141,6 +146,19 @@ describe('FingerPrintActivationPage', () => {
     expect(screen.UNSAFE_getAllByType(Image).map((i) => i.props.source)).toContainEqual({ uri: 'faceid' });
     await activate('trader7', 'pw1');
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(face(Strings.fingPrtActivationSuccessful));
+  });
+
+  test.each([
+    ['while the check runs', 40],
+    ['while the success message shows', 600],
+  ])('a second press of the activation button %s checks nothing more', async (_case, gapMs) => {
+    const { onGoBack, getValidateUser } = open(accepted, slowly(accepted as never));
+    fireEvent.changeText(screen.getByTestId('activation-user'), 'trader7');
+    fireEvent.changeText(screen.getByTestId('activation-pass'), 'pw1');
+    await pressTwice(() => screen.getByTestId('activation-submit'), { gapMs, settleMs: 2000 });
+    expect(getValidateUser).toHaveBeenCalledTimes(1);
+    expect(onGoBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('another account is refused and nothing is stored', async () => {
