@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { BackHandler } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
 import { setGlobal } from '../../foundation/globals';
 import { Strings } from '../../foundation/strings';
+import { encodeBase64 } from './base64';
 import { biometricRecord } from './biometric/account';
 import { ChangePasswordPage } from './ChangePasswordPage';
 import { pressTwice, slowly } from './doublePress.testutil';
+import { AccountKeys, readList } from './rememberedAccounts';
 
 jest.mock('@zuvo/components', () => require('./testWidgets').testWidgets);
 jest.mock('../../app/NavigationService', () => ({
@@ -15,6 +18,7 @@ jest.mock('../../app/NavigationService', () => ({
 jest.mock('./biometric/account', () => require('./biometric/testFakes').memoryAccountModule());
 
 const goBack = jest.mocked(NavigationService.goBack);
+const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const accepted = { data: { successful: true, description: 'رمز تغییر کرد' }, errorMessage: null };
 const refused = { data: { successful: false, description: 'رمز فعلی اشتباه است' }, errorMessage: null };
 
@@ -144,6 +148,22 @@ describe('ChangePasswordPage change', () => {
     open(undefined);
     await submit('old1', 'abcdefgh');
     await expect(biometricRecord.activatedUserName()).resolves.toBe(left);
+  });
+
+  test.each([
+    ['accepted: it takes the new password', accepted, 'abcdefgh'],
+    ['refused: it keeps the old one', refused, 'old1'],
+  ])('the remembered record of the signed-in account, %s', async (_case, answer, left) => {
+    const remembered = (pass: string) => ({ value: encodeBase64('trader7'), pass: encodeBase64(pass) });
+    secure.set(AccountKeys.userNames, JSON.stringify([{ ...remembered('old1'), isLoggedIn: true }]));
+    open(undefined, answer);
+    await submit('old1', 'abcdefgh');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(await readList(AccountKeys.userNames)).toEqual([
+      { value: 'trader7', pass: left, isLoggedIn: true },
+    ]);
   });
 });
 

@@ -14,10 +14,10 @@ import { Colors, getBackColor } from '../../foundation/theme';
 import { getChangePassword } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
 import { AccountBar, AccountField } from './accountWidgets';
-import { biometricRecord } from './biometric/account';
 import { BACK_AFTER_CHANGE_MS, changePasswordMode, MODE_RULES, runPasswordChange } from './passwordChange';
 import { runAndRead, type SliceResult } from './operationResult';
 import { PressGuard } from './pressGuard';
+import { passwordReplaced } from './replacedPassword';
 import { ScreenTimers } from './screenTimers';
 
 export interface ChangePasswordPageProps {
@@ -95,8 +95,7 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
     const outcome = await runPasswordChange(
       {
         request: (c, p, r) => this.props.getChangePassword(c, p, r),
-        passwordReplaced: () =>
-          void biometricRecord.clearIfOwner(getGlobal('userName')).catch(() => undefined),
+        passwordReplaced: (newPassword) => passwordReplaced(getGlobal('userName'), newPassword),
       },
       current,
       password,

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { NavigationService } from '../../app/NavigationService';
 import { Strings } from '../../foundation/strings';
+import { encodeBase64 } from './base64';
 import { biometricRecord } from './biometric/account';
 import { pressTwice, slowly } from './doublePress.testutil';
 import { ForgetPasswordPage } from './ForgetPasswordPage';
+import { AccountKeys, readList } from './rememberedAccounts';
 import { SmsReader } from './smsReader';
 
 jest.mock('@zuvo/components', () => require('./testWidgets').testWidgets);
@@ -16,6 +19,7 @@ jest.mock('./biometric/account', () => require('./biometric/testFakes').memoryAc
 jest.mock('./smsReader', () => ({ SmsReader: { start: jest.fn(async () => undefined), stop: jest.fn() } }));
 
 const goBack = jest.mocked(NavigationService.goBack);
+const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const answer = (data: string | null, errorMessage: string | null = null) => ({ data, errorMessage });
 
 /** `slow`: the server takes 100 ms to answer. */
@@ -85,6 +89,12 @@ describe('ForgetPasswordPage', () => {
     'SMS road: user name, code and new password, then back to sign-in; biometric record of %s',
     async (_case, activated, left) => {
       await biometricRecord.activate(activated, 'old-pass');
+      secure.set(
+        AccountKeys.userNames,
+        JSON.stringify([
+          { value: encodeBase64('trader7'), pass: encodeBase64('old-pass'), isLoggedIn: true },
+        ]),
+      );
       const { getSmsForgetPassword } = open();
       fireEvent.changeText(screen.getByTestId('forget-user'), 'Trader7');
       await press(Strings.resetPasswordBySMS);
@@ -108,6 +118,10 @@ describe('ForgetPasswordPage', () => {
       await settle();
       expect(message()).toHaveTextContent('password changed');
       await expect(biometricRecord.activatedUserName()).resolves.toBe(left);
+      // the remembered record of the name, typed in other case, signs in with the new password
+      expect(await readList(AccountKeys.userNames)).toEqual([
+        { value: 'trader7', pass: 'abcd1234', isLoggedIn: true },
+      ]);
       await press(Strings.ok);
       expect(goBack).toHaveBeenCalledTimes(1);
     },

@@ -19,7 +19,6 @@ import { Strings } from '../../foundation/strings';
 import { Colors, getLogo } from '../../foundation/theme';
 import { getForgetPassword, getSmsForgetPassword } from '../../store/operations';
 import type { AppDispatch } from '../../store/store';
-import { biometricRecord } from './biometric/account';
 import {
   runEmailReset,
   runSmsStep,
@@ -31,6 +30,7 @@ import { extractSmsCode } from './smsCode';
 import { SmsReader } from './smsReader';
 import { runAndRead, type SliceResult } from './operationResult';
 import { PressGuard } from './pressGuard';
+import { passwordReplaced } from './replacedPassword';
 import { ScreenTimers } from './screenTimers';
 
 /** The view changes this long after an accepted step, so the overlay is seen to close first. */
@@ -124,7 +124,7 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
     const outcome = await runSmsStep(
       {
         request: (query) => this.props.getSmsForgetPassword(query),
-        passwordReplaced: () => void biometricRecord.clearIfOwner(this.user).catch(() => undefined),
+        passwordReplaced: (newPassword) => passwordReplaced(this.user, newPassword),
       },
       input,
     );

@@ -60,6 +60,7 @@ describe('runPasswordChange', () => {
     const d = deps();
     await runPasswordChange(d, ' old ', ' abcdefgh', 'abcdefgh  ');
     expect(d.request).toHaveBeenCalledWith('old', 'abcdefgh', 'abcdefgh');
+    expect(d.passwordReplaced).toHaveBeenCalledWith('abcdefgh');
   });
 
   test.each([

@@ -114,5 +114,6 @@ describe('runSmsStep', () => {
     expect(deps.passwordReplaced).not.toHaveBeenCalled();
     await runSmsStep(deps, newPassword);
     expect(deps.passwordReplaced).toHaveBeenCalledTimes(1);
+    expect(deps.passwordReplaced).toHaveBeenCalledWith('abcd1234');
   });
 });

@@ -176,6 +176,25 @@ export function rememberAfterSignIn(
   return { list: [{ value: name, pass: account.password, isLoggedIn: true }, ...others], remember: true };
 }
 
+/**
+ * The server has accepted a new password for this user: a remembered record of the name (in any
+ * letter case) takes it, so the next remembered sign-in is not refused. Order and flags stay; the
+ * web's store keeps no passwords whatever is written.
+ */
+export async function rememberNewPassword(
+  userName: string | null | undefined,
+  password: string,
+): Promise<void> {
+  const name = userName?.trim().toLowerCase();
+  if (!name) return;
+  const list = await readList(AccountKeys.userNames);
+  if (!list?.some((r) => r.value === name)) return;
+  await writeList(
+    AccountKeys.userNames,
+    list.map((r) => (r.value === name ? { ...r, pass: password } : r)),
+  );
+}
+
 /** The remember-me list the form starts from, after the take-over of older entries. */
 export async function loadRememberedAccounts(): Promise<UserRecord[]> {
   await migrateOldEntries();
