@@ -12,7 +12,8 @@ import { getTheme, setTheme } from '../../foundation/theme';
 import { encodeBase64 } from './base64';
 import { checkDeviceIntegrity } from './deviceIntegrity';
 import { pressTwice, slowly } from './doublePress.testutil';
-import { SignInPage, signInSession, type SignInPageProps } from './SignInPage';
+import { rememberNewPassword } from './rememberedAccounts';
+import { SignInPage, signInSession, type SignInNavigation, type SignInPageProps } from './SignInPage';
 import { SignInPlatform } from './signInPlatform';
 import type { SliceView } from './operationResult';
 import { DEVICE_INTEGRITY_MESSAGE } from './signInRules';
@@ -540,6 +541,67 @@ describe('remember-me', () => {
       ['reza', false],
     ]);
     expect(await AsyncStorage.getItem('isRemember')).toBe('false');
+  });
+});
+
+describe('leaving and coming back', () => {
+  const webPlatform =
+    jest.requireActual<typeof import('./signInPlatform.web')>('./signInPlatform.web').SignInPlatform;
+  const phonePlatform = { ...SignInPlatform };
+  afterEach(() => Object.assign(SignInPlatform, phonePlatform));
+
+  /** The stack's navigation object, whose focus and blur a test sends. */
+  function stack() {
+    const listeners: Record<'focus' | 'blur', (() => void)[]> = { focus: [], blur: [] };
+    const navigation: SignInNavigation = {
+      addListener: (event, listener) => {
+        listeners[event].push(listener);
+        return () => listeners[event].splice(listeners[event].indexOf(listener), 1);
+      },
+    };
+    const send = async (event: 'focus' | 'blur') => {
+      act(() => listeners[event].forEach((listener) => listener()));
+      await settle();
+    };
+    return { navigation, send };
+  }
+
+  const passwordField = () => screen.getByPlaceholderText(Strings.password).props.value;
+
+  test.each([
+    ['in the browser the typed password goes', webPlatform, ''],
+    ['on a phone the remembered password stays', phonePlatform, 'p1'],
+  ])('signed in with remember-me, %s once "Home" covers the form', async (_case, platform, left) => {
+    Object.assign(SignInPlatform, platform);
+    const { navigation, send } = stack();
+    await mount(makeProps({ navigation }));
+    fireEvent.press(screen.getByTestId('signin-remember'));
+    await typeAndSubmit('ali', 'p1');
+    await settle(200);
+    expect(navigate).toHaveBeenCalledWith('ROOT', 'Home');
+    await send('blur');
+    expect(passwordField()).toBe(left);
+    // nor does the account list hand it back
+    fireEvent.changeText(screen.getByPlaceholderText(Strings.userName), '');
+    fireEvent.press(screen.getByText('ali'));
+    expect(passwordField()).toBe(left);
+  });
+
+  test.each([
+    ['the remembered password takes the new one', undefined, 'new-pass'],
+    ['a password typed by hand stays', 'typed-pass', 'typed-pass'],
+  ])('back from a password reset, %s', async (_case, typed, shown) => {
+    secure.set(
+      'UserNames',
+      JSON.stringify([{ value: encodeBase64('sara'), pass: encodeBase64('old-pass'), isLoggedIn: true }]),
+    );
+    const { navigation, send } = stack();
+    await mount(makeProps({ navigation }));
+    if (typed) fireEvent.changeText(screen.getByPlaceholderText(Strings.password), typed);
+    await send('blur');
+    await rememberNewPassword('sara', 'new-pass');
+    await send('focus');
+    expect(passwordField()).toBe(shown);
   });
 });
 

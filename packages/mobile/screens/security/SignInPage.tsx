@@ -41,9 +41,13 @@ import { runAndRead, sliceFailed, type SliceView } from './operationResult';
 import { takePortalSession } from './portalSession';
 import { PressGuard } from './pressGuard';
 import {
+  AccountKeys,
   loadRememberedAccounts,
+  passwordAfterReturn,
+  readList,
   rememberAfterSignIn,
   saveRememberedAccounts,
+  withoutPasswords,
   type UserRecord,
 } from './rememberedAccounts';
 import { SignInPlatform } from './signInPlatform';
@@ -108,8 +112,14 @@ export interface SignInSlices {
   confirmationCodeRes: SliceView<LoginReply>;
 }
 
+/** The part of the stack's navigation object the screen listens to. */
+export interface SignInNavigation {
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+}
+
 export interface SignInPageProps extends SignInOperations, SignInSlices {
   route?: { params?: { status?: number } };
+  navigation?: SignInNavigation;
 }
 
 export interface SignInState {
@@ -160,6 +170,9 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
   private readonly timers = new ScreenTimers();
   private smsListening = false;
   private readonly sendGuard = new PressGuard((sending) => this.update({ sending }));
+  private stopListening: (() => void)[] = [];
+  /** Another screen has opened over this one since it was built. */
+  private hasLeft = false;
   /** The credentials of the latest login, as they were sent. */
   private sent: { userName: string; password: string } = { userName: '', password: '' };
 
@@ -175,6 +188,12 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
     void this.checkUpdate();
     void this.checkGlobalData();
     void this.checkDevice();
+    const navigation = this.props.navigation;
+    if (navigation)
+      this.stopListening = [
+        navigation.addListener('blur', this.onLeave),
+        navigation.addListener('focus', this.onReturn),
+      ];
   }
 
   override componentDidUpdate(prev: SignInPageProps): void {
@@ -191,6 +210,27 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
     this.mounted = false;
     this.timers.stop();
     this.stopSms();
+    this.stopListening.forEach((stop) => stop());
+  }
+
+  /** Covered by "Home" or another screen; the screen itself stays built below it. */
+  readonly onLeave = (): void => {
+    this.hasLeft = true;
+    if (!SignInPlatform.clearsPasswordOnLeave) return;
+    this.sent = { ...this.sent, password: '' };
+    this.update({ txtInputPass: '', userList: withoutPasswords(this.state.userList) });
+  };
+
+  /** Back from a screen that may have replaced a remembered password (the password reset). */
+  readonly onReturn = (): void => {
+    if (this.hasLeft) void this.refreshRemembered();
+  };
+
+  private async refreshRemembered(): Promise<void> {
+    const stored = await readList(AccountKeys.userNames).catch(() => undefined);
+    if (!stored) return;
+    const form = { userName: this.state.txtInputUser, password: this.state.txtInputPass };
+    this.update({ txtInputPass: passwordAfterReturn(form, this.state.userList, stored), userList: stored });
   }
 
   private update(patch: Partial<SignInState>): void {

@@ -16,6 +16,8 @@ export const SignInPlatform = {
   testsReachability: false,
   checksForUpdate: false,
   offersBiometrics: false,
+  /** The page keeps a hidden screen's fields: no typed password stays behind the screens above. */
+  clearsPasswordOnLeave: true,
   /** Phone browsers get the add-to-home-screen guide until the page runs from the home screen. */
   offersWebGuide(): boolean {
     return deviceOS !== PlatformCode.WEB && !isHomeScreenApp();
