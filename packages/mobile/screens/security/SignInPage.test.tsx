@@ -192,13 +192,17 @@ describe('start-up', () => {
     expect(await AsyncStorage.getItem('ShowFeaturesList')).toBe(blocks ? 'true' : null);
   });
 
-  it('the update button opens the download address and leaves the dialog up', async () => {
+  test.each([
+    ['https://dl.example/app', true],
+    ['http://dl.example/app', false],
+    ['javascript:alert(1)', false],
+  ])('the update button with the address %p opens it: %p; the dialog stays', async (d, opens) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const update = answer({ v: '2.0.0', f: 'نسخه تازه', d: 'https://dl.example/app' });
+    const update = answer({ v: '2.0.0', f: 'نسخه تازه', d });
     await mount(makeProps({ updateInfo: update, checkUpdate: jest.fn(async () => update) }));
     expect(dialogMessage()).toBe('نسخه تازه');
     press(Strings.update);
-    expect(openURL).toHaveBeenCalledWith('https://dl.example/app');
+    expect(openURL.mock.calls).toEqual(opens ? [[d]] : []);
     expect(screen.getByText(Strings.newVersion)).toBeTruthy();
   });
 

@@ -57,6 +57,7 @@ import {
   DEVICE_INTEGRITY_MESSAGE,
   formAfterSignIn,
   getUTC,
+  isDownloadAddress,
   isNewerVersion,
   isOnline,
   loginOutcome,
@@ -321,9 +322,10 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
     void AsyncStorage.setItem(StorageKeys.showFeaturesList, 'false').catch(() => undefined);
   }
 
+  /** Any other address is left alone; the dialog stays either way. */
   openUpdate(): void {
     const address = this.props.updateInfo.data?.d;
-    if (address) void Linking.openURL(address).catch(() => undefined);
+    if (isDownloadAddress(address)) void Linking.openURL(address).catch(() => undefined);
   }
 
   /** Web: the session kept across the bank portal, taken up only once the server accepts it. */

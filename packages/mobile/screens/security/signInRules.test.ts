@@ -3,6 +3,7 @@ import {
   buildLoginForm,
   formAfterSignIn,
   getUTC,
+  isDownloadAddress,
   isNewerVersion,
   isOnline,
   loginOutcome,
@@ -10,6 +11,27 @@ import {
   passwordTypeOfPick,
   type LoginFormInput,
 } from './signInRules';
+
+describe('isDownloadAddress', () => {
+  test.each([
+    ['https://dl.example/app.apk', true],
+    ['HTTPS://dl.example', true],
+    ['https://dl.example:8443/a?b=c#d', true],
+    ['http://dl.example/app.apk', false],
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///sdcard/app.apk', false],
+    ['market://details?id=zuvo', false],
+    ['https://', false],
+    [' https://dl.example', false],
+    ['https://dl.example/a b', false],
+    ['', false],
+    [undefined, false],
+    [42, false],
+  ])('%p -> %p', (address, opens) => {
+    expect(isDownloadAddress(address)).toBe(opens);
+  });
+});
 
 describe('isNewerVersion', () => {
   test.each([

@@ -63,6 +63,14 @@ export function isNewerVersion(remote: unknown, installed: string): boolean {
   return false;
 }
 
+/**
+ * Whether the update dialog may open the download address the server gave: only a whole https
+ * address, so an answer cannot hand the system browser another scheme (a script, an intent, a file).
+ */
+export function isDownloadAddress(address: unknown): address is string {
+  return typeof address === 'string' && /^https:\/\/[^\s/?#]+([/?#]\S*)?$/i.test(address);
+}
+
 export interface LoginReply {
   successful?: boolean;
   statusCode?: string;
