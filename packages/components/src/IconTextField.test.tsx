@@ -12,6 +12,14 @@ describe('IconTextField', () => {
     expect(screen.getByTestId('user-input').props.value).toBe('ali');
   });
 
+  test('hands the keyboard settings to its input', () => {
+    render(<IconTextField testID="user" autoCapitalize="none" autoCorrect={false} />);
+    expect(screen.getByTestId('user-input').props).toMatchObject({
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
+  });
+
   test('read-only when not enabled, while a tap on its icon still reports', () => {
     const onPressImage = jest.fn();
     render(<IconTextField testID="user" enabled={false} logo={Images.lock} onPressImage={onPressImage} />);

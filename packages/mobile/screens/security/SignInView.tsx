@@ -89,6 +89,8 @@ function Form({ state, updateBusy, handlers, biometrics }: SignInViewProps) {
           testID="signin-user"
           logo={Images.mail}
           placeholder={Strings.userName}
+          autoCapitalize="none"
+          autoCorrect={false}
           text={state.txtInputUser}
           onChangeText={handlers.onChangeUser}
           onFocus={handlers.onFocusUser}
