@@ -71,7 +71,9 @@ describe('unlockOptionsFor', () => {
       prompt: 'Scan your fingerprint on the device scanner to continue',
     });
   });
-  test('Android reports attempts and carries no text', () => {
-    expect(unlockOptionsFor(1, onAttempt)).toEqual({ onAttempt });
+  test('Android titles its system prompt with the popup heading and reports attempts', () => {
+    expect(unlockOptionsFor(1, onAttempt)).toEqual({ prompt: Strings.fingerprintAuthentication, onAttempt });
+    mockNotched = true;
+    expect(unlockOptionsFor(1, onAttempt).prompt).toBe(face(Strings.fingerprintAuthentication));
   });
 });

@@ -50,10 +50,15 @@ export function attemptFailureText(failure: BiometricFailure): string {
   );
 }
 
-/** iOS prompts with its own description; elsewhere attempts are reported to the popup instead. */
+/**
+ * iOS prompts with its own description. Android's system prompt takes the popup's heading as its
+ * title (it has none otherwise), and the popup hears of every failed prompt.
+ */
 export function unlockOptionsFor(
   platformCode: PlatformCodeValue | undefined,
   onAttempt: (failure: BiometricFailure) => void,
 ): Omit<UnlockOptions, 'fallbackPassword'> {
-  return platformCode === PlatformCode.IOS ? { prompt: IOS_PROMPT } : { onAttempt };
+  return platformCode === PlatformCode.IOS
+    ? { prompt: IOS_PROMPT }
+    : { prompt: biometricText(Strings.fingerprintAuthentication), onAttempt };
 }
