@@ -15,7 +15,7 @@ export interface CommissionItemRecord {
   readonly totalCommission: number;
 }
 
-type CommissionList = readonly CommissionItemRecord[];
+export type CommissionList = readonly CommissionItemRecord[];
 
 /** The broker's fee table: a buy and a sell list for each instrument group, in the server's order. */
 export interface CommissionTableRecord {
