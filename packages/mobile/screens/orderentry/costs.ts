@@ -6,47 +6,15 @@ import { Decimal } from 'decimal.js';
 
 import { commaNumber, parseNumber, removeComma } from '../../foundation/numbers';
 import { commissionLists, getInstrumentGroup, type OrderType } from '../../foundation/orders';
+import type { CommissionItemRecord, CommissionTableRecord } from '../../store/records';
 import type { RequestSlice } from '../../store/slices';
 
-/** One fee line: rates are fractions of the trade value (0.003, not 0.3). */
-export interface CommissionItemRecord {
-  readonly commissionPercent: number;
-  /** The whole list's rate; only the first item's is read. */
-  readonly totalCommission: number;
-}
+export type { CommissionItemRecord, CommissionTableRecord };
 
 export type CommissionList = readonly CommissionItemRecord[];
 
-/** The broker's fee table: a buy and a sell list for each instrument group, in the server's order. */
-export interface CommissionTableRecord {
-  readonly buyExchange: CommissionList;
-  readonly sellExchange: CommissionList;
-  readonly buyOTC: CommissionList;
-  readonly sellOTC: CommissionList;
-  readonly buyMaskan: CommissionList;
-  readonly sellMaskan: CommissionList;
-  readonly buyExchangeBond: CommissionList;
-  readonly sellExchangeBond: CommissionList;
-  readonly buyOTCBond: CommissionList;
-  readonly sellOTCBond: CommissionList;
-  readonly buySelfMovaziList: CommissionList;
-  readonly sellSelfMovaziList: CommissionList;
-  readonly buyTestList: CommissionList;
-  readonly sellTestList: CommissionList;
-  readonly buySandoghMixList: CommissionList;
-  readonly sellSandoghMixList: CommissionList;
-  readonly buySandoghJasoorList: CommissionList;
-  readonly sellSandoghJasoorList: CommissionList;
-  readonly buySepordeKalaList: CommissionList;
-  readonly sellSepordeKalaList: CommissionList;
-  readonly buySandoghKalaList: CommissionList;
-  readonly sellSandoghKalaList: CommissionList;
-  readonly buySandoghSarmayeList: CommissionList;
-  readonly sellSandoghSarmayeList: CommissionList;
-}
-
 /** A table as the server sent it: any list may be missing. */
-export type CommissionTable = Partial<CommissionTableRecord>;
+export type CommissionTable = CommissionTableRecord;
 
 // Wide enough that products and sums of money stay exact; divisions round upward, so a ceiling
 // taken afterwards is the true ceiling.
