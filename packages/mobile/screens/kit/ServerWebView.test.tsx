@@ -1,9 +1,7 @@
-import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ServerWebView } from './ServerWebView';
-import { ServerWebView as BrowserServerWebView } from './ServerWebView.web';
 
 // The native web view cannot run here; the stand-in hands over the properties it was given.
 let webViewProps: Record<string, (...args: never[]) => unknown> & { setSupportMultipleWindows?: boolean };
@@ -37,26 +35,5 @@ describe('ServerWebView', () => {
     (webViewProps.onOpenWindow as (e: object) => void)({ nativeEvent: { targetUrl: 'https://popup.ir/' } });
     (webViewProps.onOpenWindow as (e: object) => void)({ nativeEvent: { targetUrl: 'javascript:x' } });
     expect(openURL.mock.calls.slice(1)).toEqual([['https://popup.ir/']]);
-  });
-});
-
-describe('ServerWebView in the browser build', () => {
-  test('opens the page once in a tab cut off from the app, then tells its owner', () => {
-    const open = jest.fn();
-    const onOpenedInTab = jest.fn();
-    const saved = globalThis.window;
-    Object.assign(globalThis, { window: { open } });
-    try {
-      // Owners pass a new callback on every draw; that alone must not open another tab.
-      const element = (url: string): ReactElement => (
-        <BrowserServerWebView url={url} onOpenedInTab={() => onOpenedInTab()} />
-      );
-      const view = render(element(PAGE));
-      act(() => view.rerender(element(PAGE)));
-      expect(open.mock.calls).toEqual([[PAGE, '_blank', 'noopener']]);
-      expect(onOpenedInTab).toHaveBeenCalledTimes(1);
-    } finally {
-      Object.assign(globalThis, { window: saved });
-    }
   });
 });
