@@ -1,17 +1,13 @@
-import { FullWidthButton } from '@zuvo/components';
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { FullWidthButton, type FullWidthButtonProps } from '@zuvo/components';
 
 import { Colors } from '../../foundation/theme';
 
-export interface PrimaryButtonProps {
-  children?: ReactNode;
-  onPress?: () => void;
+export interface PrimaryButtonProps extends Omit<
+  FullWidthButtonProps,
+  'backgroundColor' | 'textColor' | 'indicator'
+> {
   /** From the press until its own answer: a spinner in place of the caption, and no presses. */
   busy?: boolean;
-  enabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
 /** The screens' main button: white caption on the flavor's colour. */
