@@ -44,14 +44,14 @@ async function rowOffset(page) {
   return Math.round(row.x - next.x);
 }
 
-// The row slides 140 px; the spring settles within a second.
+// The row slides 140 px; at rest the spring stands exactly on its end.
 const SWIPE_OFFSET = 140;
 async function settled(page, offset) {
   await page.waitForFunction(
     ([want]) => {
       const row = document.querySelector('[data-testid="kit-swipe-1"]').getBoundingClientRect();
       const next = document.querySelector('[data-testid="kit-swipe-2"]').getBoundingClientRect();
-      return Math.abs(row.x - next.x - want) < 1;
+      return Math.abs(row.x - next.x - want) < 0.01;
     },
     [offset],
   );
@@ -91,7 +91,6 @@ scenarios.push(
       await page.locator('[data-testid="kit-close"]').click();
       await settled(page, 0);
       assert(!(await shownAtCentre(page, 'kit-swipe-1-buttons')), 'a row shut again hides its buttons');
-      assert((await rowOffset(page)) === 0, 'the row is back in place');
     },
   })),
   {
@@ -100,16 +99,20 @@ scenarios.push(
       await openGallery(page, baseUrl, '#gallery/DARK/kit');
       const row = await (await waitForTestId(page, 'kit-swipe-1')).boundingBox();
       const y = row.y + row.height / 2;
-      const drag = async (from, to) => {
+      const drag = async (from, to, whileHeld = async () => undefined) => {
         await page.mouse.move(from, y);
         await page.mouse.down();
         await page.mouse.move(to, y, { steps: 12 });
+        await whileHeld();
         await page.mouse.up();
       };
-      await drag(row.x + 40, row.x + 240);
-      await page.waitForTimeout(600); // a spring back would have settled
-      assert((await rowOffset(page)) === 0, 'a right drag leaves the row in place');
-      await drag(row.x + 300, row.x + 100);
+      await drag(row.x + 40, row.x + 240, async () => {
+        assert((await rowOffset(page)) === 0, 'a held right drag does not move the row');
+      });
+      assert(!(await shownAtCentre(page, 'kit-swipe-1-buttons')), 'a right drag opens nothing');
+      await drag(row.x + 300, row.x + 100, async () => {
+        assert((await rowOffset(page)) < 0, 'a held left drag moves the row');
+      });
       await settled(page, -SWIPE_OFFSET);
       assert(await shownAtCentre(page, 'kit-swipe-1-buttons'), 'a left drag opens the row');
     },
