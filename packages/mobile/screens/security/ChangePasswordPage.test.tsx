@@ -11,7 +11,7 @@ import { ChangePasswordPage } from './ChangePasswordPage';
 import { pressTwice, slowly } from './doublePress.testutil';
 import { AccountKeys, readList } from './rememberedAccounts';
 
-jest.mock('@zuvo/components', () => require('./testWidgets').testWidgets);
+jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));

@@ -13,12 +13,12 @@ import { Strings } from '../../foundation/strings';
 import { Colors, getBackColor } from '../../foundation/theme';
 import { getChangePassword } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
-import { AccountBar, AccountField } from './accountWidgets';
+import { AccountBar, AccountField } from '../kit/accountWidgets';
 import { BACK_AFTER_CHANGE_MS, changePasswordMode, MODE_RULES, runPasswordChange } from './passwordChange';
-import { runAndRead, type SliceResult } from './operationResult';
-import { PressGuard } from './pressGuard';
+import { runAndRead, type SliceResult } from '../kit/operationResult';
+import { PressGuard } from '../kit/pressGuard';
 import { passwordReplaced } from './replacedPassword';
-import { ScreenTimers } from './screenTimers';
+import { ScreenTimers } from '../kit/screenTimers';
 
 export interface ChangePasswordPageProps {
   changePassword: SliceResult<unknown>;
@@ -213,7 +213,7 @@ const mapState = (state: RootState) => ({ changePassword: state.changePassword }
 
 const mapDispatch = (dispatch: AppDispatch) => ({
   getChangePassword: (odPsw: string, nwPsw: string, rptNwPsw: string) =>
-    runAndRead(dispatch, getChangePassword(odPsw, nwPsw, rptNwPsw), 'changePassword'),
+    runAndRead(dispatch, getChangePassword(odPsw, nwPsw, rptNwPsw)),
 });
 
 export default connect(mapState, mapDispatch)(ChangePasswordPage);

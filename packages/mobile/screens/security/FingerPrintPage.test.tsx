@@ -10,7 +10,7 @@ import { pressTwice, slowly } from './doublePress.testutil';
 import { FingerPrintActivationPage } from './FingerPrintActivationPage';
 import { FingerPrintPage } from './FingerPrintPage';
 
-jest.mock('@zuvo/components', () => require('./testWidgets').testWidgets);
+jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));

@@ -10,7 +10,7 @@ import { ForgetPasswordPage } from './ForgetPasswordPage';
 import { AccountKeys, readList } from './rememberedAccounts';
 import { SmsReader } from './smsReader';
 
-jest.mock('@zuvo/components', () => require('./testWidgets').testWidgets);
+jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));

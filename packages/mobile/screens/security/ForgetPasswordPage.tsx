@@ -28,10 +28,10 @@ import {
 } from './passwordReset';
 import { extractSmsCode } from './smsCode';
 import { SmsReader } from './smsReader';
-import { runAndRead, type SliceResult } from './operationResult';
-import { PressGuard } from './pressGuard';
+import { runAndRead, type SliceResult } from '../kit/operationResult';
+import { PressGuard } from '../kit/pressGuard';
 import { passwordReplaced } from './replacedPassword';
-import { ScreenTimers } from './screenTimers';
+import { ScreenTimers } from '../kit/screenTimers';
 
 /** The view changes this long after an accepted step, so the overlay is seen to close first. */
 const NEXT_VIEW_DELAY_MS = 100;
@@ -329,9 +329,8 @@ const styles = StyleSheet.create({
 });
 
 const mapDispatch = (dispatch: AppDispatch) => ({
-  getForgetPassword: (query: string) => runAndRead(dispatch, getForgetPassword(query), 'forgetPassword'),
-  getSmsForgetPassword: (query: string) =>
-    runAndRead(dispatch, getSmsForgetPassword(query), 'smsForgetPassword'),
+  getForgetPassword: (query: string) => runAndRead(dispatch, getForgetPassword(query)),
+  getSmsForgetPassword: (query: string) => runAndRead(dispatch, getSmsForgetPassword(query)),
 });
 
 export default connect(null, mapDispatch)(ForgetPasswordPage);

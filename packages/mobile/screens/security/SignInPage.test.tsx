@@ -10,16 +10,17 @@ import { getGlobal, setGlobal } from '../../foundation/globals';
 import { Strings } from '../../foundation/strings';
 import { getTheme, setTheme } from '../../foundation/theme';
 import { encodeBase64 } from './base64';
+import { fakeNavigation } from '../kit/testing';
 import { checkDeviceIntegrity } from './deviceIntegrity';
 import { pressTwice, slowly } from './doublePress.testutil';
 import { rememberNewPassword } from './rememberedAccounts';
-import { SignInPage, signInSession, type SignInNavigation, type SignInPageProps } from './SignInPage';
+import { SignInPage, signInSession, type SignInPageProps } from './SignInPage';
 import { SignInPlatform } from './signInPlatform';
-import type { SliceView } from './operationResult';
+import type { SliceView } from '../kit/operationResult';
 import { DEVICE_INTEGRITY_MESSAGE } from './signInRules';
 import { SmsReader } from './smsReader';
 
-jest.mock('@zuvo/components', () => require('./testWidgets').testWidgets);
+jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
@@ -554,17 +555,11 @@ describe('leaving and coming back', () => {
   const phonePlatform = { ...SignInPlatform };
   afterEach(() => Object.assign(SignInPlatform, phonePlatform));
 
-  /** The stack's navigation object, whose focus and blur a test sends. */
+  /** The stack's navigation object; the test sends its focus and blur. */
   function stack() {
-    const listeners: Record<'focus' | 'blur', (() => void)[]> = { focus: [], blur: [] };
-    const navigation: SignInNavigation = {
-      addListener: (event, listener) => {
-        listeners[event].push(listener);
-        return () => listeners[event].splice(listeners[event].indexOf(listener), 1);
-      },
-    };
+    const navigation = fakeNavigation();
     const send = async (event: 'focus' | 'blur') => {
-      act(() => listeners[event].forEach((listener) => listener()));
+      act(() => navigation[event]());
       await settle();
     };
     return { navigation, send };
