@@ -11,8 +11,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { deviceOS, platform, PlatformCode } from '@zuvo/mobile/foundation/DeviceUtils';
-import { FontFamily, getFontSize } from '@zuvo/mobile/foundation/fonts';
+import { deviceOS, platform, PlatformCode } from '@zuvo/foundation/DeviceUtils';
+import { FontFamily, getFontSize } from '@zuvo/foundation/fonts';
 
 import {
   chosenValue,
@@ -23,7 +23,7 @@ import {
   type DropdownItem,
   type ListFrame,
 } from './dropdownRules';
-import { Images } from './images';
+import { Images } from '@zuvo/foundation/images';
 
 export type { DropdownItem } from './dropdownRules';
 

@@ -13,9 +13,9 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { FontStyles } from '@zuvo/mobile/foundation/fonts';
-import { Strings } from '@zuvo/mobile/foundation/strings';
-import { getExchangeBoxColor, getTextColor, getTextLightColor } from '@zuvo/mobile/foundation/theme';
+import { FontStyles } from '@zuvo/foundation/fonts';
+import { Strings } from '@zuvo/foundation/strings';
+import { getExchangeBoxColor, getTextColor, getTextLightColor } from '@zuvo/foundation/theme';
 
 import { deepEqual } from './deepEqual';
 import { filterSymbols, normaliseSymbolQuery, type SymbolRecord } from './search/symbolSearch';

@@ -1,4 +1,4 @@
-import { Colors, setTheme } from '@zuvo/mobile/foundation/theme';
+import { Colors, setTheme } from '@zuvo/foundation/theme';
 
 import { chosenValue, dropdownChoices, dropdownColors, listFrame } from './dropdownRules';
 

@@ -5,7 +5,7 @@ import {
   getExchangeBoxBorderColor,
   getExchangeBoxColor,
   getTextColor,
-} from '@zuvo/mobile/foundation/theme';
+} from '@zuvo/foundation/theme';
 
 export interface DropdownItem {
   value: string;

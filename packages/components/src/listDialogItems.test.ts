@@ -1,4 +1,4 @@
-import { Strings } from '@zuvo/mobile/foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 
 import { listDialogHeight, listDialogItems } from './listDialogItems';
 

@@ -1,6 +1,6 @@
 // The list format of ListDialog texts: items are separated by a Latin small "t", and an item that
 // holds a Latin small "s" is a sub-item (the first "s" is a marker, not text).
-import type { ImageName } from './images';
+import type { ImageName } from '@zuvo/foundation/images';
 
 export interface ListDialogItem {
   text: string;

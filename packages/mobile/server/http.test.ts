@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { NavigationService } from '../app/NavigationService';
-import { setGlobal } from '../foundation/globals';
+import { setGlobal } from '@zuvo/foundation/globals';
 import { startRecordingServer, useNodeFetch, type RecordingServer } from './recordingServer.testutil';
 
 type Client = typeof import('./http');

@@ -1,6 +1,6 @@
 import { NavigationService } from '../app/NavigationService';
-import { getGlobal } from '../foundation/globals';
-import { randomString } from '../foundation/numbers';
+import { getGlobal } from '@zuvo/foundation/globals';
+import { randomString } from '@zuvo/foundation/numbers';
 import { requestDefaults } from './requestDefaults';
 import { ServerUrls } from './ServerUrls';
 

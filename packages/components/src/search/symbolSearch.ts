@@ -1,6 +1,6 @@
 // Matching typed text against instrument symbols. The typed text is normalised (Arabic letters
 // and non-Latin digits that phone keyboards produce); the symbols are compared as stored.
-import { persianToEN } from '@zuvo/mobile/foundation/numbers';
+import { persianToEN } from '@zuvo/foundation/numbers';
 
 export interface SymbolRecord {
   instCd?: string | null;

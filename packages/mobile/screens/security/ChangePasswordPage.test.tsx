@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
-import { setGlobal } from '../../foundation/globals';
-import { Strings } from '../../foundation/strings';
+import { setGlobal } from '@zuvo/foundation/globals';
+import { Strings } from '@zuvo/foundation/strings';
 import { biometricRecord } from './biometric/account';
 import { ChangePasswordPage } from './ChangePasswordPage';
 

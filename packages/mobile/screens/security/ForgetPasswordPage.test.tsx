@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../app/NavigationService';
-import { Strings } from '../../foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 import { biometricRecord } from './biometric/account';
 import { ForgetPasswordPage } from './ForgetPasswordPage';
 import { SmsReader } from './smsReader';

@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 import { NavigationService } from '../../app/NavigationService';
-import { osVersion, PlatformCode } from '../../foundation/DeviceUtils';
-import { setGlobal } from '../../foundation/globals';
+import { osVersion, PlatformCode } from '@zuvo/foundation/DeviceUtils';
+import { setGlobal } from '@zuvo/foundation/globals';
 import {
   startRecordingServer,
   useNodeFetch,
@@ -522,8 +522,8 @@ describe('every server operation failing', () => {
 test('checkUpdate on Android asks the Android path with the OS version, the suffix right after it', async () => {
   let android!: Ops;
   await jest.isolateModulesAsync(async () => {
-    jest.doMock('../../foundation/DeviceUtils', () => ({
-      ...jest.requireActual('../../foundation/DeviceUtils'),
+    jest.doMock('@zuvo/foundation/DeviceUtils', () => ({
+      ...jest.requireActual('@zuvo/foundation/DeviceUtils'),
       platform: PlatformCode.ANDROID,
       osVersion: '11',
     }));
@@ -765,7 +765,7 @@ describe('the frame', () => {
   test('editChangeBroker sends the picture-removal flag in flavor FENDREL only', async () => {
     let fendrel!: Ops;
     await jest.isolateModulesAsync(async () => {
-      jest.doMock('../../foundation/flavor', () => ({ getFlavor: () => 'FENDREL' }));
+      jest.doMock('@zuvo/foundation/flavor', () => ({ getFlavor: () => 'FENDREL' }));
       fendrel = await import('./index');
     });
     const { dispatch } = recorder();
