@@ -33,7 +33,6 @@ export interface Call {
   rest: string;
   sessionIds: string[];
   resetIds: string[];
-  remote: string;
 }
 
 export interface SignedCall extends Call {
@@ -175,7 +174,7 @@ export const routes: Route[] = [
     access: 'public',
     body: 'none',
     run: (call) => {
-      const step = session.smsReset(call.broker, call.query, call.resetIds, call.remote);
+      const step = session.smsReset(call.broker, call.query, call.resetIds);
       return plainText(step.text, 200, step.cookie ? [step.cookie] : undefined);
     },
   },

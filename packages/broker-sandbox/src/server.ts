@@ -18,7 +18,7 @@ import {
 } from './http';
 import { apiRoots, findRoute, type Call, type Route } from './routes';
 import { seedBroker, type DemoInfo } from './seed/customers';
-import { liveSession, SESSION_COOKIE } from './session';
+import { liveSession, RESET_COOKIE, SESSION_COOKIE } from './session';
 
 export interface SandboxOptions {
   port?: number;
@@ -125,8 +125,7 @@ async function answerApi(
     },
     rest,
     sessionIds,
-    resetIds: cookieValues(req.headers.cookie, 'ZRST'),
-    remote: req.socket.remoteAddress ?? '',
+    resetIds: cookieValues(req.headers.cookie, RESET_COOKIE),
   };
   if (route.access === 'session') {
     const session = liveSession(broker, sessionIds);
