@@ -39,6 +39,12 @@ describe('ListDialog', () => {
     );
   });
 
+  test.each([undefined, ''])('a message of %p shows no row and takes no height', (message) => {
+    render(<ListDialog show firstLine={Strings.dearUser} message={message} />);
+    expect(screen.queryAllByTestId('list-dialog-item')).toHaveLength(0);
+    expect(StyleSheet.flatten(screen.getByTestId('list-dialog-items').props.style).height).toBe(0);
+  });
+
   test.each([
     ['ب'.repeat(100), 54],
     [Array(20).fill('ب'.repeat(45)).join('t'), 300],

@@ -16,8 +16,9 @@ const ROW_HEIGHT = 18;
 const CHARS_PER_ROW = 45;
 const MAX_LIST_HEIGHT = 300;
 
+/** An absent or empty message has no items, rather than one empty item. */
 export function listDialogItems(message: string | null | undefined, showIcon = true): ListDialogItem[] {
-  if (message == null) return [];
+  if (message == null || message === '') return [];
   return message.split('t').map((raw) => {
     const isSubItem = raw.includes('s');
     return {

@@ -327,7 +327,7 @@ describe('web build', () => {
     ['postM', (c) => c.postM(`${server.base}m`, []), 'include'],
     ['postLogin', (c) => c.postLogin('l', { a: 1 }), 'include'],
     ['postLoginWeb', (c) => c.postLoginWeb('l', { a: 1 }), 'include'],
-    ['getPassword', (c) => c.getPassword(`${server.base}zuvo/forgetPass?u=a`), 'omit'],
+    ['getPassword', (c) => c.getPassword(`${server.base}zuvo/forgetPass?u=a`), 'same-origin'],
   ])('%s leaves cookie and user agent to the browser', async (_name, call, credentials) => {
     const spy = jest.spyOn(globalThis, 'fetch');
     await call(web);

@@ -4,6 +4,13 @@ import { persianToEN } from '@zuvo/foundation/numbers';
 
 export interface SymbolRecord {
   instCd?: string | null;
+  /** The instrument's id; the lists handed in hold each instrument once. */
+  instId?: number | string | null;
+}
+
+/** A row's key: its instrument, so that a row stays the same row while the suggestions change. */
+export function symbolKey(record: SymbolRecord): string {
+  return String(record.instId ?? record.instCd ?? '');
 }
 
 const ARABIC_KAF = /\u0643/g;
