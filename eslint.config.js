@@ -58,4 +58,22 @@ module.exports = defineConfig([
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: layerBan(['@zuvo/mobile']) }] },
   },
+  {
+    // The server layer reports (an expired session, for one); the app decides what to do.
+    files: ['packages/mobile/server/**/*.{ts,tsx}', 'packages/mobile/store/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app/*', '**/screens/*'],
+              message: 'The server layer and the store import no screens or app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -18,6 +18,8 @@ describe('the layer rules of the linter', () => {
     ['packages/foundation/x.ts', "import { App } from '../mobile/app/App';", true],
     ['packages/components/src/x.ts', "import { post } from '@zuvo/mobile/server/http';", true],
     ['packages/components/src/x.ts', "import { Strings } from '@zuvo/foundation/strings';", false],
+    ['packages/mobile/server/x.ts', "import { NavigationService } from '../app/NavigationService';", true],
+    ['packages/mobile/store/x.ts', "import { HomePage } from '../screens/homeshell/HomePage';", true],
     ['packages/mobile/app/x.ts', "import { Images } from '@zuvo/foundation/images';", false],
   ])('%s: %s is refused: %s', async (filePath, code, refused) => {
     const [result] = await eslint.lintText(
