@@ -1,4 +1,4 @@
-import { getInstrumentGroup } from '../../mobile/foundation/orders';
+import { getInstrumentGroup } from '@zuvo/foundation/orders';
 import { Market, type Instrument } from './market';
 import { seededRandom } from './random';
 import { instrumentSeeds } from './seed/instruments';

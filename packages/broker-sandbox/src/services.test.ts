@@ -229,6 +229,14 @@ describe('embedded-bond settlement', () => {
       { assetId: 801, settlementRequestType: 'HALF', physicalQuantity: '1', cashQuantity: 0 },
     ],
     [
+      'a type named like a property of every object',
+      { assetId: 801, settlementRequestType: 'constructor', physicalQuantity: '1', cashQuantity: 0 },
+    ],
+    [
+      'a type named like the object prototype',
+      { assetId: 801, settlementRequestType: '__proto__', physicalQuantity: '1', cashQuantity: 0 },
+    ],
+    [
       'a holding that takes no request now',
       { assetId: 802, settlementRequestType: 'MAX_CASH', physicalQuantity: 0, cashQuantity: '300' },
     ],

@@ -324,7 +324,7 @@ export function settlementRows(customer: Customer): Record<string, unknown>[] {
     createTime: request.createTime,
     physicalQuantity: request.physical,
     cashQuantity: request.cash,
-    settlementRequestType: settlementTypes[request.type] ?? request.type,
+    settlementRequestType: settlementTypes.get(request.type) ?? request.type,
     instrumentName: request.instrumentName,
     cancelable: request.cancelable,
   }));
@@ -338,7 +338,7 @@ export function createSettlement(
   const asset = customer.bondAssets.find((item) => item.assetId === request.assetId);
   if (!asset) return refuse('دارایی مورد نظر یافت نشد');
   if (!asset.canRequest) return refuse('برای این دارایی امکان ثبت درخواست وجود ندارد');
-  if (!(request.type in settlementTypes)) return refuse('نوع تسویه معتبر نیست');
+  if (!settlementTypes.has(request.type)) return refuse('نوع تسویه معتبر نیست');
   if (request.physical < 0 || request.cash < 0 || request.physical + request.cash === 0) {
     return refuse('حجم درخواست معتبر نیست');
   }

@@ -11,19 +11,21 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { deviceOS, platform, PlatformCode } from '@zuvo/mobile/foundation/DeviceUtils';
-import { FontFamily, getFontSize } from '@zuvo/mobile/foundation/fonts';
+import { deviceOS, platform, PlatformCode } from '@zuvo/foundation/DeviceUtils';
+import { FontFamily, getFontSize } from '@zuvo/foundation/fonts';
 
+import { measureField } from './dropdownMeasure';
 import {
   chosenValue,
   dropdownChoices,
   dropdownColors,
+  fallbackListFrame,
   listFrame,
   type DropdownChoice,
   type DropdownItem,
   type ListFrame,
 } from './dropdownRules';
-import { Images } from './images';
+import { Images } from '@zuvo/foundation/images';
 
 export type { DropdownItem } from './dropdownRules';
 
@@ -105,14 +107,15 @@ export function ChoiceDropdown({
 
   const show = () => {
     if (disabled) return;
-    setFrame(null);
+    // The list opens visible at once: centred until the field tells its place, which moves it
+    // under the field (within the same press where the platform answers at once).
+    setFrame(fallbackListFrame(choices.length, height, window, webOnIos));
     setOpen(true);
     onOpen?.();
-    // The list stays invisible until the field's place on screen is known.
-    fieldRef.current?.measureInWindow((x, y, width, fieldHeight) => {
+    measureField(fieldRef.current, (field) => {
       setFrame(
         listFrame(
-          { x, y, width, height: fieldHeight || height },
+          { ...field, height: field.height || height },
           choices.length,
           height,
           window.height,
@@ -158,13 +161,10 @@ export function ChoiceDropdown({
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="none" onRequestClose={hide}>
         <Pressable style={StyleSheet.absoluteFill} onPress={hide} testID={`${testID}-outside`} />
-        <View
-          style={[styles.list, { backgroundColor: colors.list }, frame ?? styles.unplaced]}
-          testID={`${testID}-list`}
-        >
+        <View style={[styles.list, { backgroundColor: colors.list }, frame]} testID={`${testID}-list`}>
           <FlatList
             data={choices}
-            keyExtractor={(choice, i) => `${i}:${choice.value}`}
+            keyExtractor={(choice) => choice.value}
             renderItem={({ item }) => {
               const isMarked = item.value === marked;
               return (
@@ -202,7 +202,6 @@ const styles = StyleSheet.create({
   label: { flex: 1, textAlign: 'center', fontFamily: FontFamily.regular },
   arrow: { width: ARROW_SIZE, height: ARROW_SIZE },
   list: { position: 'absolute', borderRadius: 0, borderWidth: 0, overflow: 'hidden' },
-  unplaced: { opacity: 0, left: 0, top: 0, width: 1 },
   row: { alignItems: 'center', justifyContent: 'center' },
   rowLabel: { textAlign: 'center', fontFamily: FontFamily.regular },
 });

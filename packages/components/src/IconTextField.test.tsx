@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { IconTextField } from './IconTextField';
-import { Images } from './images';
+import { Images } from '@zuvo/foundation/images';
 
 describe('IconTextField', () => {
   test('reports every edit with the whole text and shows only what its owner passes', () => {

@@ -9,8 +9,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { FontStyles } from '@zuvo/mobile/foundation/fonts';
-import { Colors } from '@zuvo/mobile/foundation/theme';
+import { FontStyles } from '@zuvo/foundation/fonts';
+import { Colors } from '@zuvo/foundation/theme';
 
 export interface IconTextFieldProps {
   /** The value shown; the owner keeps it and updates it from `onChangeText`. */

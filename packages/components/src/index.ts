@@ -1,4 +1,4 @@
-export { Images, type ImageName } from './images';
+export { Images, type ImageName } from '@zuvo/foundation/images';
 export { AlertDialog, type AlertDialogProps, type TextAlign } from './AlertDialog';
 export { ConfirmOverlay, type ConfirmOverlayProps } from './ConfirmOverlay';
 export { ListDialog, type ListDialogProps } from './ListDialog';

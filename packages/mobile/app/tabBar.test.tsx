@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setGlobal } from '../foundation/globals';
+import { setGlobal } from '@zuvo/foundation/globals';
 import { badgeText, homeTabBarIcon } from './tabBar';
 
 describe('badgeText', () => {

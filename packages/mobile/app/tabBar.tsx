@@ -2,11 +2,11 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Images } from '@zuvo/components';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { isNotchedIphone, platform, PlatformCode } from '../foundation/DeviceUtils';
-import { FontStyles, getFontSize } from '../foundation/fonts';
-import { useGlobal } from '../foundation/globals';
-import { Strings } from '../foundation/strings';
-import { Colors, getBottomNavColor } from '../foundation/theme';
+import { isNotchedIphone, platform, PlatformCode } from '@zuvo/foundation/DeviceUtils';
+import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
+import { useGlobal } from '@zuvo/foundation/globals';
+import { Strings } from '@zuvo/foundation/strings';
+import { Colors, getBottomNavColor } from '@zuvo/foundation/theme';
 import type { TabRouteName } from './routes';
 
 type Count = number | string | null | undefined;

@@ -1,4 +1,4 @@
-import { Strings } from '../foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 import { judge, type JudgeOptions, type Judged } from './judge';
 import { createAppStore } from './store';
 

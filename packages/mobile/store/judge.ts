@@ -1,5 +1,5 @@
 // The one reading of an answer: usable, or the message its failure shows.
-import { Strings } from '../foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 import type { ReturnValue } from './records';
 
 /** What a screen does with "<br>" in a server description. */

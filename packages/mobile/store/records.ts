@@ -1,7 +1,7 @@
 // The shapes of the server's answers that several screens read, and which answer each slice holds.
 // They describe JSON as it arrives: nothing checks it, so a reader still treats a missing list or
 // field as absent.
-import type { CommissionListName, DealStatus, OrderStatus, OrderType } from '../foundation/orders';
+import type { CommissionListName, DealStatus, OrderStatus, OrderType } from '@zuvo/foundation/orders';
 import type { Id } from './operations/table';
 import type { ResetMarker, SliceKey } from './slices';
 

@@ -3,9 +3,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FontStyles, getFontSize } from '@zuvo/mobile/foundation/fonts';
-import { Strings } from '@zuvo/mobile/foundation/strings';
-import { Colors, getBackColor, getTextColor, getTheme, setTheme } from '@zuvo/mobile/foundation/theme';
+import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
+import { Strings } from '@zuvo/foundation/strings';
+import { Colors, getBackColor, getTextColor, getTheme, setTheme } from '@zuvo/foundation/theme';
 
 import { AlertDialog } from '../AlertDialog';
 import { CheckBox } from '../CheckBox';
@@ -14,7 +14,7 @@ import { Dropdown } from '../Dropdown';
 import { EmptyListView } from '../EmptyListView';
 import { FullWidthButton } from '../FullWidthButton';
 import { IconTextField } from '../IconTextField';
-import { Images } from '../images';
+import { Images } from '@zuvo/foundation/images';
 import { LabelValueDropdown, type LabelValueItem } from '../LabelValueDropdown';
 import { ListDialog } from '../ListDialog';
 import { NavigationBar } from '../NavigationBar';

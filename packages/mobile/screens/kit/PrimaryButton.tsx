@@ -1,6 +1,6 @@
 import { FullWidthButton, type FullWidthButtonProps } from '@zuvo/components';
 
-import { Colors } from '../../foundation/theme';
+import { Colors } from '@zuvo/foundation/theme';
 
 export interface PrimaryButtonProps extends Omit<
   FullWidthButtonProps,

@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Strings } from '../../foundation/strings';
-import { Colors } from '../../foundation/theme';
+import { Strings } from '@zuvo/foundation/strings';
+import { Colors } from '@zuvo/foundation/theme';
 import { keepRows, type RowId } from './keepRows';
 
 export interface RowProps<T, X> {

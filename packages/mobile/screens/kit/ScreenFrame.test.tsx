@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Strings } from '../../foundation/strings';
-import { getBackColor } from '../../foundation/theme';
+import { Strings } from '@zuvo/foundation/strings';
+import { getBackColor } from '@zuvo/foundation/theme';
 import { PrimaryButton } from './PrimaryButton';
 import { ScreenFrame } from './ScreenFrame';
 

@@ -4,8 +4,8 @@ import { AlertDialog, LoadingPopup } from '@zuvo/components';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Strings } from '../../foundation/strings';
-import { getBackColor } from '../../foundation/theme';
+import { Strings } from '@zuvo/foundation/strings';
+import { getBackColor } from '@zuvo/foundation/theme';
 import { AccountBar } from './accountWidgets';
 
 export interface Notice {

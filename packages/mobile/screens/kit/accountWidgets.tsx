@@ -3,8 +3,8 @@
 import { Images, NavigationBar } from '@zuvo/components';
 import { Image, Pressable, StyleSheet, type TextInputProps } from 'react-native';
 
-import { FontBold, FontRegularTextInput } from '../../foundation/fonts';
-import { Colors, getTextColor, getTextLightColor } from '../../foundation/theme';
+import { FontBold, FontRegularTextInput } from '@zuvo/foundation/fonts';
+import { Colors, getTextColor, getTextLightColor } from '@zuvo/foundation/theme';
 
 export interface AccountBarProps {
   title: string;

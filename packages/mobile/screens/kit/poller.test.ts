@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { Strings } from '../../foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 import type { RunOutcome } from './operationResult';
 import { Poller, stopAllPollers, type PollerGates, type PollerOptions } from './poller';
 import { fakeNavigation } from './testing';

@@ -1,8 +1,8 @@
-import { addHardwareBackListener } from '../../foundation/hardwareBack';
+import { addHardwareBackListener } from '@zuvo/foundation/hardwareBack';
 import { ScreenLife } from './screenLife';
 import { fakeNavigation } from './testing';
 
-jest.mock('../../foundation/hardwareBack', () => ({ addHardwareBackListener: jest.fn() }));
+jest.mock('@zuvo/foundation/hardwareBack', () => ({ addHardwareBackListener: jest.fn() }));
 
 const take = jest.mocked(addHardwareBackListener);
 let released: jest.Mock;

@@ -1,5 +1,5 @@
 // Everything a screen starts that must stop with it, ended in one call at unmount.
-import { addHardwareBackListener, type HardwareBackSubscription } from '../../foundation/hardwareBack';
+import { addHardwareBackListener, type HardwareBackSubscription } from '@zuvo/foundation/hardwareBack';
 import { followFocus, type FocusSource } from './focus';
 import { Poller, type PollerOptions } from './poller';
 import { ScreenTimers } from './screenTimers';

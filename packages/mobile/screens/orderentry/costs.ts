@@ -4,8 +4,8 @@
 // never 0, so that a screen cannot show a made-up amount as real.
 import { Decimal } from 'decimal.js';
 
-import { commaNumber, parseNumber, removeComma } from '../../foundation/numbers';
-import { commissionLists, getInstrumentGroup, type OrderType } from '../../foundation/orders';
+import { commaNumber, parseNumber, removeComma } from '@zuvo/foundation/numbers';
+import { commissionLists, getInstrumentGroup, type OrderType } from '@zuvo/foundation/orders';
 import type { CommissionItemRecord, CommissionTableRecord } from '../../store/records';
 import type { RequestSlice } from '../../store/slices';
 

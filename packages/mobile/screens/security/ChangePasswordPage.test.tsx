@@ -3,8 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 import { BackHandler } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
-import { setGlobal } from '../../foundation/globals';
-import { Strings } from '../../foundation/strings';
+import { setGlobal } from '@zuvo/foundation/globals';
+import { Strings } from '@zuvo/foundation/strings';
 import { encodeBase64 } from './base64';
 import { biometricRecord } from './biometric/account';
 import { ChangePasswordPage } from './ChangePasswordPage';

@@ -6,11 +6,11 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { connect } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
-import { addHardwareBackListener, type HardwareBackSubscription } from '../../foundation/hardwareBack';
-import { FontRegular } from '../../foundation/fonts';
-import { getGlobal } from '../../foundation/globals';
-import { Strings } from '../../foundation/strings';
-import { Colors, getBackColor } from '../../foundation/theme';
+import { addHardwareBackListener, type HardwareBackSubscription } from '@zuvo/foundation/hardwareBack';
+import { FontRegular } from '@zuvo/foundation/fonts';
+import { getGlobal } from '@zuvo/foundation/globals';
+import { Strings } from '@zuvo/foundation/strings';
+import { Colors, getBackColor } from '@zuvo/foundation/theme';
 import { getChangePassword } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
 import { AccountBar, AccountField } from '../kit/accountWidgets';

@@ -6,11 +6,11 @@ import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react
 import { connect } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
-import { addHardwareBackListener, type HardwareBackSubscription } from '../../foundation/hardwareBack';
-import { isNotchedIphone } from '../../foundation/DeviceUtils';
-import { getGlobal } from '../../foundation/globals';
-import { Strings } from '../../foundation/strings';
-import { Colors, getBackColor } from '../../foundation/theme';
+import { addHardwareBackListener, type HardwareBackSubscription } from '@zuvo/foundation/hardwareBack';
+import { isNotchedIphone } from '@zuvo/foundation/DeviceUtils';
+import { getGlobal } from '@zuvo/foundation/globals';
+import { Strings } from '@zuvo/foundation/strings';
+import { Colors, getBackColor } from '@zuvo/foundation/theme';
 import { getValidateUser } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
 import { AccountBar, AccountField } from '../kit/accountWidgets';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
-import { setGlobal } from '../../foundation/globals';
-import { Strings } from '../../foundation/strings';
+import { setGlobal } from '@zuvo/foundation/globals';
+import { Strings } from '@zuvo/foundation/strings';
 import { createBiometricRecord } from './biometric/biometricRecord';
 import { fakeVault, memoryListStore, memoryStore } from './biometric/testFakes';
 import { pressTwice, slowly } from './doublePress.testutil';
@@ -15,7 +15,7 @@ jest.mock('../../app/NavigationService', () => ({
   NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));
 let mockNotched = false;
-jest.mock('../../foundation/DeviceUtils', () => ({
+jest.mock('@zuvo/foundation/DeviceUtils', () => ({
   PlatformCode: { ANDROID: 1, IOS: 2, WEB: 3 },
   get isNotchedIphone() {
     return mockNotched;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { NavigationService } from '../../app/NavigationService';
-import { Strings } from '../../foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 import { encodeBase64 } from './base64';
 import { biometricRecord } from './biometric/account';
 import { pressTwice, slowly } from './doublePress.testutil';

@@ -14,9 +14,9 @@ import {
 import { connect } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
-import { FontRegularTextInput } from '../../foundation/fonts';
-import { Strings } from '../../foundation/strings';
-import { Colors, getLogo } from '../../foundation/theme';
+import { FontRegularTextInput } from '@zuvo/foundation/fonts';
+import { Strings } from '@zuvo/foundation/strings';
+import { Colors, getLogo } from '@zuvo/foundation/theme';
 import { getForgetPassword, getSmsForgetPassword } from '../../store/operations';
 import type { AppDispatch } from '../../store/store';
 import {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
-import { Strings } from '../../foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 import IntroPage from './IntroPage';
 import { introSlides } from './intro';
 
@@ -11,8 +11,8 @@ jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidget
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
-jest.mock('../../foundation/flavor', () => ({
-  ...jest.requireActual('../../foundation/flavor'),
+jest.mock('@zuvo/foundation/flavor', () => ({
+  ...jest.requireActual('@zuvo/foundation/flavor'),
   getFlavor: () => 'HALVEX',
 }));
 

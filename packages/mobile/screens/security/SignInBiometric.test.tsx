@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../app/NavigationService';
-import { Strings } from '../../foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 import { biometricRecord } from './biometric/account';
 import { SignInPage, type SignInPageProps } from './SignInPage';
 import type { SliceView } from '../kit/operationResult';
@@ -11,8 +11,8 @@ jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidget
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
-jest.mock('../../foundation/DeviceUtils', () => ({
-  ...jest.requireActual('../../foundation/DeviceUtils'),
+jest.mock('@zuvo/foundation/DeviceUtils', () => ({
+  ...jest.requireActual('@zuvo/foundation/DeviceUtils'),
   isNotchedIphone: false,
 }));
 jest.mock('expo-crypto', () => ({

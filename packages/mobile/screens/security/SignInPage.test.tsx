@@ -6,9 +6,9 @@ import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
-import { getGlobal, setGlobal } from '../../foundation/globals';
-import { Strings } from '../../foundation/strings';
-import { getTheme, setTheme } from '../../foundation/theme';
+import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
+import { Strings } from '@zuvo/foundation/strings';
+import { getTheme, setTheme } from '@zuvo/foundation/theme';
 import { encodeBase64 } from './base64';
 import { fakeNavigation } from '../kit/testing';
 import { checkDeviceIntegrity } from './deviceIntegrity';
@@ -24,8 +24,8 @@ jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidget
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
-jest.mock('../../foundation/DeviceUtils', () => ({
-  ...jest.requireActual('../../foundation/DeviceUtils'),
+jest.mock('@zuvo/foundation/DeviceUtils', () => ({
+  ...jest.requireActual('@zuvo/foundation/DeviceUtils'),
   appVersion: '1.0.9',
   deviceName: async () => 'Pixel 8',
   deviceType: 'PHONE',

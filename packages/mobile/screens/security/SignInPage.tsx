@@ -15,11 +15,11 @@ import {
   osVersion,
   platform,
   platformName,
-} from '../../foundation/DeviceUtils';
-import { getGlobal, setGlobal } from '../../foundation/globals';
-import { loginError, persianToEN, randomString } from '../../foundation/numbers';
-import { Strings } from '../../foundation/strings';
-import { setTheme } from '../../foundation/theme';
+} from '@zuvo/foundation/DeviceUtils';
+import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
+import { loginError, persianToEN, randomString } from '@zuvo/foundation/numbers';
+import { Strings } from '@zuvo/foundation/strings';
+import { setTheme } from '@zuvo/foundation/theme';
 import {
   checkUpdate,
   clearReducers,

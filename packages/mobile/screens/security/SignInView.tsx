@@ -14,10 +14,10 @@ import {
 import { memo, type ReactNode } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, Image } from 'react-native';
 
-import { appVersion, isTablet } from '../../foundation/DeviceUtils';
-import { FontStyles, getFontSize } from '../../foundation/fonts';
-import { Strings } from '../../foundation/strings';
-import { Colors, getLogo } from '../../foundation/theme';
+import { appVersion, isTablet } from '@zuvo/foundation/DeviceUtils';
+import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
+import { Strings } from '@zuvo/foundation/strings';
+import { Colors, getLogo } from '@zuvo/foundation/theme';
 import type { UserRecord } from './rememberedAccounts';
 import type { SignInState } from './SignInPage';
 import { PasswordType, passwordTypeItems, passwordTypeLabel } from './signInRules';

@@ -1,5 +1,5 @@
 // Change of password: which ways out each opening mode allows, the checks and the answer.
-import { Strings } from '../../foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 import type { SliceResult } from '../kit/operationResult';
 import { checkChangePassword } from './passwordRules';
 

@@ -1,4 +1,4 @@
-import { Strings } from '../../foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 import type { SliceResult } from '../kit/operationResult';
 import { readResetAnswer, runEmailReset, runSmsStep, smsStepQuery, type SmsStepInput } from './passwordReset';
 

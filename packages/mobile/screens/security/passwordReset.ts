@@ -1,7 +1,7 @@
 // The forgotten-password roads: building each request's query, reading the server's plain-text
 // answers and deciding what the screen shows next. The screen only applies the outcome.
-import { persianToEN } from '../../foundation/numbers';
-import { Strings } from '../../foundation/strings';
+import { persianToEN } from '@zuvo/foundation/numbers';
+import { Strings } from '@zuvo/foundation/strings';
 import type { SliceResult } from '../kit/operationResult';
 import { checkResetPassword } from './passwordRules';
 

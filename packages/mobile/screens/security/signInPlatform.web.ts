@@ -1,4 +1,4 @@
-import { deviceOS, PlatformCode } from '../../foundation/DeviceUtils';
+import { deviceOS, PlatformCode } from '@zuvo/foundation/DeviceUtils';
 
 /** Started from the phone's home screen: the page runs standalone, or the host page says so. */
 export function isHomeScreenApp(): boolean {

@@ -1,6 +1,6 @@
 // The decisions of the sign-in screen, kept apart from drawing so they can be tested as they are.
-import { PlatformCode, type PlatformCodeValue } from '../../foundation/DeviceUtils';
-import { Strings } from '../../foundation/strings';
+import { PlatformCode, type PlatformCodeValue } from '@zuvo/foundation/DeviceUtils';
+import { Strings } from '@zuvo/foundation/strings';
 import { sliceFailed, type SliceResult } from '../kit/operationResult';
 
 export const PasswordType = Object.freeze({ CONSTANT: 'CONSTANT', TWOFACTOR: 'TWOFACTOR' } as const);

@@ -2,7 +2,7 @@
 // answer or the failure text, then complete with that run's own outcome.
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { PlatformCode, platform, type PlatformCodeValue } from '../../foundation/DeviceUtils';
+import { PlatformCode, platform, type PlatformCodeValue } from '@zuvo/foundation/DeviceUtils';
 import {
   get,
   getM,

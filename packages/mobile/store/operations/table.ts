@@ -1,9 +1,9 @@
 // Every operation of the app in one table: its arguments, helper, endpoint, body fields in the
 // order they are sent, any shaping, and the action-type stem (whose slice the slice table names).
-import { Constants } from '../../foundation/Constants';
-import { osVersion } from '../../foundation/DeviceUtils';
-import { getFlavor } from '../../foundation/flavor';
-import { Strings } from '../../foundation/strings';
+import { Constants } from '@zuvo/foundation/Constants';
+import { osVersion } from '@zuvo/foundation/DeviceUtils';
+import { getFlavor } from '@zuvo/foundation/flavor';
+import { Strings } from '@zuvo/foundation/strings';
 import type { FieldRecord } from '../../server/http';
 import { checkUpdateURL, ServerUrls } from '../../server/ServerUrls';
 import type { BodyField, LocalOperationRow, NamedArgs, OperationRow, ServerOperationRow } from './frame';

@@ -4,9 +4,9 @@ import { InTheme } from '@zuvo/components/src/dev/WidgetGallery';
 import { useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FontStyles } from '../../../foundation/fonts';
-import { Strings } from '../../../foundation/strings';
-import { Colors, getBoxColor, getTextColor } from '../../../foundation/theme';
+import { FontStyles } from '@zuvo/foundation/fonts';
+import { Strings } from '@zuvo/foundation/strings';
+import { Colors, getBoxColor, getTextColor } from '@zuvo/foundation/theme';
 import { PrimaryButton } from '../PrimaryButton';
 import { RowList, type RowProps } from '../RowList';
 import { ScreenFrame } from '../ScreenFrame';

@@ -1,4 +1,4 @@
-import { Strings } from '../../../foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 import {
   attemptFailureText,
   authenticationFailureText,
@@ -8,7 +8,7 @@ import {
 
 let mockNotched = false;
 // A getter, so each test can pick the device; a spread of the real module would freeze it.
-jest.mock('../../../foundation/DeviceUtils', () => ({
+jest.mock('@zuvo/foundation/DeviceUtils', () => ({
   PlatformCode: { ANDROID: 1, IOS: 2, WEB: 3 },
   get isNotchedIphone() {
     return mockNotched;

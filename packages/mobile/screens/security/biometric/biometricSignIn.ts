@@ -1,6 +1,6 @@
 // What the sign-in screen's biometric button decides, and the texts of each sensor outcome.
-import { PlatformCode, type PlatformCodeValue } from '../../../foundation/DeviceUtils';
-import { Strings } from '../../../foundation/strings';
+import { PlatformCode, type PlatformCodeValue } from '@zuvo/foundation/DeviceUtils';
+import { Strings } from '@zuvo/foundation/strings';
 import type { BiometricFailure, BiometricRecord, UnlockOptions } from './biometricRecord';
 import { sameUserName } from './biometricRecord';
 import { biometricText } from './biometricText';

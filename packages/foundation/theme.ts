@@ -1,6 +1,6 @@
 // Colours and the broker logo. The fixed palette is worked out once, at load; the flavor and theme
 // getters are evaluated on every call, so a screen drawn after a theme change gets the new colours.
-import { Images } from '@zuvo/components/src/images';
+import { Images } from './images';
 
 import { Constants } from './Constants';
 import { getFlavor } from './flavor';

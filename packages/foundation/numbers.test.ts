@@ -164,7 +164,7 @@ describe('portfoyCalculateNumber', () => {
 });
 
 describe('exchangeCalculateNumber', () => {
-  test.each([
+  test.each<[Parameters<typeof exchangeCalculateNumber>[0], string]>([
     [2_500_000, '2.5 M'],
     [1_000_000, '1 M'],
     [1_234_567_890, '1.235 B'],
@@ -173,6 +173,9 @@ describe('exchangeCalculateNumber', () => {
     [-2_500_000, '-2500000'],
     [0, '0'],
     [12.3456, '12.346'],
+    [undefined, '--'],
+    [null, '--'],
+    [NaN, '--'],
   ])('%p', (input, expected) => {
     expect(exchangeCalculateNumber(input)).toBe(expected);
   });

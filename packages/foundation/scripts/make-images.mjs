@@ -1,7 +1,7 @@
-// Draws the app's image set into src/assets/images and writes src/images.ts, the module that maps
+// Draws the app's image set into assets/images and writes images.ts, the module that maps
 // every image name to its file. Icons are white on transparent so screens can tint them; the few
 // pictures that carry meaning by colour (status marks, profit arrows, portals, logos) keep theirs.
-// Run: node packages/components/scripts/make-images.mjs
+// Run: node packages/foundation/scripts/make-images.mjs
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,7 +33,7 @@ import {
 } from './raster.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const srcDir = join(here, '..', 'src');
+const srcDir = join(here, '..');
 const outDir = join(srcDir, 'assets', 'images');
 
 // Primary colours of the three brokers (the same values the theme uses).

@@ -5,7 +5,7 @@ jest.mock('./flavor', () => ({ getFlavor: jest.fn(() => 'DORVANE') }));
 // Flavors outside the type are what the fallback is for.
 const pretendFlavor = (flavor: string) =>
   jest.mocked(getFlavor).mockReturnValue(flavor as ReturnType<typeof getFlavor>);
-jest.mock('@zuvo/components/src/images', () => ({
+jest.mock('./images', () => ({
   Images: { logodrv: 'drv.png', logohalvex: 'halvex.png', logofendrel: 'fendrel.png' },
 }));
 

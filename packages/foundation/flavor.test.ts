@@ -1,4 +1,4 @@
-import flavors from '../flavors.json';
+import flavors from './flavors.json';
 import { PlatformCode } from './DeviceUtils';
 import { flavorOf } from './flavor';
 

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import flavorConfig from '../flavors.json';
+import flavorConfig from './flavors.json';
 import { Constants } from './Constants';
 import { platform, PlatformCode, type PlatformCodeValue } from './DeviceUtils';
 

@@ -114,11 +114,15 @@ export function portfoyCalculateNumber(value: NumberInput): number | string {
   }
 }
 
+/** What a market-watch cell shows for a value the server left out. */
+const NO_VALUE = '--';
+
 /**
  * Trade values of market-watch rows: " B" and " M" by the signed value, so a negative value is
  * never shortened; the suffix is chosen before rounding (999,999.9996 -> "1000000").
  */
-export function exchangeCalculateNumber(value: number): string {
+export function exchangeCalculateNumber(value: number | null | undefined): string {
+  if (value == null || Number.isNaN(value)) return NO_VALUE;
   try {
     const magnitude = Math.abs(value);
     const [scale, suffix] = value >= BILLION ? [BILLION, ' B'] : value >= MILLION ? [MILLION, ' M'] : [1, ''];
