@@ -139,21 +139,23 @@ export const SymbolGroup = selfKeyed([
 export type SymbolGroup = keyof typeof SymbolGroup;
 
 /** The buy and sell fee lists of the server's commission table that apply to each group. */
-export const commissionLists: Readonly<Record<SymbolGroup, { readonly buy: string; readonly sell: string }>> =
-  Object.freeze({
-    BOURSE: { buy: 'buyExchange', sell: 'sellExchange' },
-    FARABOURSE: { buy: 'buyOTC', sell: 'sellOTC' },
-    MASKAN: { buy: 'buyMaskan', sell: 'sellMaskan' },
-    ORAGHB: { buy: 'buyExchangeBond', sell: 'sellExchangeBond' },
-    ORAGHF: { buy: 'buyOTCBond', sell: 'sellOTCBond' },
-    SALAFMOVAZI: { buy: 'buySelfMovaziList', sell: 'sellSelfMovaziList' },
-    SANDOGHMIX: { buy: 'buySandoghMixList', sell: 'sellSandoghMixList' },
-    SANDOGHJASOOR: { buy: 'buySandoghJasoorList', sell: 'sellSandoghJasoorList' },
-    SEPORDEKALA: { buy: 'buySepordeKalaList', sell: 'sellSepordeKalaList' },
-    SANDOGHKALA: { buy: 'buySandoghKalaList', sell: 'sellSandoghKalaList' },
-    SANDOGHSARMAYE: { buy: 'buySandoghSarmayeList', sell: 'sellSandoghSarmayeList' },
-    TEST: { buy: 'buyTestList', sell: 'sellTestList' },
-  });
+export const commissionLists = Object.freeze({
+  BOURSE: { buy: 'buyExchange', sell: 'sellExchange' },
+  FARABOURSE: { buy: 'buyOTC', sell: 'sellOTC' },
+  MASKAN: { buy: 'buyMaskan', sell: 'sellMaskan' },
+  ORAGHB: { buy: 'buyExchangeBond', sell: 'sellExchangeBond' },
+  ORAGHF: { buy: 'buyOTCBond', sell: 'sellOTCBond' },
+  SALAFMOVAZI: { buy: 'buySelfMovaziList', sell: 'sellSelfMovaziList' },
+  SANDOGHMIX: { buy: 'buySandoghMixList', sell: 'sellSandoghMixList' },
+  SANDOGHJASOOR: { buy: 'buySandoghJasoorList', sell: 'sellSandoghJasoorList' },
+  SEPORDEKALA: { buy: 'buySepordeKalaList', sell: 'sellSepordeKalaList' },
+  SANDOGHKALA: { buy: 'buySandoghKalaList', sell: 'sellSandoghKalaList' },
+  SANDOGHSARMAYE: { buy: 'buySandoghSarmayeList', sell: 'sellSandoghSarmayeList' },
+  TEST: { buy: 'buyTestList', sell: 'sellTestList' },
+} as const satisfies Record<SymbolGroup, { readonly buy: string; readonly sell: string }>);
+
+/** The name of one of the 24 fee lists of the commission table. */
+export type CommissionListName = (typeof commissionLists)[SymbolGroup]['buy' | 'sell'];
 
 type IsinTest = (isin: string) => boolean;
 const startsWithAny =

@@ -10,6 +10,7 @@ import {
   type RecordingServer,
 } from '../../server/recordingServer.testutil';
 import type { RequestSlice, SliceAction, SliceKey, SliceState } from '../slices';
+import type { OperationThunk } from './frame';
 
 type Ops = typeof import('./index');
 type StoreModule = typeof import('../store');
@@ -546,11 +547,11 @@ describe('the frame', () => {
     return { actions, dispatch };
   }
 
-  test('the request is dispatched and sent before the dispatch call returns; the handle resolves empty', async () => {
+  test('the request is dispatched and sent before the dispatch call returns; the handle resolves with the run', async () => {
     const store = storeModule.createAppStore();
     const done = store.dispatch(ops.getServerTime());
     expect(store.getState().serverTime.isBusy).toBe(true);
-    await expect(done).resolves.toBeUndefined();
+    await expect(done).resolves.toEqual({ data: JSON.parse(envelope), errorMessage: null, overtaken: false });
     expect(store.getState().serverTime).toEqual({ ...empty, data: JSON.parse(envelope) });
   });
 
@@ -623,8 +624,9 @@ describe('the frame', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     const store = storeModule.createAppStore();
     server.respond = () => reply;
-    await store.dispatch(operation() as Parameters<typeof store.dispatch>[0]);
+    const outcome = await store.dispatch(operation() as OperationThunk);
     const slice = store.getState()[key];
+    expect(outcome).toEqual({ data: slice.data, errorMessage: failure, overtaken: false });
     expect(slice.isBusy).toBe(false);
     expect(slice.errorMessage).toBe(failure);
     if (failure === null) expect(slice.data).toBeNull();
@@ -632,11 +634,15 @@ describe('the frame', () => {
     if (resets) expect(navigate).toHaveBeenCalledWith('ROOT', 'SignIn', { status: 403 });
   });
 
-  test('a failure keeps the last answer beside its text', async () => {
+  test("a failure keeps the last answer beside its text; the run's own outcome has no answer", async () => {
     const store = storeModule.createAppStore();
     await store.dispatch(ops.getRemained());
     server.respond = () => ({ status: 500, body: 'down' });
-    await store.dispatch(ops.getRemained());
+    await expect(store.dispatch(ops.getRemained())).resolves.toEqual({
+      data: null,
+      errorMessage: 'ERROR: down',
+      overtaken: false,
+    });
     expect(store.getState().remained).toEqual({
       isBusy: false,
       data: JSON.parse(envelope),
@@ -666,7 +672,10 @@ describe('the frame', () => {
     const unsubscribe = store.subscribe(() => {
       if (store.getState().userInfo.data) throw new Error('screen broke');
     });
-    await expect(store.dispatch(ops.getUserInfo())).resolves.toBeUndefined();
+    await expect(store.dispatch(ops.getUserInfo())).resolves.toMatchObject({
+      data: null,
+      errorMessage: 'ERROR: Error: screen broke',
+    });
     unsubscribe();
     expect(store.getState().userInfo.errorMessage).toBe('ERROR: Error: screen broke');
   });
@@ -700,13 +709,13 @@ describe('the frame', () => {
     ['getPortfoy', (o) => o.getPortfoy(-1, -1), 'PORTFOY', 'portfoyDetail'],
   ])('%s with -1 empties its slice at once without a request', async (_name, operation, stem, key) => {
     const { actions, dispatch } = recorder();
-    const done = (operation(ops) as (d: typeof dispatch) => Promise<void>)(dispatch);
+    const done = (operation(ops) as OperationThunk)(dispatch);
     expect(actions).toEqual([{ type: `${stem}_REQUEST` }, { type: `${stem}_SUCCESS`, payload: null }]);
-    await done;
+    await expect(done).resolves.toEqual({ data: null, errorMessage: null, overtaken: false });
 
     const store = storeModule.createAppStore();
     store.dispatch({ type: `${stem}_SUCCESS`, payload: { reset: true } });
-    void store.dispatch(operation(ops) as Parameters<typeof store.dispatch>[0]);
+    void store.dispatch(operation(ops) as OperationThunk);
     expect(store.getState()[key as SliceKey]).toEqual(empty);
     expect(server.requests).toHaveLength(0);
   });
@@ -716,9 +725,7 @@ describe('the frame', () => {
     ['a price alone', ['1,500'], { price: '1,500' }],
   ])('getQuotationValue with %s: a success only, never busy, no request', (_name, args, record) => {
     const { actions, dispatch } = recorder();
-    void (ops.getQuotationValue as (...a: unknown[]) => (d: typeof dispatch) => Promise<void>)(...args)(
-      dispatch,
-    );
+    void (ops.getQuotationValue as (...a: unknown[]) => OperationThunk)(...args)(dispatch);
     expect(actions).toEqual([{ type: 'QUOTATION_SUCCESS', payload: record }]);
     expect(Object.keys(actions[0].payload as object)).toEqual(Object.keys(record));
     expect(server.requests).toHaveLength(0);
@@ -790,14 +797,21 @@ describe('answers arriving out of order', () => {
       const values = ['older', 'newer'];
 
       server.release(answer(values[order[0]]), order[0]);
-      await runs[order[0]];
+      await expect(runs[order[0]]).resolves.toMatchObject({
+        data: { detail: values[order[0]] },
+        overtaken: false,
+      });
       expect(store.getState().serverTime).toMatchObject({
         isBusy: false,
         data: { detail: values[order[0]] },
       });
 
       server.release(answer(values[order[1]]), order[1]);
-      await runs[order[1]];
+      // The older run answering last has its own answer back, marked as overtaken.
+      await expect(runs[order[1]]).resolves.toMatchObject({
+        data: { detail: values[order[1]] },
+        overtaken: order[1] === 0,
+      });
       expect(store.getState().serverTime).toMatchObject({
         isBusy: false,
         data: { detail: 'newer' },
@@ -815,7 +829,7 @@ describe('answers arriving out of order', () => {
     server.release(answer('balance'), 1);
     await newer;
     server.release({ status: 500, body: 'late' }, 0);
-    await older;
+    await expect(older).resolves.toEqual({ data: null, errorMessage: 'ERROR: late', overtaken: true });
     expect(store.getState().remained).toEqual({
       isBusy: false,
       data: { successful: true, detail: 'balance' },
@@ -832,7 +846,7 @@ describe('answers arriving out of order', () => {
     expect(store.getState().remained).toEqual(empty);
 
     server.release(answer('previous customer'), 0);
-    await before;
+    await expect(before).resolves.toMatchObject({ overtaken: true });
     expect(store.getState().remained).toEqual(empty);
 
     server.respond = () => answer('next customer');

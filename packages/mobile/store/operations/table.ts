@@ -174,7 +174,7 @@ const quotationRow: LocalOperationRow = {
 
 type Rows = { readonly [K in OperationName]: OperationRow };
 
-export const OPERATION_TABLE: Rows = {
+export const OPERATION_TABLE = {
   // Session.
   checkUpdate: {
     args: [],
@@ -710,8 +710,11 @@ export const OPERATION_TABLE: Rows = {
     body: ['id'],
     stem: 'CANCEL_TABAEI',
   },
-};
+} satisfies Rows;
 
 export function isServerRow(row: OperationRow): row is ServerOperationRow {
   return 'helper' in row;
 }
+
+/** The action-type stem of each operation, as the table gives it. */
+export type StemOf<K extends OperationName> = (typeof OPERATION_TABLE)[K]['stem'];
