@@ -1,22 +1,14 @@
 // How the balance panel writes its amounts.
 import { commaNumber } from '../../foundation/numbers';
-
-/** The first row of the balance answer; every amount may be negative, `alcr` may be absent. */
-export interface BalanceRecord {
-  ow?: number | string;
-  blk?: number | string;
-  avb?: number | string;
-  skow?: number | string;
-  bdow?: number | string;
-  alcr?: number | string;
-}
+import type { BalanceRecord } from '../../store/records';
 
 export type BalanceField = keyof BalanceRecord;
 
 /** "--" without a record, "" for a field it lacks, a negative amount as "(1,500,000)". */
 export function getStringNumber(record: BalanceRecord | null | undefined, field: BalanceField): string {
   if (record == null) return '--';
-  const value = record[field];
+  // The answer is not checked on arrival: a field may be missing or come as text.
+  const value: unknown = record[field];
   if (value === undefined || value === null || value === '') return '';
   const text = String(value).trim();
   return text.startsWith('-') ? `(${commaNumber(text.slice(1))})` : commaNumber(text);

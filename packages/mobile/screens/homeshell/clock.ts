@@ -35,25 +35,3 @@ const twoDigits = (n: number): string => String(n).padStart(2, '0');
 export function clockText(time: Date): string {
   return [time.getHours(), time.getMinutes(), time.getSeconds()].map(twoDigits).join(':');
 }
-
-/**
- * Resyncs overlap and their answers may come back in any order; only an answer newer than the
- * one the clock last took may set it, so a late older answer never sets the clock back.
- */
-export class NewestAnswer {
-  private issued = 0;
-  private taken = 0;
-
-  /** The number of a resync being sent now. */
-  begin(): number {
-    this.issued += 1;
-    return this.issued;
-  }
-
-  /** Whether the answer of that resync may set the clock; if so it is now the newest taken. */
-  take(ticket: number): boolean {
-    if (ticket <= this.taken) return false;
-    this.taken = ticket;
-    return true;
-  }
-}

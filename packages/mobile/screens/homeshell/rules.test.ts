@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getGlobal } from '../../foundation/globals';
-import { firstBalanceRow, getStringNumber, type BalanceRecord } from './balance';
-import { atTimeOfDay, clockText, NewestAnswer, nextSecond, parseTimeOfDay } from './clock';
+import type { BalanceRecord } from '../../store/records';
+import { firstBalanceRow, getStringNumber } from './balance';
+import { atTimeOfDay, clockText, nextSecond, parseTimeOfDay } from './clock';
 import { UnreadCounters } from './counters';
 import {
   addToMessageCount,
@@ -116,19 +117,11 @@ describe('server clock arithmetic', () => {
     const placed = atTimeOfDay(today, { hours: 13, minutes: 5, seconds: 9 });
     expect([placed.getFullYear(), placed.getMonth(), placed.getDate()]).toEqual([2026, 11, 26]);
   });
-
-  test('an older answer arriving after a newer one is not taken', () => {
-    const order = new NewestAnswer();
-    const older = order.begin();
-    const newer = order.begin();
-    expect(order.take(newer)).toBe(true);
-    expect(order.take(older)).toBe(false);
-    expect(order.take(order.begin())).toBe(true);
-  });
 });
 
 describe('balance amounts', () => {
-  const record: BalanceRecord = { ow: 2500000, blk: 0, avb: -1500000, skow: '12000', bdow: -5 };
+  // a text amount as well: nothing checks the answer on arrival
+  const record = { ow: 2500000, blk: 0, avb: -1500000, skow: '12000', bdow: -5 } as unknown as BalanceRecord;
 
   test.each([
     ['avb', '(1,500,000)'],
