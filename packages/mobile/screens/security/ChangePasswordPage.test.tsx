@@ -7,7 +7,7 @@ import { Strings } from '../../foundation/strings';
 import { biometricRecord } from './biometric/account';
 import { ChangePasswordPage } from './ChangePasswordPage';
 
-jest.mock('@zuvo/components', () => require('./testWidgets').testWidgets);
+jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));

@@ -16,8 +16,8 @@ import type { AppDispatch, RootState } from '../../store/store';
 import { AccountBar, AccountField } from './accountWidgets';
 import { biometricRecord } from './biometric/account';
 import { BACK_AFTER_CHANGE_MS, changePasswordMode, MODE_RULES, runPasswordChange } from './passwordChange';
-import { runAndRead, type SliceResult } from './operationResult';
-import { ScreenTimers } from './screenTimers';
+import { runAndRead, type SliceResult } from '../kit/operationResult';
+import { ScreenTimers } from '../kit/screenTimers';
 
 export interface ChangePasswordPageProps {
   changePassword: SliceResult<unknown>;
@@ -209,7 +209,7 @@ const mapState = (state: RootState) => ({ changePassword: state.changePassword }
 
 const mapDispatch = (dispatch: AppDispatch) => ({
   getChangePassword: (odPsw: string, nwPsw: string, rptNwPsw: string) =>
-    runAndRead(dispatch, getChangePassword(odPsw, nwPsw, rptNwPsw), 'changePassword'),
+    runAndRead(dispatch, getChangePassword(odPsw, nwPsw, rptNwPsw)),
 });
 
 export default connect(mapState, mapDispatch)(ChangePasswordPage);

@@ -18,8 +18,8 @@ import { activateBiometric, BACK_AFTER_ACTIVATION_MS } from './biometric/activat
 import { biometricRecord } from './biometric/account';
 import type { BiometricRecord } from './biometric/biometricRecord';
 import { biometricText } from './biometric/biometricText';
-import { runAndRead, type SliceResult } from './operationResult';
-import { ScreenTimers } from './screenTimers';
+import { runAndRead, type SliceResult } from '../kit/operationResult';
+import { ScreenTimers } from '../kit/screenTimers';
 
 export interface FingerPrintActivationPageProps {
   validateUser: SliceResult<unknown>;
@@ -171,7 +171,7 @@ const mapState = (state: RootState) => ({ validateUser: state.validateUser });
 
 const mapDispatch = (dispatch: AppDispatch) => ({
   getValidateUser: (username: string, password: string) =>
-    runAndRead(dispatch, getValidateUser(username, password), 'validateUser'),
+    runAndRead(dispatch, getValidateUser(username, password)),
 });
 
 export default connect(mapState, mapDispatch)(FingerPrintActivationPage);

@@ -29,8 +29,8 @@ import {
 } from './passwordReset';
 import { extractSmsCode } from './smsCode';
 import { SmsReader } from './smsReader';
-import { runAndRead, type SliceResult } from './operationResult';
-import { ScreenTimers } from './screenTimers';
+import { runAndRead, type SliceResult } from '../kit/operationResult';
+import { ScreenTimers } from '../kit/screenTimers';
 
 /** The view changes this long after an accepted step, so the overlay is seen to close first. */
 const NEXT_VIEW_DELAY_MS = 100;
@@ -347,9 +347,8 @@ const mapState = (state: RootState) => ({
 });
 
 const mapDispatch = (dispatch: AppDispatch) => ({
-  getForgetPassword: (query: string) => runAndRead(dispatch, getForgetPassword(query), 'forgetPassword'),
-  getSmsForgetPassword: (query: string) =>
-    runAndRead(dispatch, getSmsForgetPassword(query), 'smsForgetPassword'),
+  getForgetPassword: (query: string) => runAndRead(dispatch, getForgetPassword(query)),
+  getSmsForgetPassword: (query: string) => runAndRead(dispatch, getSmsForgetPassword(query)),
 });
 
 export default connect(mapState, mapDispatch)(ForgetPasswordPage);

@@ -7,7 +7,7 @@ import { Strings } from '../../foundation/strings';
 import IntroPage from './IntroPage';
 import { introSlides } from './intro';
 
-jest.mock('@zuvo/components', () => require('./testWidgets').testWidgets);
+jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));

@@ -5,9 +5,9 @@ import { NavigationService } from '../../app/NavigationService';
 import { Strings } from '../../foundation/strings';
 import { biometricRecord } from './biometric/account';
 import { SignInPage, type SignInPageProps } from './SignInPage';
-import type { SliceView } from './operationResult';
+import type { SliceView } from '../kit/operationResult';
 
-jest.mock('@zuvo/components', () => require('./testWidgets').testWidgets);
+jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));

@@ -13,11 +13,11 @@ import { encodeBase64 } from './base64';
 import { checkDeviceIntegrity } from './deviceIntegrity';
 import { SignInPage, signInSession, type SignInPageProps } from './SignInPage';
 import { SignInPlatform } from './signInPlatform';
-import type { SliceView } from './operationResult';
+import type { SliceView } from '../kit/operationResult';
 import { DEVICE_INTEGRITY_MESSAGE } from './signInRules';
 import { SmsReader } from './smsReader';
 
-jest.mock('@zuvo/components', () => require('./testWidgets').testWidgets);
+jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));

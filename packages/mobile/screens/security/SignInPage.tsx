@@ -37,7 +37,7 @@ import {
   type BiometricCredentials,
 } from './biometric';
 import { checkDeviceIntegrity } from './deviceIntegrity';
-import { runAndRead, sliceFailed, type SliceView } from './operationResult';
+import { runAndRead, sliceFailed, type SliceResult, type SliceView } from '../kit/operationResult';
 import { takePortalSession } from './portalSession';
 import {
   loadRememberedAccounts,
@@ -61,7 +61,7 @@ import {
   type LoginReply,
   type PasswordTypeValue,
 } from './signInRules';
-import { ScreenTimers } from './screenTimers';
+import { ScreenTimers } from '../kit/screenTimers';
 import { SignInView } from './SignInView';
 import { extractSmsCode } from './smsCode';
 import { SmsReader } from './smsReader';
@@ -89,12 +89,12 @@ export interface UpdateInfo {
   d?: string;
 }
 
-/** Each operation resolves, once it has finished, with its slice as it then stands. */
+/** Each operation resolves, once it has finished, with the outcome of its own run. */
 export interface SignInOperations {
-  signIn(form: Record<string, string>): Promise<SliceView<LoginReply>>;
-  sendConfirmationCode(form: { tfat: string }): Promise<SliceView<LoginReply>>;
-  getUserInfo(): Promise<SliceView<{ successful?: boolean }>>;
-  checkUpdate(): Promise<SliceView<UpdateInfo>>;
+  signIn(form: Record<string, string>): Promise<SliceResult<LoginReply>>;
+  sendConfirmationCode(form: { tfat: string }): Promise<SliceResult<LoginReply>>;
+  getUserInfo(): Promise<SliceResult<{ successful?: boolean }>>;
+  checkUpdate(): Promise<SliceResult<UpdateInfo>>;
   clearReducers(): Promise<void>;
   /** Ends the server's session; the connected screen always has it. */
   logOut?(): Promise<void>;
@@ -534,11 +534,10 @@ const mapState = (state: RootState): SignInSlices => ({
 });
 
 const mapDispatch = (dispatch: AppDispatch): SignInOperations => ({
-  signIn: (form) => runAndRead<LoginReply>(dispatch, signIn(form), 'auth'),
-  sendConfirmationCode: (form) =>
-    runAndRead<LoginReply>(dispatch, sendConfirmationCode(form), 'confirmationCodeRes'),
-  getUserInfo: () => runAndRead<{ successful?: boolean }>(dispatch, getUserInfo(), 'userInfo'),
-  checkUpdate: () => runAndRead<UpdateInfo>(dispatch, checkUpdate(), 'updateInfo'),
+  signIn: (form) => runAndRead<LoginReply>(dispatch, signIn(form)),
+  sendConfirmationCode: (form) => runAndRead<LoginReply>(dispatch, sendConfirmationCode(form)),
+  getUserInfo: () => runAndRead<{ successful?: boolean }>(dispatch, getUserInfo()),
+  checkUpdate: () => runAndRead<UpdateInfo>(dispatch, checkUpdate()),
   clearReducers: () => dispatch(clearReducers()),
   logOut: async () => {
     await dispatch(logOut());

@@ -1,6 +1,6 @@
 // Change of password: which ways out each opening mode allows, the checks and the answer.
 import { Strings } from '../../foundation/strings';
-import type { SliceResult } from './operationResult';
+import type { SliceResult } from '../kit/operationResult';
 import { checkChangePassword } from './passwordRules';
 
 export type ChangePasswordMode = 'normal' | 'forced' | 'advised' | 'other';

@@ -1,5 +1,5 @@
 import { Strings } from '../../foundation/strings';
-import type { SliceResult } from './operationResult';
+import type { SliceResult } from '../kit/operationResult';
 import { readResetAnswer, runEmailReset, runSmsStep, smsStepQuery, type SmsStepInput } from './passwordReset';
 
 const answer = (data: unknown): SliceResult<unknown> => ({ data, errorMessage: null });

@@ -2,7 +2,7 @@
 // answers and deciding what the screen shows next. The screen only applies the outcome.
 import { persianToEN } from '../../foundation/numbers';
 import { Strings } from '../../foundation/strings';
-import type { SliceResult } from './operationResult';
+import type { SliceResult } from '../kit/operationResult';
 import { checkResetPassword } from './passwordRules';
 
 export type ResetRoad = 'SMS' | 'EMAIL';

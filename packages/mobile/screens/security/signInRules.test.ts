@@ -53,7 +53,7 @@ describe('loginOutcome', () => {
       { kind: 'failed' },
     ],
     ['no data', ok(null), { kind: 'failed' }],
-    ['absent data', { isBusy: false }, { kind: 'failed' }],
+    ['absent data', { isBusy: false, errorMessage: null }, { kind: 'failed' }],
     [
       'refused',
       ok({ successful: false, statusCode: 'UMX2000909' }),

@@ -6,7 +6,7 @@ import type { CredentialsUnlock, UnlockOptions } from './biometricRecord';
 import { BiometricButton } from './BiometricButton';
 import { BiometricPopup } from './BiometricPopup';
 
-jest.mock('@zuvo/components', () => require('../testWidgets').testWidgets);
+jest.mock('@zuvo/components', () => require('../../kit/testing/widgets').testWidgets);
 let mockNotched = false;
 jest.mock('../../../foundation/DeviceUtils', () => ({
   PlatformCode: { ANDROID: 1, IOS: 2, WEB: 3 },

@@ -1,6 +1,6 @@
 // Plain stand-ins for the shared widgets in screen tests: each draws only what a test looks for and
 // forwards the same callbacks, so a screen's test does not depend on how a widget is drawn.
-// Use: jest.mock('@zuvo/components', () => require('./testWidgets').testWidgets);
+// Use: jest.mock('@zuvo/components', () => require('<path>/kit/testing/widgets').testWidgets);
 import { deepEqual } from '@zuvo/components/src/deepEqual';
 import type { ReactNode } from 'react';
 import { Pressable, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';

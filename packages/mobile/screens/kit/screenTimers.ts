@@ -1,6 +1,5 @@
-// The short delays of the sign-in and password screens. A screen stops them when it unmounts, so
-// no delayed step lands on a screen that is gone, not even one asked for by an answer that arrives
-// afterwards.
+// The short delays of a screen. A screen stops them when it unmounts, so no delayed step lands on a
+// screen that is gone, not even one asked for by an answer that arrives afterwards.
 export class ScreenTimers {
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
   private stopped = false;
