@@ -394,6 +394,8 @@ export const Strings = Object.freeze({
   chanageBrokerGuide: 'در این صفحه میتوانید درخواست های تغییر کاگزار ناظر را ثبت یا مدیریت کنید',
   addChangeBrokerGuide: 'از این قسمت میتوانید درخواست تغییر کارگزار ناظر را ثبت کنید',
   filterChangeBrokerGuide: 'از این قسمت میتوانید درخواست های تغییر ناظر را فیلتر کنید ',
+  // Texts of our own, for checks the screens add
+  invalidDateRange: 'تاریخ شروع نباید بعد از تاریخ پایان باشد',
 } as const);
 
 export type StringKey = keyof typeof Strings;

@@ -150,10 +150,12 @@ function settler(dispatch: Dispatch<SliceAction>, stem: OperationStem | 'QUOTATI
       return { data: payload, errorMessage: null, overtaken: !admitted };
     },
     fail(caught: unknown): RunOutcome {
-      const text = failureText(caught);
+      // A failure whose text cannot be made still fails the run.
+      let text = failureText(undefined);
       let admitted = false;
       try {
         admitted = runLedger.admit(slice, run);
+        text = failureText(caught);
         if (admitted) dispatch({ type: types.failure, payload: text });
       } catch {
         // The slice could not take the failure; the run still reports it.
