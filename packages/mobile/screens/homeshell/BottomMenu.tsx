@@ -1,14 +1,14 @@
 // The balance panel: asks for the balance while it exists and shows whatever the slice holds.
 import { deepEqual } from '@zuvo/components';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Constants } from '../../foundation/Constants';
 import { getRemained } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
+import { usePoller } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
-import { Poller } from '../kit/poller';
 import { firstBalanceRow } from './balance';
 import { BottomMenuView } from './BottomMenuView';
 
@@ -29,15 +29,12 @@ export function BottomMenu({ screenProps }: { screenProps: { isBottomLow: boolea
   const [open, setOpen] = useState(false);
   const record = useSelector(balanceRow, deepEqual);
 
-  useEffect(() => {
-    const poller = new Poller({
-      period: Constants.REMAINED_TIMER,
-      fetch: () => runAndRead(dispatch, getRemained()),
-      onAnswer: () => undefined,
-    });
-    poller.start();
-    return () => poller.end();
-  }, [dispatch]);
+  usePoller({
+    period: Constants.REMAINED_TIMER,
+    fetch: () => runAndRead(dispatch, getRemained()),
+    // The panel draws from the slice, which the balance screen fills as well.
+    onAnswer: () => undefined,
+  });
 
   const toggle = (): void => {
     LayoutAnimation.configureNext(springs);

@@ -1,53 +1,48 @@
 // The drop-down notice over the whole frame: it slides in from the top edge, stays a moment and
 // slides back. A newer notice replaces the one showing.
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
 import { FontStyles, getFontSize } from '../../foundation/fonts';
 import { Colors } from '../../foundation/theme';
 
-export interface DropToastHandle {
-  show: (text: string) => void;
+/** One notice; a new object is a new notice, even with the same text. */
+export interface Notice {
+  readonly text: string;
 }
 
-const SHOWN_MS = 3000;
+export const NOTICE_SHOWN_MS = 3000;
 const SLIDE_MS = 250;
 const nativeDriver = Platform.OS !== 'web';
 
-export const DropToast = forwardRef<DropToastHandle>(function DropToast(_props, ref) {
-  const [text, setText] = useState<string | undefined>(undefined);
+export function DropToast({ notice }: { notice: Notice | undefined }) {
+  // The notice that has slid back; any other one is showing.
+  const [gone, setGone] = useState<Notice | undefined>(undefined);
   const [drop] = useState(() => new Animated.Value(0));
   const translateY = useMemo(() => drop.interpolate({ inputRange: [0, 1], outputRange: [-80, 0] }), [drop]);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useImperativeHandle(ref, () => ({
-    show(next: string) {
-      clearTimeout(hideTimer.current);
-      setText(next);
-      Animated.timing(drop, { toValue: 1, duration: SLIDE_MS, useNativeDriver: nativeDriver }).start();
-      hideTimer.current = setTimeout(() => {
-        Animated.timing(drop, { toValue: 0, duration: SLIDE_MS, useNativeDriver: nativeDriver }).start(
-          ({ finished }) => {
-            if (finished) setText(undefined);
-          },
-        );
-      }, SHOWN_MS);
-    },
-  }));
+  useEffect(() => {
+    if (!notice) return;
+    const slide = (toValue: number, done?: () => void) =>
+      Animated.timing(drop, { toValue, duration: SLIDE_MS, useNativeDriver: nativeDriver }).start(
+        ({ finished }) => finished && done?.(),
+      );
+    slide(1);
+    const hideTimer = setTimeout(() => slide(0, () => setGone(notice)), NOTICE_SHOWN_MS);
+    return () => clearTimeout(hideTimer);
+  }, [notice, drop]);
 
-  useEffect(() => () => clearTimeout(hideTimer.current), []);
-
-  if (text === undefined) return null;
+  if (!notice || notice === gone) return null;
   return (
     <Animated.View
       pointerEvents="none"
       style={[styles.toast, { transform: [{ translateY }] }]}
       testID="drop-toast"
     >
-      <Text style={[FontStyles.fontRegular, styles.title]}>{text}</Text>
+      <Text style={[FontStyles.fontRegular, styles.title]}>{notice.text}</Text>
     </Animated.View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   toast: {

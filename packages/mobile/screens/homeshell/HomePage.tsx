@@ -3,7 +3,7 @@
 // sign-in whether a new password is due, fetches the commission table and the bond-asset count,
 // and keeps the unread-message total from the two counters.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -22,11 +22,12 @@ import {
 import type { OperationThunk } from '../../store/operations';
 import type { ReturnValue } from '../../store/records';
 import type { AppDispatch } from '../../store/store';
+import type { Verdict } from '../../store/judge';
+import { usePoller, useScreenLife } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
-import { Poller } from '../kit/poller';
 import { BottomMenu } from './BottomMenu';
 import { UnreadCounters, type CounterKind } from './counters';
-import { DropToast, type DropToastHandle } from './DropToast';
+import { DropToast, type Notice } from './DropToast';
 import { assetCount, passwordChangeDemand } from './homeRules';
 import { addToMessageCount } from './messageCountEntry';
 import { RightMenu, type QuickAction } from './RightMenu';
@@ -66,7 +67,7 @@ const counterOperations: Record<CounterKind, () => OperationThunk> = {
 export default function HomePage() {
   const dispatch = useDispatch<AppDispatch>();
   const [view, setView] = useState<HomeView>(initialHomeView);
-  const toast = useRef<DropToastHandle>(null);
+  const [notice, setNotice] = useState<Notice | undefined>(undefined);
 
   const frame = useMemo(() => {
     const update = (change: Partial<HomeView>) => setView((was) => ({ ...was, ...change }));
@@ -106,12 +107,24 @@ export default function HomePage() {
     };
   }, []);
 
-  useEffect(() => {
-    let mounted = true;
-    const run = <T,>(operation: OperationThunk<T>) => runAndRead<T>(dispatch, operation);
+  const life = useScreenLife();
+  const [counters] = useState(() => new UnreadCounters());
+  const counterPoll = (kind: CounterKind) => ({
+    period: Constants.COUNTER_MESSAGE_TIMER,
+    fetch: () => runAndRead(dispatch, counterOperations[kind]()),
+    onAnswer: (verdict: Verdict<unknown>) => {
+      const total = verdict.ok ? (verdict.data as ReturnValue).totalCount : undefined;
+      const step = counters.take(kind, total);
+      if (step.toast) setNotice({ text: step.toast });
+      if (step.added > 0) void addToMessageCount(step.added).catch(() => undefined);
+    },
+  });
+  usePoller(counterPoll('market'));
+  usePoller(counterPoll('system'));
 
-    void run(getForcePasswordChange()).then((outcome) => {
-      const demand = mounted && !outcome.overtaken ? passwordChangeDemand(outcome) : undefined;
+  useEffect(() => {
+    void runAndRead(dispatch, getForcePasswordChange()).then((outcome) => {
+      const demand = life.mounted && !outcome.overtaken ? passwordChangeDemand(outcome) : undefined;
       if (demand === undefined) return;
       frame.screenProps.showMenu(false);
       NavigationService.navigate('HOME', 'ChangePassword', [
@@ -119,34 +132,12 @@ export default function HomePage() {
         { onGoBack: frame.onGoBack },
       ]);
     });
-
-    const counters = new UnreadCounters();
-    const pollers = (Object.keys(counterOperations) as CounterKind[]).map(
-      (kind) =>
-        new Poller({
-          period: Constants.COUNTER_MESSAGE_TIMER,
-          fetch: () => run(counterOperations[kind]()),
-          onAnswer: (verdict) => {
-            const total = verdict.ok ? (verdict.data as ReturnValue).totalCount : undefined;
-            const step = counters.take(kind, total);
-            if (step.toast) toast.current?.show(step.toast);
-            if (step.added > 0) void addToMessageCount(step.added).catch(() => undefined);
-          },
-        }),
-    );
-    pollers.forEach((poller) => poller.start());
-
-    void run(getCommission());
-    void run(getTabaeiAsset()).then((outcome) => {
-      const count = outcome.overtaken ? undefined : assetCount(outcome);
+    void dispatch(getCommission());
+    void runAndRead(dispatch, getTabaeiAsset()).then((outcome) => {
+      const count = life.mounted && !outcome.overtaken ? assetCount(outcome) : undefined;
       if (count !== undefined) setGlobal('tabaeiAssetCount', count);
     });
-
-    return () => {
-      mounted = false;
-      pollers.forEach((poller) => poller.end());
-    };
-  }, [dispatch, frame]);
+  }, [dispatch, frame, life]);
 
   const menuShown = view.showMenu && !view.isBottomLow;
   return (
@@ -158,7 +149,7 @@ export default function HomePage() {
       {view.showMenu && <BottomMenu screenProps={{ isBottomLow: view.isBottomLow }} />}
       {view.showChargeAccount && <ChargeAccountSlot screenProps={frame.chargeAccountProps} />}
       {view.showRequestMoney && <RequestMoneySlot screenProps={frame.requestMoneyProps} />}
-      <DropToast ref={toast} />
+      <DropToast notice={notice} />
     </View>
   );
 }

@@ -5,8 +5,8 @@ import { useDispatch } from 'react-redux';
 
 import { getServerTime } from '../../store/operations';
 import type { AppDispatch } from '../../store/store';
-import { runAndRead } from '../kit/operationResult';
-import { Poller } from '../kit/poller';
+import { usePoller } from '../kit/hooks';
+import { runAndRead, type RunOutcome } from '../kit/operationResult';
 import { atTimeOfDay, clockText, nextSecond, parseTimeOfDay } from './clock';
 import { ServerClockView } from './ServerClockView';
 
@@ -19,35 +19,41 @@ const stateLines: Record<string, string> = {
   inactive: 'App is in inactive Mode.',
 };
 
+const nothingToFetch: RunOutcome<true> = { data: true, errorMessage: null, overtaken: false };
+
 export function ServerClock() {
   const dispatch = useDispatch<AppDispatch>();
   // Built at the phone's time and ticked once at once.
   const [time, setTime] = useState(() => nextSecond(new Date()));
 
+  // The tick runs as a poller too, so that sign-out's stop of every poller stops it with the rest.
+  usePoller({
+    period: CLOCK_TICK_MS,
+    immediate: false,
+    judge: { bare: true },
+    fetch: async () => nothingToFetch,
+    onAnswer: () => setTime(nextSecond),
+  });
+
+  // Only the newest answer reaches here: the poller drops a run that a newer one overtook.
+  const sync = usePoller({
+    period: CLOCK_SYNC_MS,
+    judge: { bare: true },
+    fetch: () => runAndRead(dispatch, getServerTime()),
+    onAnswer: (verdict) => {
+      if (!verdict.ok) return;
+      const served = parseTimeOfDay(verdict.data.detail);
+      if (served) setTime(atTimeOfDay(new Date(), served));
+    },
+  });
+
   useEffect(() => {
-    // Only the newest answer reaches here: the poller drops a run that a newer one overtook.
-    const sync = new Poller({
-      period: CLOCK_SYNC_MS,
-      judge: { bare: true },
-      fetch: () => runAndRead(dispatch, getServerTime()),
-      onAnswer: (verdict) => {
-        if (!verdict.ok) return;
-        const served = parseTimeOfDay(verdict.data.detail);
-        if (served) setTime(atTimeOfDay(new Date(), served));
-      },
-    });
-    const appState = AppState.addEventListener('change', (state) => {
+    const subscription = AppState.addEventListener('change', (state) => {
       if (__DEV__ && stateLines[state]) console.debug(stateLines[state]);
       if (state === 'active') sync.retry();
     });
-    sync.start();
-    const tick = setInterval(() => setTime(nextSecond), CLOCK_TICK_MS);
-    return () => {
-      appState.remove();
-      sync.end();
-      clearInterval(tick);
-    };
-  }, [dispatch]);
+    return () => subscription.remove();
+  }, [sync]);
 
   return <ServerClockView text={clockText(time)} />;
 }
