@@ -86,7 +86,7 @@ const themeScenarios = ['DARK', 'LIGHT'].map((theme) => ({
 export const scenarios = [
   ...themeScenarios,
   {
-    name: '"EXCHANGE" of the menu reaches the symbol picker with both panels hidden',
+    name: '"EXCHANGE" of the menu reaches the symbol picker with both panels hidden; a tab brings them back',
     run: async (t) => {
       await signedIn(t);
       await tap(t.page, 'right-menu-toggle');
@@ -94,6 +94,14 @@ export const scenarios = [
       await t.waitForTestId(t.page, 'screen-Symbol');
       await byTestId(t.page, 'balance-panel').waitFor({ state: 'detached' });
       t.assert((await byTestId(t.page, 'right-menu-closed').count()) === 0, 'the menu is hidden');
+      // a tab that gains focus shows them again
+      await t.page.evaluate(() => {
+        globalThis.zuvoTest.navigate('HOME', 'HomeTab');
+        globalThis.zuvoTest.navigate('HOME', 'Viewer');
+      });
+      await t.waitForTestId(t.page, 'screen-Viewer');
+      await t.waitForTestId(t.page, 'balance-panel');
+      await t.waitForTestId(t.page, 'right-menu-closed');
     },
   },
   {
