@@ -29,7 +29,7 @@ import { BottomMenu } from './BottomMenu';
 import { UnreadCounters, type CounterKind } from './counters';
 import { DropToast, type Notice } from './DropToast';
 import { assetCount, passwordChangeDemand } from './homeRules';
-import { addToMessageCount } from './messageCountEntry';
+import { setMessageCount } from './messageCountEntry';
 import { RightMenu, type QuickAction } from './RightMenu';
 import { ServerClock } from './ServerClock';
 
@@ -108,21 +108,9 @@ export default function HomePage() {
   }, []);
 
   const life = useScreenLife();
-  const [counters] = useState(() => new UnreadCounters());
-  const counterPoll = (kind: CounterKind) => ({
-    period: Constants.COUNTER_MESSAGE_TIMER,
-    fetch: () => runAndRead(dispatch, counterOperations[kind]()),
-    onAnswer: (verdict: Verdict<unknown>) => {
-      const total = verdict.ok ? (verdict.data as ReturnValue).totalCount : undefined;
-      const step = counters.take(kind, total);
-      if (step.toast) setNotice({ text: step.toast });
-      if (step.added > 0) void addToMessageCount(step.added).catch(() => undefined);
-    },
-  });
-  usePoller(counterPoll('market'));
-  usePoller(counterPoll('system'));
-
+  // Once per sign-in, in this order; no step waits for another.
   useEffect(() => {
+    // checkForcePasswordChange
     void runAndRead(dispatch, getForcePasswordChange()).then((outcome) => {
       const demand = life.mounted && !outcome.overtaken ? passwordChangeDemand(outcome) : undefined;
       if (demand === undefined) return;
@@ -132,12 +120,29 @@ export default function HomePage() {
         { onGoBack: frame.onGoBack },
       ]);
     });
+    // for the order forms and the portfolio, which read the slice
     void dispatch(getCommission());
+    // getTabaeiAssets
     void runAndRead(dispatch, getTabaeiAsset()).then((outcome) => {
       const count = life.mounted && !outcome.overtaken ? assetCount(outcome) : undefined;
       if (count !== undefined) setGlobal('tabaeiAssetCount', count);
     });
   }, [dispatch, frame, life]);
+
+  const [counters] = useState(() => new UnreadCounters());
+  const counterPoll = (kind: CounterKind) => ({
+    period: Constants.COUNTER_MESSAGE_TIMER,
+    fetch: () => runAndRead(dispatch, counterOperations[kind]()),
+    onAnswer: (verdict: Verdict<unknown>) => {
+      const total = verdict.ok ? (verdict.data as ReturnValue).totalCount : undefined;
+      const step = counters.take(kind, total);
+      if (step.toast) setNotice({ text: step.toast });
+      if (step.added > 0) void setMessageCount(step.added).catch(() => undefined);
+    },
+  });
+  // getCounterMessages: both counters at once and then every period.
+  usePoller(counterPoll('market'));
+  usePoller(counterPoll('system'));
 
   const menuShown = view.showMenu && !view.isBottomLow;
   return (

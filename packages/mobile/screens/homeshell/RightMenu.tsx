@@ -57,7 +57,7 @@ export function RightMenu({ screenProps, device = thisDevice }: RightMenuProps) 
     [turn],
   );
 
-  const toggle = (): void => {
+  const rightMenuOnPress = (): void => {
     const wasOpen = open;
     setOpen(!wasOpen);
     turn.setValue(wasOpen ? 0 : 1);
@@ -69,8 +69,8 @@ export function RightMenu({ screenProps, device = thisDevice }: RightMenuProps) 
     }).start();
   };
 
-  const choose = (code: QuickAction): void => {
-    toggle();
+  const itemOnPress = (code: QuickAction): void => {
+    rightMenuOnPress();
     screenProps.itemOnPress(code);
   };
 
@@ -85,14 +85,14 @@ export function RightMenu({ screenProps, device = thisDevice }: RightMenuProps) 
       testID={open ? 'right-menu-open' : 'right-menu-closed'}
     >
       <Animated.View pointerEvents="box-none" style={[styles.fill, { transform: [{ rotate }] }]}>
-        <Pressable onPress={toggle} style={styles.corner} testID="right-menu-toggle">
+        <Pressable onPress={rightMenuOnPress} style={styles.corner} testID="right-menu-toggle">
           <Image source={corner} style={styles.cornerImage} />
         </Pressable>
         <View style={[styles.card, card, { backgroundColor: getBottomMenuBackColor() }]}>
           {menuItems.map((item, index) => (
             <Pressable
               key={item.code}
-              onPress={() => choose(item.code)}
+              onPress={() => itemOnPress(item.code)}
               style={[styles.item, index > 0 && { borderTopWidth: 1, borderTopColor: getListHeaderColor() }]}
               testID={`right-menu-${item.code}`}
             >
@@ -115,7 +115,7 @@ export function RightMenu({ screenProps, device = thisDevice }: RightMenuProps) 
         </View>
       </Animated.View>
       <Pressable
-        onPress={toggle}
+        onPress={rightMenuOnPress}
         style={[styles.touch, { bottom: menuTouchLift(device) }]}
         testID="right-menu-touch"
       />

@@ -31,7 +31,7 @@ export function updateMessageCount(change: (total: number) => number): Promise<n
   });
 }
 
-export function addToMessageCount(n: number): Promise<number> {
+export function setMessageCount(n: number): Promise<number> {
   return updateMessageCount((total) => total + n);
 }
 

@@ -6,7 +6,7 @@ import { firstBalanceRow, getStringNumber } from './balance';
 import { atTimeOfDay, clockText, nextSecond, parseTimeOfDay } from './clock';
 import { UnreadCounters } from './counters';
 import {
-  addToMessageCount,
+  setMessageCount,
   MESSAGE_COUNT_KEY,
   resetMessageCount,
   updateMessageCount,
@@ -65,26 +65,26 @@ describe('the stored unread total', () => {
     ['junk', 4, '4'],
   ])('stored %p plus %p is stored as %p', async (stored, n, expected) => {
     if (stored !== null) await AsyncStorage.setItem(MESSAGE_COUNT_KEY, stored);
-    await addToMessageCount(n);
+    await setMessageCount(n);
     expect(await AsyncStorage.getItem(MESSAGE_COUNT_KEY)).toBe(expected);
     expect(getGlobal('messageCount')).toBe(Number(expected));
   });
 
   test('overlapping changes neither lose nor repeat an update', async () => {
     await AsyncStorage.setItem(MESSAGE_COUNT_KEY, '1');
-    await Promise.all([addToMessageCount(2), updateMessageCount((t) => t + 5), addToMessageCount(3)]);
+    await Promise.all([setMessageCount(2), updateMessageCount((t) => t + 5), setMessageCount(3)]);
     expect(await AsyncStorage.getItem(MESSAGE_COUNT_KEY)).toBe('11');
   });
 
   test('a failed write does not stop the changes after it', async () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
-    await expect(addToMessageCount(2)).rejects.toThrow('disk full');
-    await addToMessageCount(3);
+    await expect(setMessageCount(2)).rejects.toThrow('disk full');
+    await setMessageCount(3);
     expect(await AsyncStorage.getItem(MESSAGE_COUNT_KEY)).toBe('3');
   });
 
   test('the reset after a pending addition leaves nothing behind', async () => {
-    const adding = addToMessageCount(7);
+    const adding = setMessageCount(7);
     const resetting = resetMessageCount();
     await Promise.all([adding, resetting]);
     expect(await AsyncStorage.getItem(MESSAGE_COUNT_KEY)).toBeNull();
