@@ -109,6 +109,11 @@ export const scenarios = [
     run: async (t) => {
       await signIn(t, 'trader4', 'Demo22222');
       await t.waitForTestId(t.page, 'screen-ChangePassword');
+      await t.waitForTestId(t.page, 'change-password-current');
+      t.assert(
+        (await byTestId(t.page, 'change-password-back').count()) === 0,
+        'a forced change offers no way back',
+      );
       await byTestId(t.page, 'balance-panel').waitFor({ state: 'detached' });
       await t.screenshot('home-forced-password');
     },
