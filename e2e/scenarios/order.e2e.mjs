@@ -18,6 +18,15 @@ async function signInWithTheme(t, theme) {
   await t.waitForTestId(t.page, 'screen-Market');
 }
 
+/** The counters' toast drops over the top bar now and then; screenshots wait for it to go. */
+async function shot(t, name) {
+  await t.page
+    .locator('[data-testid="drop-toast"]')
+    .waitFor({ state: 'hidden', timeout: 15000 })
+    .catch(() => undefined);
+  await t.screenshot(name);
+}
+
 async function textOf(page, id) {
   return (await byTestId(page, id).innerText()).trim();
 }
@@ -49,7 +58,7 @@ export const scenarios = ['LIGHT', 'DARK'].map((theme) => ({
     await byTestId(t.page, 'symbol-row-1002').waitFor();
     const left = await t.page.locator('[data-testid^="symbol-row-"]').count();
     t.assert(left === 1, `the search keeps one row: ${left}`);
-    await t.screenshot(`order-picker-${theme}`);
+    await shot(t, `order-picker-${theme}`);
     await byTestId(t.page, 'symbol-row-1002').click();
 
     await t.waitForTestId(t.page, 'screen-Exchange');
@@ -64,7 +73,7 @@ export const scenarios = ['LIGHT', 'DARK'].map((theme) => ({
     await waitUntil(async () => (await textOf(t.page, 'real-legal-sell-0')) !== '--', 'the individual split');
     const cell = await textOf(t.page, 'real-legal-sell-0');
     t.assert(/^[\d,.]+( [MB])? - [\d,]+$/.test(cell), `individual sell cell: ${cell}`);
-    await t.screenshot(`order-screen-${theme}`);
+    await shot(t, `order-screen-${theme}`);
 
     await byTestId(t.page, 'exchange-back').click();
     await t.page.locator('[data-testid="screen-Exchange"]').waitFor({ state: 'detached', timeout: 15000 });
