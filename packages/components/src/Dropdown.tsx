@@ -19,6 +19,7 @@ import {
   dropdownChoices,
   dropdownColors,
   listFrame,
+  type DropdownChoice,
   type DropdownItem,
   type ListFrame,
 } from './dropdownRules';
@@ -26,12 +27,8 @@ import { Images } from './images';
 
 export type { DropdownItem } from './dropdownRules';
 
-export interface DropdownProps {
-  items?: readonly DropdownItem[] | null;
-  /** What the closed field shows; owners pass their current choice here. */
-  placeholder?: string;
-  defaultValue?: string;
-  onChangeItem: (value: string) => void;
+/** How the field and its list look and behave, whatever the items are. */
+export interface DropdownLookProps {
   changeTheme?: boolean;
   darkOnLight?: boolean;
   backgroundColor?: string;
@@ -44,15 +41,51 @@ export interface DropdownProps {
   testID?: string;
 }
 
+export interface DropdownProps extends DropdownLookProps {
+  items?: readonly DropdownItem[] | null;
+  /** What the closed field shows; owners pass their current choice here. */
+  placeholder?: string;
+  defaultValue?: string;
+  onChangeItem: (value: string) => void;
+}
+
 const webOnIos = platform === PlatformCode.WEB && deviceOS === PlatformCode.IOS;
 const ARROW_SIZE = 15;
 
 /** A choice list whose field shows the owner's `placeholder`, marking it when it was the last pick. */
-export function Dropdown({
-  items,
-  placeholder,
-  defaultValue,
-  onChangeItem,
+export function Dropdown({ items, placeholder, defaultValue, onChangeItem, ...look }: DropdownProps) {
+  const choices = useMemo(() => dropdownChoices(items), [items]);
+  const [remembered, setRemembered] = useState<string | undefined>(defaultValue);
+  const chosen = chosenValue(remembered, placeholder);
+  return (
+    <ChoiceDropdown
+      {...look}
+      choices={choices}
+      fieldText={chosen ?? placeholder}
+      marked={chosen}
+      onPick={({ value }) => {
+        onChangeItem(value);
+        setRemembered(value);
+      }}
+    />
+  );
+}
+
+export interface ChoiceDropdownProps extends DropdownLookProps {
+  choices: readonly DropdownChoice[];
+  /** What the closed field shows. */
+  fieldText: string | undefined;
+  /** The value whose row the open list marks as chosen. */
+  marked: string | undefined;
+  onPick: (choice: DropdownChoice) => void;
+}
+
+/** The field and its list, drawing choices whose labels and values may differ. */
+export function ChoiceDropdown({
+  choices,
+  fieldText,
+  marked,
+  onPick,
   changeTheme = true,
   darkOnLight = false,
   backgroundColor,
@@ -63,15 +96,12 @@ export function Dropdown({
   onOpen,
   onClose,
   testID = 'dropdown',
-}: DropdownProps) {
-  const choices = useMemo(() => dropdownChoices(items), [items]);
-  const [remembered, setRemembered] = useState<string | undefined>(defaultValue);
+}: ChoiceDropdownProps) {
   const [open, setOpen] = useState(false);
   const [frame, setFrame] = useState<ListFrame | null>(null);
   const fieldRef = useRef<View>(null);
   const window = useWindowDimensions();
   const colors = dropdownColors({ changeTheme, darkOnLight, backgroundColor, baseColor });
-  const chosen = chosenValue(remembered, placeholder);
 
   const show = () => {
     if (disabled) return;
@@ -96,9 +126,8 @@ export function Dropdown({
     setFrame(null);
     onClose?.();
   };
-  const pick = (value: string) => {
-    onChangeItem(value);
-    setRemembered(value);
+  const pick = (choice: DropdownChoice) => {
+    onPick(choice);
     hide();
   };
 
@@ -119,7 +148,7 @@ export function Dropdown({
           style={[styles.label, { color: colors.base, fontSize }]}
           testID={`${testID}-label`}
         >
-          {chosen ?? placeholder}
+          {fieldText}
         </Text>
         <Image
           source={open ? Images.arrowtop : Images.arrowbottom}
@@ -137,16 +166,16 @@ export function Dropdown({
             data={choices}
             keyExtractor={(choice, i) => `${i}:${choice.value}`}
             renderItem={({ item }) => {
-              const marked = item.value === chosen;
+              const isMarked = item.value === marked;
               return (
                 <TouchableOpacity
                   style={[styles.row, { height }]}
-                  onPress={() => pick(item.value)}
-                  accessibilityState={{ selected: marked }}
+                  onPress={() => pick(item)}
+                  accessibilityState={{ selected: isMarked }}
                   testID={`${testID}-row`}
                 >
                   <Text
-                    style={[styles.rowLabel, { color: marked ? colors.chosenRow : colors.row, fontSize }]}
+                    style={[styles.rowLabel, { color: isMarked ? colors.chosenRow : colors.row, fontSize }]}
                   >
                     {item.label}
                   </Text>

@@ -4,11 +4,11 @@ import { FontStyles } from '@zuvo/mobile/foundation/fonts';
 import { Strings } from '@zuvo/mobile/foundation/strings';
 import { getTextColor } from '@zuvo/mobile/foundation/theme';
 
-/** The no-data text, filling its container behind the container's other children. */
-export function EmptyListView() {
+/** The no-data text (or another), filling its container behind the container's other children. */
+export function EmptyListView({ text = Strings.noData }: { text?: string }) {
   return (
     <View style={styles.layer} testID="empty-list-view">
-      <Text style={[FontStyles.fontBold, styles.text, { color: getTextColor() }]}>{Strings.noData}</Text>
+      <Text style={[FontStyles.fontBold, styles.text, { color: getTextColor() }]}>{text}</Text>
     </View>
   );
 }

@@ -7,6 +7,7 @@ export { IconTextField, type IconTextFieldProps } from './IconTextField';
 export { FullWidthButton, type FullWidthButtonProps } from './FullWidthButton';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { Dropdown, type DropdownItem, type DropdownProps } from './Dropdown';
+export { LabelValueDropdown, type LabelValueDropdownProps, type LabelValueItem } from './LabelValueDropdown';
 export { NavigationBar, type NavigationBarProps } from './NavigationBar';
 export { navigationBarMetrics, type NavigationBarType } from './navigationBarLayout';
 export { TabHost, type TabHostProps, type TabPageProps, type TabRecord } from './TabHost';

@@ -13,7 +13,7 @@ import { Strings } from '../../foundation/strings';
 import { Colors, getBackColor } from '../../foundation/theme';
 import { getChangePassword } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
-import { AccountBar, AccountField } from './accountWidgets';
+import { AccountBar, AccountField } from '../kit/accountWidgets';
 import { biometricRecord } from './biometric/account';
 import { BACK_AFTER_CHANGE_MS, changePasswordMode, MODE_RULES, runPasswordChange } from './passwordChange';
 import { runAndRead, type SliceResult } from '../kit/operationResult';

@@ -13,7 +13,7 @@ import { Strings } from '../../foundation/strings';
 import { Colors, getBackColor } from '../../foundation/theme';
 import { getValidateUser } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
-import { AccountBar, AccountField } from './accountWidgets';
+import { AccountBar, AccountField } from '../kit/accountWidgets';
 import { activateBiometric, BACK_AFTER_ACTIVATION_MS } from './biometric/activation';
 import { biometricRecord } from './biometric/account';
 import type { BiometricRecord } from './biometric/biometricRecord';

@@ -8,7 +8,7 @@ import { addHardwareBackListener, type HardwareBackSubscription } from '../../fo
 import { FontBold } from '../../foundation/fonts';
 import { Strings } from '../../foundation/strings';
 import { getBackColor, getListSeperatorColor, getTextColor } from '../../foundation/theme';
-import { AccountBar } from './accountWidgets';
+import { AccountBar } from '../kit/accountWidgets';
 import { biometricRecord } from './biometric/account';
 import type { BiometricRecord } from './biometric/biometricRecord';
 import { biometricText } from './biometric/biometricText';

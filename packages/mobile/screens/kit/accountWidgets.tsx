@@ -1,5 +1,5 @@
-// What the signed-in account screens (change of password, biometric settings and activation) share:
-// the top bar with its back arrow and title, and the form field in the theme's text colour.
+// The top bar of a signed-in screen (back arrow and title) and the form field in the theme's text
+// colour, shared by the screens of every subsystem.
 import { Images, NavigationBar } from '@zuvo/components';
 import { Image, Pressable, StyleSheet, type TextInputProps } from 'react-native';
 
