@@ -22,7 +22,7 @@ const placeholder: Screen = PlaceholderScreen;
 export const rootRoutes = {
   WebGuide: lazyScreen(() => import('../screens/security/WebGuidePage')),
   SignIn: SignInScreen,
-  Home: lazyScreen(() => import('./HomeShell')),
+  Home: lazyScreen(() => import('../screens/homeshell/HomePage')),
   ForgetPassword: lazyScreen(() => import('../screens/security/ForgetPasswordPage')),
   Intro: lazyScreen(() => import('../screens/security/IntroPage')),
 } satisfies Record<string, Screen>;

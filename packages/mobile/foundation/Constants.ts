@@ -1,4 +1,5 @@
-// Flavor keys, order-split multiples and every polling period (ms). Screens never spell a period out.
+// Flavor keys, order-split multiples, every polling period and every request's time limit (ms).
+// Screens never spell a period out.
 export const Constants = Object.freeze({
   DRV: 'DORVANE',
   HALVEX: 'HALVEX',
@@ -20,4 +21,8 @@ export const Constants = Object.freeze({
   ORDER_INITAL_OFFERING_TIMER: 8000,
   MARKET_TIMER: 180000,
   MARKET_MAP_TIMER: 10000,
+  /** The whole answer of a login or two-step post, body included. */
+  LOGIN_TIME_LIMIT: 10000,
+  /** The whole answer of every other request. */
+  REQUEST_TIME_LIMIT: 30000,
 } as const);

@@ -3,7 +3,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 export interface GlobalValues {
-  /** Session id of the signed-in customer (sign-in writes it; every request reads it). */
+  /** Session id of the signed-in customer (sign-in writes it; a request notes it to know its session). */
   sessionID: string | undefined;
   /** User name as signed in (sign-in writes it; the web chart reads it). */
   userName: string | undefined;

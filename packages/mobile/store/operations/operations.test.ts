@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { NavigationService } from '../../app/NavigationService';
 import { osVersion, PlatformCode } from '../../foundation/DeviceUtils';
 import { setGlobal } from '../../foundation/globals';
 import {
@@ -9,6 +8,7 @@ import {
   useNodeFetch,
   type RecordingServer,
 } from '../../server/recordingServer.testutil';
+import { onSessionExpired } from '../../server/session';
 import type { RequestSlice, SliceAction, SliceKey, SliceState } from '../slices';
 import type { OperationThunk } from './frame';
 
@@ -53,12 +53,10 @@ const headerSets = {
     'cache-control': 'no-cache',
     accept: 'application/json',
     'content-type': 'application/json',
-    cookie: 'JSESSIONID=S1',
   },
   form: {
     'cache-control': 'no-cache',
     'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
-    cookie: 'JSESSIONID=S1',
   },
   none: {},
 } as const;
@@ -508,7 +506,6 @@ describe('every server operation', () => {
 
 describe('every server operation failing', () => {
   test.each(serverOperations)('%s keeps its failure in its own slice', async (name, args, expected) => {
-    jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     server.respond = () => ({ status: 500, body: '"busy" "now"' });
     const store = storeModule.createAppStore();
     const before = store.getState();
@@ -565,7 +562,7 @@ describe('the frame', () => {
       false,
     ],
     [
-      '403 to post resets to sign-in and fails with the body',
+      '403 to post reports the expired session and fails with the body',
       { status: 403, body: 'expired "now"' },
       () => ops.getSymbols(),
       'symbols',
@@ -605,6 +602,14 @@ describe('the frame', () => {
       false,
     ],
     [
+      'a huge failure body keeps only its start',
+      { status: 500, body: `busy ${'x'.repeat(100_000)}` },
+      () => ops.getRemained(),
+      'remained',
+      `ERROR: busy ${'x'.repeat(2000 - 'busy '.length)}`,
+      false,
+    ],
+    [
       'an empty failure body',
       { status: 502, body: '' },
       () => ops.getRemained(),
@@ -621,7 +626,8 @@ describe('the frame', () => {
       false,
     ],
   ])('%s', async (_name, reply, operation, key, failure, resets) => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const expired = jest.fn();
+    const stop = onSessionExpired(expired);
     const store = storeModule.createAppStore();
     server.respond = () => reply;
     const outcome = await store.dispatch(operation() as OperationThunk);
@@ -630,8 +636,8 @@ describe('the frame', () => {
     expect(slice.isBusy).toBe(false);
     expect(slice.errorMessage).toBe(failure);
     if (failure === null) expect(slice.data).toBeNull();
-    expect(navigate).toHaveBeenCalledTimes(resets ? 1 : 0);
-    if (resets) expect(navigate).toHaveBeenCalledWith('ROOT', 'SignIn', { status: 403 });
+    stop();
+    expect(expired).toHaveBeenCalledTimes(resets ? 1 : 0);
   });
 
   test("a failure keeps the last answer beside its text; the run's own outcome has no answer", async () => {
@@ -680,17 +686,23 @@ describe('the frame', () => {
     expect(store.getState().userInfo.errorMessage).toBe('ERROR: Error: screen broke');
   });
 
-  test('a login unanswered for 10000 ms fails with the cancellation', async () => {
+  test.each<[string, () => unknown, SliceKey, 'headers' | 'body', number]>([
+    ['a login whose answer never starts', () => ops.signIn({ j_username: 'ali' }), 'auth', 'headers', 10000],
+    ['a request whose body stalls', () => ops.getRemained(), 'remained', 'body', 30000],
+  ])('%s ends as an ordinary failure at its time limit', async (_name, operation, key, stall, limit) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    server.respond = () => ({ hold: true });
+    server.respond = () => (stall === 'body' ? { hold: 'body', body: '{"successful":' } : { hold: true });
     const store = storeModule.createAppStore();
-    const done = store.dispatch(ops.signIn({ j_username: 'ali' }));
+    const done = store.dispatch(operation() as Parameters<typeof store.dispatch>[0]);
     await server.arrived(1);
-    jest.advanceTimersByTime(10000);
+    jest.advanceTimersByTime(limit);
     await done;
     server.release({ status: 200, body: '{}' });
-    expect(store.getState().auth.errorMessage).toMatch(/^ERROR: AbortError/);
-    expect(store.getState().auth.isBusy).toBe(false);
+    expect(store.getState()[key]).toEqual({
+      isBusy: false,
+      data: null,
+      errorMessage: `ERROR: TimeoutError: no complete answer within ${limit} ms`,
+    });
   });
 
   test.each([
@@ -754,7 +766,6 @@ describe('the frame', () => {
     ['a detail that is not a list', { status: 200, body: '{"successful":false,"detail":null}' }],
     ['an expired session', { status: 403, body: 'expired' }],
   ])('getBaskets fails on %s', async (_name, reply) => {
-    jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     server.respond = () => reply;
     const store = storeModule.createAppStore();
     await store.dispatch(ops.getBaskets());
