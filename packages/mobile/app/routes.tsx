@@ -35,7 +35,7 @@ export const homeRoutes = {
   ChangePassword: lazyScreen(() => import('../screens/security/ChangePasswordPage')),
   InitialOffering: placeholder,
   Accounting: placeholder,
-  Message: placeholder,
+  Message: lazyScreen(() => import('../screens/homeshell/MessagePage')),
   Balance: placeholder,
   FingerPrint: lazyScreen(() => import('../screens/security/FingerPrintPage')),
   TradingView: placeholder,
@@ -51,7 +51,7 @@ export const homeRoutes = {
 
 /** Left to right; the initial tab "Market" stands at the right end. */
 export const tabRoutes = {
-  More: placeholder,
+  More: lazyScreen(() => import('../screens/homeshell/MorePage')),
   Order: placeholder,
   Portfoy: placeholder,
   Viewer: placeholder,

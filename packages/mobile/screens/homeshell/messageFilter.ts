@@ -2,12 +2,12 @@
 import { formatJalaliDay } from '@zuvo/components';
 import { jalaaliMonthLength, toJalaali } from 'jalaali-js';
 
-export interface MessageFilter {
+export type MessageFilter = {
   fmDt: string;
   toDt: string;
   pgNo: number;
   pgSz: number;
-}
+};
 
 /** The first day of the range: the broker keeps no messages older than this. */
 export const MESSAGES_SINCE = '1398/01/01';

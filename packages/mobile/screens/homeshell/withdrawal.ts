@@ -67,13 +67,13 @@ export function withdrawalProblem(form: WithdrawalForm): string | undefined {
   return firstProblem(withdrawalRules, form);
 }
 
-export interface WithdrawalRequestBody {
+export type WithdrawalRequestBody = {
   bnkAccId: Id;
   rqsAmount: string;
   payDt: string;
   saleDtId: number | '';
   desc: string;
-}
+};
 
 /** The body of a form that passed the checks. */
 export function withdrawalBody(form: WithdrawalForm): WithdrawalRequestBody {
