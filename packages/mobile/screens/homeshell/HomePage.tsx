@@ -147,5 +147,6 @@ export default function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
+  // The turned menu card reaches beyond the right edge; nothing may scroll sideways to it.
+  frame: { flex: 1, overflow: 'hidden' },
 });

@@ -1,4 +1,5 @@
 // Where the floating parts of the home frame stand, by kind of device.
+import { homeTabBarOptions } from '../../app/tabBar';
 import { isNotchedIphone, isTablet, platform, PlatformCode } from '../../foundation/DeviceUtils';
 
 export interface DeviceKind {
@@ -52,10 +53,14 @@ export function menuTouchLift(device: DeviceKind): number {
   return device.tablet ? 75 : 40;
 }
 
+// The tab bar is as tall in the browser as on phones, so the raised panel clears it by the same
+// distance everywhere.
+const ABOVE_TAB_BAR = homeTabBarOptions.style.height + 5;
+
 /** Distance of the balance panel's bottom edge from the screen's bottom. */
 export function balanceBottom(device: DeviceKind, isBottomLow: boolean): number {
   if (isBottomLow) return device.notch ? 35 : 0;
-  return device.web ? 51 : 70;
+  return ABOVE_TAB_BAR;
 }
 
 export function balanceWidth(screenWidth: number): number {

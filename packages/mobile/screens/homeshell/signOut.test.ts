@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { NavigationService } from '../../app/NavigationService';
 import { getGlobal, setGlobal } from '../../foundation/globals';
+import { clearStoredCookies } from '../../server/cookieJar';
 import { getRemained } from '../../store/operations';
 import { createAppStore } from '../../store/store';
 import { runAndRead } from '../kit/operationResult';
@@ -11,6 +12,7 @@ import { signOut, SIGN_OUT_DELAY_MS } from './signOut';
 import { envelope, fakeBroker } from './testServer.testutil';
 
 jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('../../server/cookieJar', () => ({ clearStoredCookies: jest.fn(async () => undefined) }));
 
 const navigate = jest.mocked(NavigationService.navigate);
 
@@ -33,11 +35,15 @@ test('sign-out stops the polls, ends the session, empties the store and badges, 
   setGlobal('tabaeiAssetCount', 1);
   await AsyncStorage.setItem(MESSAGE_COUNT_KEY, '3');
 
+  // the logout request must be on its way while the cookie store still holds the session
+  let sentBeforeClearing: string[] = [];
+  jest.mocked(clearStoredCookies).mockImplementation(async () => {
+    sentBeforeClearing = broker.sent.map((request) => request.path);
+  });
+
   signOut(store.dispatch);
 
-  const logOut = broker.sent.at(-1)!;
-  expect(logOut.path).toBe('zuvo/zuvo/mobile/logout');
-  expect(logOut.headers.Cookie).toBe('JSESSIONID=S-1');
+  expect(sentBeforeClearing.at(-1)).toBe('zuvo/zuvo/mobile/logout');
   expect(getGlobal('sessionID')).toBeUndefined();
   // the answer that was on its way when the store was emptied does not fill it again
   broker.release('REMAINED', envelope({ detail: [{ ow: 9 }] }));

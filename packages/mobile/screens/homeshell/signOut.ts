@@ -2,6 +2,7 @@
 // customer stays behind, then the app returns to the sign-in screen.
 import { NavigationService } from '../../app/NavigationService';
 import { setGlobal } from '../../foundation/globals';
+import { clearSession } from '../../server/session';
 import { clearReducers, logOut } from '../../store/operations';
 import { store, type AppDispatch } from '../../store/store';
 import { takePortalSession } from '../security/portalSession';
@@ -10,12 +11,6 @@ import { resetMessageCount } from './messageCountEntry';
 
 export const SIGN_OUT_DELAY_MS = 1000;
 
-/** Forgets every holder of the session here: the session id and the web's kept portal session. */
-export function clearSessionHolders(): void {
-  setGlobal('sessionID', undefined);
-  takePortalSession();
-}
-
 export function signOut(dispatch: AppDispatch = store.dispatch): void {
   // Nothing polls any more while the wait runs.
   stopAllPollers();
@@ -23,7 +18,9 @@ export function signOut(dispatch: AppDispatch = store.dispatch): void {
   void dispatch(logOut());
   // Answers still on their way are dropped: the reset outranks every run begun before it.
   void dispatch(clearReducers());
-  clearSessionHolders();
+  // The session id, the phones' cookie store and the web's session kept for the bank portal.
+  void clearSession();
+  takePortalSession();
   setGlobal('tabaeiAssetCount', 0);
   void resetMessageCount().catch(() => undefined);
   setTimeout(() => NavigationService.navigate('ROOT', 'SignIn', { status: 200 }), SIGN_OUT_DELAY_MS);
