@@ -1,7 +1,7 @@
 // The deposit overlay: an amount and a bank portal, then the bank's payment page. The host creates
 // it over its own screen and destroys it when it calls `closeChargeAccount`.
 import { AlertDialog, Images } from '@zuvo/components';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -45,24 +45,28 @@ export function ChargeAccount({ screenProps }: ChargeAccountProps) {
   const [amount, setAmount] = useState('');
   const [portal, setPortal] = useState<BankPortalRecord | undefined>(undefined);
   const [error, setError] = useState<ErrorState | undefined>(undefined);
-  const close = useRef(screenProps.closeChargeAccount);
-  close.current = screenProps.closeChargeAccount;
+  // Mount-time handlers reach the host's latest close.
+  const latestClose = useRef(screenProps.closeChargeAccount);
+  useEffect(() => {
+    latestClose.current = screenProps.closeChargeAccount;
+  });
+  const closeChargeAccount = useCallback(() => latestClose.current(), []);
 
-  const askPortals = useRef(() => {
+  const askPortals = useCallback(() => {
     void runAndRead(dispatch, getBankPortal()).then((outcome) => {
       if (!life.mounted || outcome.overtaken) return;
       if (sliceFailed(outcome)) setError({ message: Strings.errorAction, retry: true });
       else setPortal(preselectedPortal(outcome.data?.detail));
     });
-  });
+  }, [dispatch, life]);
 
   useEffect(() => {
-    life.timers.after(FIRST_ASK_DELAY, askPortals.current);
+    life.timers.after(FIRST_ASK_DELAY, askPortals);
     life.backKey(() => {
-      close.current();
+      closeChargeAccount();
       return true;
     });
-  }, [life]);
+  }, [life, askPortals, closeChargeAccount]);
 
   const pay = () =>
     guard.run(async () => {
@@ -81,17 +85,17 @@ export function ChargeAccount({ screenProps }: ChargeAccountProps) {
       });
       const opened = await openPaymentPage(address, sessionId);
       if (!life.mounted) return;
-      if (opened) close.current();
+      if (opened) closeChargeAccount();
       else setError({ message: Strings.errorAction, retry: false });
     });
 
   const confirmError = () => {
-    if (error?.retry) askPortals.current();
+    if (error?.retry) askPortals();
     setError(undefined);
   };
 
   return (
-    <MoneyOverlay title={Strings.chargeAccount} onClose={() => close.current()} testID="charge-account">
+    <MoneyOverlay title={Strings.chargeAccount} onClose={closeChargeAccount} testID="charge-account">
       <TextInput
         testID="charge-amount"
         value={commaNumber(amount)}

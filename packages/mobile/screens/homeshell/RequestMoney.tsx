@@ -2,7 +2,7 @@
 // description; the server decides. The host creates it over its own screen and destroys it when it
 // calls `closeRequestMoney`.
 import { AlertDialog, LabelValueDropdown, type LabelValueItem } from '@zuvo/components';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -65,14 +65,16 @@ export function RequestMoney({ screenProps }: RequestMoneyProps) {
 
   // The host's close runs once, whether the timer or the customer gets there first.
   const closed = useRef(false);
-  const closeProp = useRef(screenProps.closeRequestMoney);
-  closeProp.current = screenProps.closeRequestMoney;
-  const close = useRef(() => {
+  const latestClose = useRef(screenProps.closeRequestMoney);
+  useEffect(() => {
+    latestClose.current = screenProps.closeRequestMoney;
+  });
+  const close = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
     setSuccess(undefined);
-    closeProp.current();
-  });
+    latestClose.current();
+  }, []);
 
   useEffect(() => {
     void dispatch(getRequestMoneyDate());
@@ -88,10 +90,10 @@ export function RequestMoney({ screenProps }: RequestMoneyProps) {
       if (life.mounted && !sliceFailed(outcome) && Array.isArray(detail)) setAccounts(detail);
     });
     life.backKey(() => {
-      close.current();
+      close();
       return true;
     });
-  }, [dispatch, life]);
+  }, [dispatch, life, close]);
 
   const accountItems = useMemo<LabelValueItem[]>(
     () => accounts.map((item) => ({ label: item.tit, value: String(item.id) })),
@@ -132,13 +134,13 @@ export function RequestMoney({ screenProps }: RequestMoneyProps) {
       if (outcome.errorMessage || !answer) setError(Strings.tryAgain);
       else if (answer.successful) {
         setSuccess(answer.description ?? '');
-        life.timers.after(SUCCESS_CLOSE_DELAY, close.current);
+        life.timers.after(SUCCESS_CLOSE_DELAY, close);
       } else setError(answer.description || Strings.errorAction);
     });
 
   const textColor = getTextColor();
   return (
-    <MoneyOverlay title={Strings.requestMoney} onClose={() => close.current()} testID="request-money">
+    <MoneyOverlay title={Strings.requestMoney} onClose={close} testID="request-money">
       <View style={styles.accountLine}>
         <Text style={[FontStyles.fontRegular, styles.label, { color: textColor }]}>
           {Strings.bankAccount}
@@ -224,7 +226,7 @@ export function RequestMoney({ screenProps }: RequestMoneyProps) {
         show={success !== undefined}
         message={success}
         confirmText={Strings.ok}
-        onConfirmPressed={() => close.current()}
+        onConfirmPressed={close}
       />
     </MoneyOverlay>
   );
