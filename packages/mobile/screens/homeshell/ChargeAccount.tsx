@@ -156,6 +156,7 @@ function PortalCell({
         {portal.nm}
       </Text>
       <Image
+        testID={`portal-${portal.id}-${chosen ? 'on' : 'off'}`}
         source={chosen ? Images.buttontrue : Images.buttonfalse}
         style={[styles.mark, { tintColor: chosen ? Colors.color_basic : Colors.grey_inactive }]}
       />
