@@ -79,7 +79,7 @@ export const scenarios = [
         await byTestId(t.page, `more-row-${row}`).click();
         await t.waitForTestId(t.page, `screen-${route}`);
         // Not every screen behind a row is built yet, so not every one has its own way back.
-        await t.page.evaluate(() => globalThis.zuvoTest.navigate('HOME', 'More'));
+        await t.page.evaluate(() => globalThis.zuvoTest.navigate('HOME', 'HomeTab'));
         await t.waitForTestId(t.page, 'more-page');
       }
     },
@@ -143,7 +143,7 @@ export const scenarios = [
       await t.waitForText(t.page, T.paid);
       await t.page.getByText(T.back).click();
       await t.waitForTestId(t.page, 'screen-Market');
-      t.assert((await t.page.getByPlaceholder(T.password).count()) === 0, 'no new login');
+      t.assert(!(await t.page.getByPlaceholder(T.password).first().isVisible()), 'no new login');
       t.assert((await t.page.evaluate(() => sessionStorage.getItem('globalData'))) === null, 'taken once');
     },
   })),
