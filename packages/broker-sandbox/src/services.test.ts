@@ -56,8 +56,8 @@ describe('messages', () => {
   const filter = { fmDt: '1398/01/01', toDt: '1405/01/01', pgNo: 1, pgSz: 100 };
 
   test.each([
-    ['market', `${MB}gtpupmrktxt?`, `${MB}gtaltdmrktxtmsg`, 4],
-    ['system', `${MB}gtpupalt?`, `${MB}gtrcvadmalt?`, 3],
+    ['market', `${MB}gtpupmrktxt?`, `${MB}gtaltdmrktxtmsg`, 5],
+    ['system', `${MB}gtpupalt?`, `${MB}gtrcvadmalt?`, 4],
   ])(
     'the %s counter announces the new messages once, then 0; the list keeps them all',
     async (_kind, count, list, total) => {

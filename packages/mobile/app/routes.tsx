@@ -36,7 +36,7 @@ export const homeRoutes = {
   ChangePassword: lazyScreen(() => import('../screens/security/ChangePasswordPage')),
   InitialOffering: placeholder,
   Accounting: placeholder,
-  Message: placeholder,
+  Message: lazyScreen(() => import('../screens/homeshell/MessagePage')),
   Balance: placeholder,
   FingerPrint: lazyScreen(() => import('../screens/security/FingerPrintPage')),
   TradingView: placeholder,
@@ -52,7 +52,7 @@ export const homeRoutes = {
 
 /** Left to right; the initial tab "Market" stands at the right end. */
 export const tabRoutes = {
-  More: tabPlaceholder,
+  More: lazyScreen(() => import('../screens/homeshell/MorePage')),
   Order: tabPlaceholder,
   Portfoy: tabPlaceholder,
   Viewer: tabPlaceholder,

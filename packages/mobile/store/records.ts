@@ -219,6 +219,36 @@ export interface RealLegalRecord {
   readonly bcn: number;
 }
 
+/** A bank e-payment portal; `id` picks its icon and travels as `bankId`. */
+export interface BankPortalRecord {
+  readonly id: number;
+  readonly nm: string;
+}
+
+/** A pay day of a withdrawal; the request carries `id` + 1 as `saleDtId`. */
+export interface WithdrawalDateRecord {
+  readonly id: Id;
+  readonly nm: string;
+}
+
+/** What can be withdrawn on one pay day. */
+export interface WithdrawableAmountRecord {
+  readonly allwthdr?: number;
+}
+
+/** One of the customer's bank accounts that a withdrawal can be paid to. */
+export interface WithdrawalBankAccountRecord {
+  readonly id: Id;
+  readonly tit: string;
+}
+
+/** A market-supervisor or system message; `crTm` is shown as received. */
+export interface MessageRecord {
+  readonly tit: string;
+  readonly cnt: string;
+  readonly crTm: string;
+}
+
 /**
  * The answer each slice holds, for the slices whose records exist; every other slice holds
  * `unknown` until its screens name it.
@@ -239,6 +269,13 @@ export interface SliceAnswers {
   symbolDetail: ReturnValue<SymbolDetailRecord>;
   symbolDetails: ReturnValue<InstrumentStatsRecord>;
   realLegal: RealLegalRecord;
+  bankPortal: ReturnValue<readonly BankPortalRecord[]>;
+  requestMoneyDate: ReturnValue<readonly WithdrawalDateRecord[]>;
+  requestMoneyPrice: ReturnValue<WithdrawableAmountRecord>;
+  requestMoneyBank: ReturnValue<readonly WithdrawalBankAccountRecord[]>;
+  requestMoney: ReturnValue<null>;
+  marketMessage: ReturnValue<readonly MessageRecord[]>;
+  systemMessage: ReturnValue<readonly MessageRecord[]>;
 }
 
 // Compiles only while every key above names a slice of the table.

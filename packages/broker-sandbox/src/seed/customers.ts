@@ -176,8 +176,25 @@ const systemMessages: Omit<Message, 'id'>[] = [
   },
 ];
 
+// One message of each kind is dated from the run's today, so a list asked up to a fixed past day
+// shows it missing.
+const recentMarketMessage = (broker: Broker): Omit<Message, 'id'> => ({
+  tit: 'اطلاعیه نماد شپنا',
+  cnt: 'جلسه معارفه ناشر شپنا فردا ساعت 10 در محل فرابورس برگزار می شود.',
+  crTm: at(broker, 1, '08:40:00'),
+});
+
+const recentSystemMessage = (broker: Broker): Omit<Message, 'id'> => ({
+  tit: 'تغییر سقف برداشت',
+  cnt: 'سقف برداشت روزانه از حساب کارگزاری از هفته آینده 500,000,000 ریال خواهد بود.',
+  crTm: at(broker, 2, '10:15:00'),
+});
+
 function withMessages(broker: Broker, customer: Customer, fresh: number): void {
-  customer.systemMessages = systemMessages.map((message) => ({ ...message, id: broker.nextId() }));
+  customer.systemMessages = [...systemMessages, recentSystemMessage(broker)].map((message) => ({
+    ...message,
+    id: broker.nextId(),
+  }));
   // The older messages have been seen; the newest `fresh` of each kind are still to announce.
   for (const message of customer.systemMessages.slice(0, -fresh)) customer.announced.add(message.id);
   for (const message of broker.marketMessages.slice(0, -fresh)) customer.announced.add(message.id);
@@ -423,7 +440,12 @@ function inactiveTrader(broker: Broker): Customer {
 
 /** Fills an empty broker; the two-step demo account's SMS code is fixed for the run. */
 export function seedBroker(broker: Broker, twoStepCode: string = smsCode()): DemoInfo {
-  broker.marketMessages.push(...marketMessages.map((message) => ({ ...message, id: broker.nextId() })));
+  broker.marketMessages.push(
+    ...[...marketMessages, recentMarketMessage(broker)].map((message) => ({
+      ...message,
+      id: broker.nextId(),
+    })),
+  );
   broker.offerings.push(
     {
       instId: 9001,

@@ -26,10 +26,12 @@ import type { Verdict } from '../../store/judge';
 import { usePoller, useScreenLife } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { BottomMenu } from './BottomMenu';
+import { ChargeAccount } from './ChargeAccount';
 import { UnreadCounters, type CounterKind } from './counters';
 import { DropToast, type Notice } from './DropToast';
 import { assetCount, passwordChangeDemand } from './homeRules';
 import { setMessageCount } from './messageCountEntry';
+import { RequestMoney } from './RequestMoney';
 import { RightMenu, type QuickAction } from './RightMenu';
 import { ServerClock } from './ServerClock';
 
@@ -48,16 +50,6 @@ export const initialHomeView: HomeView = {
   showChargeAccount: false,
   showRequestMoney: false,
 };
-
-/** Where the deposit overlay goes; it draws nothing until that overlay exists. */
-export function ChargeAccountSlot(_props: { screenProps: { closeChargeAccount: () => void } }) {
-  return null;
-}
-
-/** Where the withdrawal overlay goes; it draws nothing until that overlay exists. */
-export function RequestMoneySlot(_props: { screenProps: { closeRequestMoney: () => void } }) {
-  return null;
-}
 
 const counterOperations: Record<CounterKind, () => OperationThunk> = {
   market: getCountMarketMessage,
@@ -152,8 +144,8 @@ export default function HomePage() {
       {view.showTimer && <ServerClock />}
       {menuShown && <RightMenu screenProps={frame.menuProps} />}
       {view.showMenu && <BottomMenu screenProps={{ isBottomLow: view.isBottomLow }} />}
-      {view.showChargeAccount && <ChargeAccountSlot screenProps={frame.chargeAccountProps} />}
-      {view.showRequestMoney && <RequestMoneySlot screenProps={frame.requestMoneyProps} />}
+      {view.showChargeAccount && <ChargeAccount screenProps={frame.chargeAccountProps} />}
+      {view.showRequestMoney && <RequestMoney screenProps={frame.requestMoneyProps} />}
       <DropToast notice={notice} />
     </View>
   );

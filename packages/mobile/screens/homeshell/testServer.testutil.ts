@@ -11,6 +11,7 @@ export interface Answer {
 interface Sent {
   path: string;
   headers: Record<string, string>;
+  body?: unknown;
 }
 
 type Held = { path: string; release: (answer: Answer) => void };
@@ -33,7 +34,7 @@ export function fakeBroker() {
 
   const fetch = jest.fn(async (url: string, init?: RequestInit): Promise<Response> => {
     const path = endpointOf(url);
-    sent.push({ path, headers: { ...(init?.headers as Record<string, string>) } });
+    sent.push({ path, headers: { ...(init?.headers as Record<string, string>) }, body: init?.body });
     const queue = queues.get(path) ?? [];
     const next = queue.length > 1 ? queue.shift()! : (queue[0] ?? { body: { successful: true } });
     if (next === 'hold')

@@ -1,0 +1,90 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { NavigationService } from '../../app/NavigationService';
+import { setGlobal } from '@zuvo/foundation/globals';
+import { Strings } from '@zuvo/foundation/strings';
+import { getTheme, setTheme } from '@zuvo/foundation/theme';
+import { createAppStore } from '../../store/store';
+import { settle } from '../kit/testing';
+import { MESSAGE_COUNT_KEY } from './messageCountEntry';
+import MorePage from './MorePage';
+import { SIGN_OUT_DELAY_MS } from './signOut';
+import { fakeBroker } from './testServer.testutil';
+
+jest.mock('../../app/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
+}));
+const mockRoute = { params: { screenProps: { showMenu: jest.fn(), showTimer: jest.fn() } } };
+const showMenu = mockRoute.params.screenProps.showMenu;
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useRoute: () => mockRoute,
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+
+const navigate = jest.mocked(NavigationService.navigate);
+
+async function mount() {
+  render(
+    <Provider store={createAppStore()}>
+      <MorePage />
+    </Provider>,
+  );
+  await settle(0);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.spyOn(globalThis, 'fetch').mockImplementation(fakeBroker().fetch as typeof fetch);
+  navigate.mockClear();
+  showMenu.mockClear();
+  await AsyncStorage.clear();
+  setGlobal('messageCount', 0);
+  setTheme('DARK');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('the messages badge shows the one stored total, not the counters added again', async () => {
+  await AsyncStorage.setItem(MESSAGE_COUNT_KEY, '100');
+  await mount();
+  expect(screen.getByTestId('more-badge-messages')).toHaveTextContent('+99');
+  fireEvent.press(screen.getByTestId('more-row-messages'));
+  await settle(0);
+  expect(screen.queryByTestId('more-badge-messages')).toBeNull();
+  expect(showMenu).toHaveBeenLastCalledWith(false, false);
+  expect(navigate).toHaveBeenLastCalledWith('HOME', 'Message', { onGoBack: expect.any(Function) });
+});
+
+test('turning the theme switch stores LIGHT, and the restart notice signs out to sign-in a second later', async () => {
+  await mount();
+  fireEvent.press(screen.getByTestId('theme-switch'));
+  await settle(0);
+  expect(await AsyncStorage.getItem('Theme')).toBe('LIGHT');
+  expect(getTheme()).toBe('LIGHT');
+  expect(screen.getByText(Strings.resetApp)).toBeTruthy();
+  fireEvent.press(screen.getByText(Strings.ok));
+  await settle(SIGN_OUT_DELAY_MS - 1);
+  expect(navigate).not.toHaveBeenCalledWith('ROOT', 'SignIn', { status: 200 });
+  await settle(1);
+  expect(navigate).toHaveBeenCalledWith('ROOT', 'SignIn', { status: 200 });
+});
+
+test('the sign-out question can be cancelled, and its confirmation signs out', async () => {
+  await mount();
+  fireEvent.press(screen.getByTestId('more-row-exit'));
+  fireEvent.press(screen.getByText(Strings.cancel));
+  expect(screen.queryByText(Strings.exitCheck)).toBeNull();
+  fireEvent.press(screen.getByTestId('more-row-exit'));
+  fireEvent.press(screen.getByText(Strings.ok));
+  await settle(SIGN_OUT_DELAY_MS);
+  expect(navigate).toHaveBeenCalledWith('ROOT', 'SignIn', { status: 200 });
+  expect(screen.getByText(Strings.exitCheck)).toBeTruthy();
+});
