@@ -2,6 +2,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+/** Import patterns that leave a layer: the named packages and any relative path into them. */
+const layerBan = (packages) =>
+  packages.map((name) => ({
+    group: [name, `${name}/*`, `**/${name.replace('@zuvo/', '')}/*`],
+    message: 'A lower layer must not import a higher one.',
+  }));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -36,5 +43,37 @@ module.exports = defineConfig([
     // Module factories of jest.mock must require lazily.
     files: ['**/*.test.ts', '**/*.test.tsx', '**/jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The layers: foundation at the bottom, widgets on it, the app on both. A lower layer never
+    // imports a higher one; tests may reach across to check one layer against another.
+    files: ['packages/foundation/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: layerBan(['@zuvo/components', '@zuvo/mobile']) }],
+    },
+  },
+  {
+    files: ['packages/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: layerBan(['@zuvo/mobile']) }] },
+  },
+  {
+    // The server layer reports (an expired session, for one); the app decides what to do.
+    files: ['packages/mobile/server/**/*.{ts,tsx}', 'packages/mobile/store/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app/*', '**/screens/*'],
+              message: 'The server layer and the store import no screens or app.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

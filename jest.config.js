@@ -39,6 +39,7 @@ module.exports = {
   // A cold cache on a fresh clone makes the first render of a screen suite slow.
   testTimeout: 30000,
   projects: [
+    app('foundation', ['<rootDir>/packages/foundation']),
     app('mobile', ['<rootDir>/packages/mobile']),
     app('components', ['<rootDir>/packages/components']),
     {

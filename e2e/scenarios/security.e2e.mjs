@@ -62,6 +62,28 @@ async function signIn(t, user, password) {
   await exact(t.page, T.login).click();
 }
 
+/** Signs trader1 in and opens the change of password as the More tab opens it. */
+async function openChangePassword(t) {
+  await openSignIn(t);
+  await signIn(t, USER, PASSWORD);
+  await t.waitForTestId(t.page, 'screen-Home');
+  // Through the test build's navigation handle, once the home stack has loaded.
+  await t.waitForTestId(t.page, 'screen-Market');
+  await t.page.evaluate(() =>
+    globalThis.zuvoTest.navigate('HOME', 'ChangePassword', { onGoBack: () => undefined }),
+  );
+  await t.waitForTestId(t.page, 'screen-ChangePassword');
+}
+
+async function fillChangePassword(t, current, next, repeated) {
+  await byTestId(t.page, 'change-password-current').fill(current);
+  await byTestId(t.page, 'change-password-new').fill(next);
+  await byTestId(t.page, 'change-password-renew').fill(repeated);
+}
+
+const changeLeft = (t) =>
+  t.page.locator('[data-testid="screen-ChangePassword"]').waitFor({ state: 'detached', timeout: 15000 });
+
 async function backOnSignIn(t) {
   await t.waitForTestId(t.page, 'screen-SignIn');
   await t.page
@@ -125,29 +147,15 @@ export const scenarios = [
   {
     name: 'change of password: afterwards the new password signs in and the old one does not',
     run: async (t) => {
-      await openSignIn(t);
-      await signIn(t, USER, PASSWORD);
-      await t.waitForTestId(t.page, 'screen-Home');
-      // Opened as the More tab opens it, through the test build's navigation handle, once the
-      // home stack has loaded.
-      await t.waitForTestId(t.page, 'screen-Market');
-      await t.page.evaluate(() =>
-        globalThis.zuvoTest.navigate('HOME', 'ChangePassword', { onGoBack: () => undefined }),
-      );
-      await t.waitForTestId(t.page, 'screen-ChangePassword');
-
-      await byTestId(t.page, 'change-password-current').fill(PASSWORD);
-      await byTestId(t.page, 'change-password-new').fill(NEW_PASSWORD);
-      await byTestId(t.page, 'change-password-renew').fill(`${NEW_PASSWORD}x`);
+      await openChangePassword(t);
+      await fillChangePassword(t, PASSWORD, NEW_PASSWORD, `${NEW_PASSWORD}x`);
       await byTestId(t.page, 'change-password-submit').click();
       await closeDialog(t);
       await t.waitForTestId(t.page, 'screen-ChangePassword');
 
       await byTestId(t.page, 'change-password-renew').fill(NEW_PASSWORD);
       await byTestId(t.page, 'change-password-submit').click();
-      await t.page
-        .locator('[data-testid="screen-ChangePassword"]')
-        .waitFor({ state: 'detached', timeout: 15000 });
+      await changeLeft(t);
       await t.screenshot('change-password-done');
 
       // A fresh page load starts at sign-in again.
@@ -159,6 +167,18 @@ export const scenarios = [
       await exact(t.page, T.ok).click();
       await signIn(t, USER, NEW_PASSWORD);
       await t.waitForTestId(t.page, 'screen-Home');
+    },
+  },
+  {
+    name: 'change of password: a double click sends one change',
+    run: async (t) => {
+      await openChangePassword(t);
+      await fillChangePassword(t, PASSWORD, NEW_PASSWORD, NEW_PASSWORD);
+      await byTestId(t.page, 'change-password-submit').dblclick();
+      await t.waitForText(t.page, 'گذرواژه با موفقیت تغییر یافت');
+      await changeLeft(t);
+      const changes = t.sandboxOutput().match(/^POST \/zuvo\/rest\/csrv\/ts\/mb\/chgpsw /gm) ?? [];
+      t.assert(changes.length === 1, `one double click sent ${changes.length} changes`);
     },
   },
 ];

@@ -21,6 +21,8 @@ const PASSWORD = 'Demo12345';
 const persianDigits = (text) => text.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 const exact = (page, text) => page.getByText(text, { exact: true }).first();
 const delay = (ms) => new Promise((done) => setTimeout(done, ms));
+/** How many logins the sandbox has answered. */
+const logins = (t) => (t.sandboxOutput().match(/^POST \/zuvo\/zuvo\/mobile\/login /gm) ?? []).length;
 
 /** Opens the sign-in screen and confirms the terms, which a first visit shows. */
 async function openSignIn(t) {
@@ -95,6 +97,21 @@ export const scenarios = [
       await signIn(t, 'trader1', PASSWORD);
       await t.waitForTestId(t.page, 'screen-Home');
       await t.screenshot('signin-home');
+    },
+  },
+  {
+    name: 'a second click on the login button before Home opens signs in nothing more',
+    run: async (t) => {
+      await openSignIn(t);
+      await fillForm(t.page, 'trader1', PASSWORD);
+      const button = t.page.locator('[data-testid="signin-submit"]');
+      await button.dblclick();
+      // Once the login is answered the status request and the move to Home are still ahead.
+      for (let i = 0; i < 1500 && logins(t) === 0; i += 1) await delay(10);
+      await button.click({ force: true });
+      await t.waitForTestId(t.page, 'screen-Home');
+      await delay(500);
+      t.assert(logins(t) === 1, `${logins(t)} logins sent`);
     },
   },
   {
@@ -173,6 +190,12 @@ export const scenarios = [
       await t.page.locator('[data-testid="signin-remember"]').click();
       await exact(t.page, T.login).click();
       await t.waitForTestId(t.page, 'screen-Home');
+      // The sign-in screen stays in the page below Home, without the typed password.
+      await t.page.waitForFunction(
+        (password) => ![...document.querySelectorAll('input')].some((input) => input.value === password),
+        PASSWORD,
+        { timeout: 15000 },
+      );
       await t.page.reload();
       await t.waitForTestId(t.page, 'screen-SignIn');
       const user = t.page.getByPlaceholder(T.userName);

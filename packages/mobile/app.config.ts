@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import flavors from './flavors.json';
+import flavors from '@zuvo/foundation/flavors.json';
 
 type FlavorKey = keyof typeof flavors.applicationIds;
 

@@ -109,11 +109,12 @@ describe('deposits through the bank page', () => {
   test.each([
     ['no session', 'amount=1000&JSESSIONID=nope&uic=3&bankId=16', 403],
     ['no amount', 'amount=abc&JSESSIONID={srt}&uic=3&bankId=16', 400],
+    ['an amount past any payment', 'amount=9000000000000000&JSESSIONID={srt}&uic=3&bankId=16', 400],
     ['an unknown portal', 'amount=1000&JSESSIONID={srt}&uic=3&bankId=99', 400],
   ])('the page refuses %s', async (_case, query, status) => {
     const srt = String(env.sandbox.broker.sessions.keys().next().value);
     const page = await fetch(
-      `${env.sandbox.url}zuvo/zuvo/customer/bankepayment.jsp?x?${query.replace('{srt}', srt)}`,
+      `${env.sandbox.url}zuvo/zuvo/customer/bankepayment.jsp?Ab3dE5gH7jK9mN1pQ2sT?Cache-Control=no-cache&${query.replace('{srt}', srt)}`,
     );
     expect(page.status).toBe(status);
   });

@@ -1,7 +1,7 @@
 // The customer's money and holdings: balance, portfolio, withdrawal requests, e-payment deposits,
 // deposit receipts and the turnover statement.
 import { type Broker, type Customer, type LedgerEntry, type Payment, type ReceiptStatus } from './broker';
-import { datePart, isJalaliDate, nextWorkingDays, stamp, tehranClock } from './calendar';
+import { datePart, nextWorkingDays, stamp, tehranClock } from './calendar';
 import { ok, refuse, type ReturnValue } from './envelope';
 import { grouped } from './market';
 import { destinationAccounts, receiptStatusLabels } from './seed/reference';
@@ -214,7 +214,7 @@ function receiptProblem(
 ): string | undefined {
   if (!destinationAccounts.some((account) => account.id === form.accountId)) return 'حساب مقصد معتبر نیست';
   if (form.amount <= 0) return 'مبلغ فیش باید بیشتر از صفر باشد';
-  if (!isJalaliDate(form.date)) return 'تاریخ فیش معتبر نیست';
+  if (form.date === '') return 'تاریخ فیش معتبر نیست';
   if (form.date > tehranClock(broker.now()).date) return 'تاریخ فیش نمی تواند بعد از امروز باشد';
   if (!form.number.trim()) return 'شماره فیش وارد نشده است';
   const duplicate = customer.receipts.some(

@@ -221,7 +221,6 @@ export interface Challenge {
 
 export interface ResetFlow {
   id: string;
-  remote: string;
   userName: string;
   code: string;
   verified: boolean;

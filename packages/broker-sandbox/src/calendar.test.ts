@@ -1,6 +1,16 @@
 import { isJalaliDate, jalaliDaysAgo, nextWorkingDays, tehranClock } from './calendar';
 import { BadRequest } from './envelope';
-import { integer } from './fields';
+import {
+  date,
+  integer,
+  integerList,
+  MAX_RIALS,
+  MAX_TEXT,
+  optionalDate,
+  optionalText,
+  text,
+  type Fields,
+} from './fields';
 import { cookieValues, queryValues } from './http';
 
 describe('Tehran calendar', () => {
@@ -24,6 +34,13 @@ describe('Tehran calendar', () => {
 
   test.each([
     ['1404/03/25', true],
+    ['1404/06/31', true],
+    ['1404/07/31', false],
+    ['1404/07/30', true],
+    // 1403 is a leap year, 1404 is not.
+    ['1403/12/30', true],
+    ['1404/12/30', false],
+    ['1404/00/10', false],
     ['1404/3/25', false],
     ['1404/13/01', false],
     ['2025-06-15', false],
@@ -66,4 +83,33 @@ describe('request readers', () => {
       expect(() => integer({ amount: value }, 'amount')).toThrow(BadRequest);
     },
   );
+
+  // Each reader against the edges of its field's rule.
+  test.each<[string, () => unknown, unknown]>([
+    ['the largest amount', () => integer({ dpsAmount: MAX_RIALS }, 'dpsAmount'), MAX_RIALS],
+    ['one rial more', () => integer({ dpsAmount: MAX_RIALS + 1 }, 'dpsAmount'), BadRequest],
+    ['a refund as large', () => integer({ dpsAmount: String(-MAX_RIALS) }, 'dpsAmount'), -MAX_RIALS],
+    ['one id past the bound in a list', () => integerList({ ids: [1, 2 ** 53] }, 'ids'), BadRequest],
+    ['the longest description', () => text({ desc: 'ب'.repeat(MAX_TEXT) }, 'desc'), 'ب'.repeat(MAX_TEXT)],
+    ['one character more', () => text({ desc: 'ب'.repeat(MAX_TEXT + 1) }, 'desc'), BadRequest],
+    ['a side code', () => text({ sd: 'SELL' }, 'sd'), 'SELL'],
+    ['a side in other letters', () => text({ sd: 'sell' }, 'sd'), BadRequest],
+    ['a day', () => date({ dpsDt: '1404/06/31' }, 'dpsDt'), '1404/06/31'],
+    ['no day', () => date({ dpsDt: '' }, 'dpsDt'), undefined],
+    ['day 31 of month 7', () => date({ dpsDt: '1404/07/31' }, 'dpsDt'), BadRequest],
+    ['a stamp read as its day', () => date({ rgFmDt: '1404/03/0100:00:00' }, 'rgFmDt'), '1404/03/01'],
+    ['a stamp of a missing day', () => date({ rgFmDt: '1404/12/3000:00:00' }, 'rgFmDt'), BadRequest],
+    ['a stamp with words after its day', () => date({ rgFmDt: '1404/03/01 noon' }, 'rgFmDt'), BadRequest],
+    ['an optional date sent as null', () => optionalDate({ vldDt: null }, 'vldDt'), undefined],
+    // A value only the prototype holds is no value of the body.
+    ['an inherited id', () => integer(Object.create({ id: 5 }) as Fields, 'id'), BadRequest],
+    [
+      'an inherited description',
+      () => optionalText(Object.create({ desc: 'x' }) as Fields, 'desc'),
+      undefined,
+    ],
+  ])('%s', (_case, read, expected) => {
+    if (expected === BadRequest) expect(read).toThrow(BadRequest);
+    else expect(read()).toEqual(expected);
+  });
 });

@@ -1,5 +1,5 @@
 // The broker keeps Tehran time and writes dates in the Jalali calendar ("1404/05/12").
-// ICU does the calendar work, so no table of month lengths lives here.
+// ICU does the calendar work, so no table of month lengths or leap years lives here.
 
 const DAY_MS = 86_400_000;
 
@@ -58,13 +58,20 @@ export function nextWorkingDays(at: Date, count: number): string[] {
 
 const jalaliText = /^(\d{4})\/(\d{2})\/(\d{2})$/;
 
-/** A well-formed Jalali date text; such texts compare in date order as plain text. */
+/**
+ * A Jalali date text of a day the calendar has; such texts compare in date order as plain text.
+ * The day is looked for near its estimated instant and must read back unchanged, so ICU decides
+ * the month lengths and the leap years.
+ */
 export function isJalaliDate(text: unknown): text is string {
   const match = typeof text === 'string' ? jalaliText.exec(text) : null;
   if (!match) return false;
-  const month = Number(match[2]);
-  const day = Number(match[3]);
-  return month >= 1 && month <= 12 && day >= 1 && day <= 31;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (month < 1 || month > 12 || day < 1 || day > 31) return false;
+  // The first six months have 31 days, the next five 30; the year begins about 21 March.
+  const dayOfYear = (month - 1) * 31 - Math.max(0, month - 7) + day - 1;
+  const estimate = Date.UTC(year + 621, 2, 21, 8, 30) + dayOfYear * DAY_MS;
+  return [0, -1, 1, -2, 2].some((offset) => tehranClock(new Date(estimate + offset * DAY_MS)).date === text);
 }
 
 /** The date part of a stamp ("1404/05/12 10:00:00" or "1404/05/1210:00:00"). */

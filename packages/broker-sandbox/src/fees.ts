@@ -28,9 +28,20 @@ const depository = (ppm: number): FeeLine => ({ title: 'کارمزد سپرده 
 const regulator = (ppm: number): FeeLine => ({ title: 'حق نظارت سازمان', ppm });
 const tax = (ppm: number): FeeLine => ({ title: 'مالیات', ppm });
 
-const stock = [broker(3040), exchange(320), depository(240), regulator(112)];
-const bond = [broker(600), exchange(75), depository(60), regulator(15)];
-const fund = [broker(1000), exchange(150), depository(100)];
+// Shares: 0.3712 percent to buy, 0.88 percent to sell on the exchange with the half-percent sales
+// tax; a little less to buy over the counter. Fixed income and funds carry far smaller fees and no
+// tax; housing facilities sit in between.
+const shareBuy = [broker(3040), exchange(320), depository(240), regulator(112)];
+const shareSell = [broker(3040), exchange(400), depository(240), regulator(120), tax(5000)];
+const otcBuy = [broker(3040), exchange(240), depository(240), regulator(112)];
+const otcSell = [broker(3040), exchange(320), depository(240), regulator(200), tax(5000)];
+const housing = [broker(3000), exchange(300), depository(200), regulator(100)];
+const bond = [broker(600), exchange(60), depository(50), regulator(15)];
+const otcBond = [broker(600), exchange(50), depository(50), regulator(25)];
+const salaf = [broker(550), exchange(100), depository(50), regulator(50)];
+const commodity = [broker(550), exchange(120), depository(50), regulator(30)];
+const fundBuy = [broker(1000), exchange(100), depository(40), regulator(20)];
+const fundSell = [broker(1000), exchange(125), depository(40), regulator(20)];
 
 /** The two commission list names of each group, in the commission record's spelling. */
 export const commissionLists: Record<InstrumentGroup, { buy: string; sell: string }> = {
@@ -49,18 +60,19 @@ export const commissionLists: Record<InstrumentGroup, { buy: string; sell: strin
 };
 
 const feeTable: Record<InstrumentGroup, Record<Side, FeeLine[]>> = {
-  BOURSE: { BUY: stock, SELL: [...stock, tax(5000)] },
-  FARABOURSE: { BUY: stock, SELL: [...stock, tax(5000)] },
-  MASKAN: { BUY: bond, SELL: bond },
+  BOURSE: { BUY: shareBuy, SELL: shareSell },
+  FARABOURSE: { BUY: otcBuy, SELL: otcSell },
+  MASKAN: { BUY: housing, SELL: housing },
   ORAGHB: { BUY: bond, SELL: bond },
-  ORAGHF: { BUY: bond, SELL: bond },
-  SALAFMOVAZI: { BUY: bond, SELL: bond },
-  SANDOGHMIX: { BUY: fund, SELL: fund },
-  SANDOGHJASOOR: { BUY: fund, SELL: fund },
-  SEPORDEKALA: { BUY: fund, SELL: fund },
-  SANDOGHKALA: { BUY: fund, SELL: fund },
-  SANDOGHSARMAYE: { BUY: fund, SELL: fund },
-  TEST: { BUY: [], SELL: [] },
+  ORAGHF: { BUY: otcBond, SELL: otcBond },
+  SALAFMOVAZI: { BUY: salaf, SELL: salaf },
+  SANDOGHMIX: { BUY: fundBuy, SELL: fundSell },
+  SANDOGHJASOOR: { BUY: fundBuy, SELL: fundSell },
+  SEPORDEKALA: { BUY: commodity, SELL: commodity },
+  SANDOGHKALA: { BUY: fundBuy, SELL: fundSell },
+  SANDOGHSARMAYE: { BUY: fundBuy, SELL: fundSell },
+  // The exchange's test symbol is charged as a share is.
+  TEST: { BUY: shareBuy, SELL: shareSell },
 };
 
 /** The fee of a trade of `value` rials: the sum of each line's share, each cut toward zero. */

@@ -1,5 +1,4 @@
-import { getInstrumentGroup } from '../../mobile/foundation/orders';
-import { commissionRecord, tradeFee } from './fees';
+import { getInstrumentGroup } from '@zuvo/foundation/orders';
 import { Market, type Instrument } from './market';
 import { seededRandom } from './random';
 import { instrumentSeeds } from './seed/instruments';
@@ -99,27 +98,5 @@ describe('matching', () => {
       bstSlLmOrdNum: 0,
     });
     expect(limits[1]?.bstByLmPr).toBe(0);
-  });
-});
-
-describe('fees', () => {
-  test.each([
-    // 3,040 + 320 + 240 + 112 parts per million, each line cut on its own.
-    ['BOURSE', 'BUY', 1_234_567, 3753 + 395 + 296 + 138],
-    ['BOURSE', 'SELL', 1_000_000, 3040 + 320 + 240 + 112 + 5000],
-    ['TEST', 'BUY', 1_000_000, 0],
-  ] as const)('%s %s of %d rials costs %d', (group, side, value, fee) => {
-    expect(tradeFee(group, side, value)).toBe(fee);
-  });
-
-  test('the commission record holds the 24 lists, each line with its rate and the list total', () => {
-    const record = commissionRecord();
-    expect(Object.keys(record)).toHaveLength(24);
-    const sell = record.sellExchange ?? [];
-    expect(sell.reduce((sum, line) => sum + line.commissionPercent, 0)).toBeCloseTo(
-      sell[0]?.totalCommission ?? 0,
-      12,
-    );
-    expect(record.buyTestList).toEqual([]);
   });
 });

@@ -4,6 +4,8 @@ import { randomBytes } from 'node:crypto';
 
 import { openPayment, settlePayment } from './accounts';
 import type { Broker } from './broker';
+import { BadRequest } from './envelope';
+import { integer } from './fields';
 import { escapeHtml, html, type Answer } from './http';
 import { grouped } from './market';
 import { paymentPortals } from './seed/reference';
@@ -20,16 +22,25 @@ button.secondary{background:#888}.box{background:rgba(127,127,127,.12);border-ra
 </head><body><main>${content}</main></body></html>`;
 }
 
+/** The amount of the page's query under the rule of every amount; undefined when it breaks it. */
+function amountOf(query: Map<string, string>): number | undefined {
+  try {
+    return integer({ amount: query.get('amount') }, 'amount');
+  } catch (error) {
+    if (error instanceof BadRequest) return undefined;
+    throw error;
+  }
+}
+
 /** GET of the e-payment page: the app sends the amount, its session and the chosen portal. */
 export function paymentPage(broker: Broker, query: Map<string, string>): Answer {
   const session = liveSession(broker, [query.get('JSESSIONID') ?? '']);
   const customer = session ? broker.customer(session.userName) : undefined;
-  const amount = Number(query.get('amount'));
+  const amount = amountOf(query);
   const portal = paymentPortals.find((item) => String(item.id) === query.get('bankId'));
   if (!customer)
     return html(page('خطا', '<h2>نشست شما معتبر نیست</h2><p>لطفا دوباره وارد سامانه شوید.</p>'), 403);
-  if (!Number.isSafeInteger(amount) || amount <= 0)
-    return html(page('خطا', '<h2>مبلغ پرداخت معتبر نیست</h2>'), 400);
+  if (amount === undefined || amount <= 0) return html(page('خطا', '<h2>مبلغ پرداخت معتبر نیست</h2>'), 400);
   if (!portal) return html(page('خطا', '<h2>درگاه بانکی معتبر نیست</h2>'), 400);
   const token = randomBytes(16).toString('hex');
   openPayment(broker, customer, amount, portal.id, token);

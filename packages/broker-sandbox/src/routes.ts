@@ -2,10 +2,10 @@
 // whether it needs a signed-in session, how its body is read, and what it does.
 import * as accounts from './accounts';
 import { type Broker, type Customer, type Session } from './broker';
-import { isJalaliDate, tehranClock } from './calendar';
+import { tehranClock } from './calendar';
 import * as drafts from './drafts';
 import { BadRequest, ok, refuse } from './envelope';
-import { commissionRecord } from './fees';
+import { commissionRecord, type Side } from './fees';
 import * as fields from './fields';
 import { json, plainText, type Answer } from './http';
 import { industries } from './seed/instruments';
@@ -33,7 +33,6 @@ export interface Call {
   rest: string;
   sessionIds: string[];
   resetIds: string[];
-  remote: string;
 }
 
 export interface SignedCall extends Call {
@@ -57,35 +56,24 @@ export type Route =
 
 const MB = 'zuvo/rest/csrv/ts/mb/';
 
-const side = (value: string | undefined): 'BUY' | 'SELL' => {
-  if (value === 'BUY' || value === 'SELL') return value;
-  throw new BadRequest('sd: BUY or SELL was expected');
-};
-
 function instrumentOf(call: Call, id: number) {
   return call.broker.market.get(id);
 }
 
-function jalali(value: string | undefined, key: string): string | undefined {
-  if (value === undefined || value === '') return undefined;
-  if (!isJalaliDate(value)) throw new BadRequest(`${key}: a date as YYYY/MM/DD was expected`);
-  return value;
-}
+// The field rules have checked these codes.
+const side = (body: fields.Fields): Side => fields.text(body, 'sd') as Side;
 
-const editType = (value: string | undefined): trading.EditType | null => {
-  if (value === undefined) return null;
-  if (value === 'ABSOLUTE' || value === 'RELATIVE_INCREASE' || value === 'RELATIVE_DECREASE') return value;
-  throw new BadRequest('prTyp and qtyTyp: ABSOLUTE, RELATIVE_INCREASE or RELATIVE_DECREASE was expected');
-};
+const editType = (body: fields.Fields, key: 'prTyp' | 'qtyTyp'): trading.EditType | null =>
+  (fields.optionalText(body, key) as trading.EditType | undefined) ?? null;
 
 function orderRequest(body: fields.Fields): trading.OrderRequest {
   return {
     instId: fields.integer(body, 'instId'),
-    side: side(fields.text(body, 'sd')),
+    side: side(body),
     qty: fields.integer(body, 'qty'),
     price: fields.integer(body, 'pr'),
     vldTyp: fields.text(body, 'vldTyp'),
-    vldDt: fields.optionalText(body, 'vldDt') ?? null,
+    vldDt: fields.optionalDate(body, 'vldDt') ?? null,
     bankId: fields.optionalInteger(body, 'bankId') ?? 0,
     iceQty: fields.optionalInteger(body, 'iceQty') ?? 0,
   };
@@ -96,7 +84,7 @@ function orderChange(body: fields.Fields): trading.OrderChange {
     qty: fields.integer(body, 'qty'),
     price: fields.integer(body, 'pr'),
     vldTyp: fields.text(body, 'vldTyp'),
-    vldDt: fields.optionalText(body, 'vldDt') ?? null,
+    vldDt: fields.optionalDate(body, 'vldDt') ?? null,
     iceQty: fields.optionalInteger(body, 'iceQty') ?? 0,
   };
 }
@@ -175,7 +163,7 @@ export const routes: Route[] = [
     access: 'public',
     body: 'none',
     run: (call) => {
-      const step = session.smsReset(call.broker, call.query, call.resetIds, call.remote);
+      const step = session.smsReset(call.broker, call.query, call.resetIds);
       return plainText(step.text, 200, step.cookie ? [step.cookie] : undefined);
     },
   },
@@ -521,16 +509,15 @@ export const routes: Route[] = [
     body: 'json',
     run: (call) => {
       const body = fields.fieldsOf(call.body);
-      const sd = fields.optionalText(body, 'sd');
       return json(
         trading.groupEdit(call.broker, call.customer, {
           ids: fields.integerList(body, 'ids'),
           instId: fields.integer(body, 'instId'),
-          side: sd === undefined ? null : side(sd),
+          side: (fields.optionalText(body, 'sd') as Side | undefined) ?? null,
           qty: fields.optionalInteger(body, 'qty') ?? null,
           price: fields.optionalInteger(body, 'pr') ?? null,
-          qtyType: editType(fields.optionalText(body, 'qtyTyp')),
-          priceType: editType(fields.optionalText(body, 'prTyp')),
+          qtyType: editType(body, 'qtyTyp'),
+          priceType: editType(body, 'prTyp'),
         }),
       );
     },
@@ -543,8 +530,8 @@ export const routes: Route[] = [
     body: 'json',
     run: (call) => {
       const body = fields.fieldsOf(call.body);
-      const from = jalali(fields.text(body, 'rgFmDt').slice(0, 10), 'rgFmDt') ?? '';
-      const to = jalali(fields.text(body, 'rgToDt').slice(0, 10), 'rgToDt') ?? '';
+      const from = fields.date(body, 'rgFmDt') ?? '';
+      const to = fields.date(body, 'rgToDt') ?? '';
       const rows = call.customer.deals
         .filter((deal) => deal.at.slice(0, 10) >= from && deal.at.slice(0, 10) <= to)
         .map((deal) => ({
@@ -602,7 +589,7 @@ export const routes: Route[] = [
         price: fields.integer(body, 'pr'),
         iceQty: quantity(body, 'iceQty'),
         vldTyp: fields.text(body, 'vldTyp'),
-        vldDt: fields.optionalText(body, 'vldDt') ?? null,
+        vldDt: fields.optionalDate(body, 'vldDt') ?? null,
       };
       const draftId = fields.optionalInteger(body, 'dftId');
       if (draftId !== undefined) return json(drafts.changeDraft(call.broker, call.customer, draftId, change));
@@ -610,7 +597,7 @@ export const routes: Route[] = [
         drafts.addDraft(call.broker, call.customer, {
           ...change,
           instId: fields.integer(body, 'instCd'),
-          side: side(fields.text(body, 'sd')),
+          side: side(body),
           bankId: fields.optionalInteger(body, 'bankId') ?? 0,
         }),
       );
@@ -712,7 +699,7 @@ export const routes: Route[] = [
         accounts.requestWithdrawal(call.broker, call.customer, {
           bankAccountId: fields.integer(body, 'bnkAccId'),
           amount: fields.integer(body, 'rqsAmount'),
-          payDt: fields.text(body, 'payDt'),
+          payDt: fields.date(body, 'payDt') ?? '',
           saleDtId: fields.optionalInteger(body, 'saleDtId'),
           desc: fields.optionalText(body, 'desc') ?? '',
         }),
@@ -743,8 +730,8 @@ export const routes: Route[] = [
     body: 'json',
     run: (call) => {
       const body = fields.fieldsOf(call.body);
-      const from = jalali(fields.text(body, 'fmDt'), 'fmDt') ?? '';
-      const to = jalali(fields.text(body, 'toDt'), 'toDt') ?? '';
+      const from = fields.date(body, 'fmDt') ?? '';
+      const to = fields.date(body, 'toDt') ?? '';
       return listAnswer(accounts.withdrawalRows(call.customer, from, to), body);
     },
   },
@@ -805,8 +792,8 @@ export const routes: Route[] = [
       const body = fields.optionalFieldsOf(call.body);
       const rows = accounts.receiptRows(call.customer, {
         dateType: fields.optionalText(body, 'fltDtTyp'),
-        from: jalali(fields.optionalText(body, 'fmDt'), 'fmDt'),
-        to: jalali(fields.optionalText(body, 'toDt'), 'toDt'),
+        from: fields.optionalDate(body, 'fmDt'),
+        to: fields.optionalDate(body, 'toDt'),
         number: fields.optionalText(body, 'dpsNum'),
         accountId: fields.optionalInteger(body, 'dstBnkAccId'),
         status: fields.optionalText(body, 'sts'),
@@ -885,7 +872,10 @@ export const routes: Route[] = [
     ops: ['getCountSystemMessage'],
     access: 'session',
     body: 'none',
-    run: (call) => json(services.announce(call.customer, call.customer.systemMessages)),
+    run: (call) => {
+      services.arriveMessage(call.broker, call.customer);
+      return json(services.announce(call.customer, call.customer.systemMessages));
+    },
   },
 
   // Initial offerings.
@@ -992,8 +982,8 @@ export const routes: Route[] = [
       const body = fields.optionalFieldsOf(call.body);
       const instId = fields.optionalInteger(body, 'instId');
       const rows = services.brokerChangeRows(call.broker, call.customer, {
-        from: jalali(fields.optionalText(body, 'fmDt'), 'fmDt'),
-        to: jalali(fields.optionalText(body, 'toDt'), 'toDt'),
+        from: fields.optionalDate(body, 'fmDt'),
+        to: fields.optionalDate(body, 'toDt'),
         dateType: fields.optionalText(body, 'fltDtTyp'),
         instId,
       });
@@ -1029,7 +1019,7 @@ export const routes: Route[] = [
       return json(
         services.editBrokerChange(call.broker, call.customer, {
           id: fields.integer(body, 'id'),
-          desc: 'desc' in body ? (fields.optionalText(body, 'desc') ?? null) : undefined,
+          desc: Object.hasOwn(body, 'desc') ? (fields.optionalText(body, 'desc') ?? null) : undefined,
           held: fields.flag(body, 'hsStckSht'),
           picture: fields.optionalText(body, 'stcksht') ?? null,
           removePicture: fields.flag(body, 'rmvStckSht'),
@@ -1148,8 +1138,8 @@ export const routes: Route[] = [
 
 function turnoverFilter(body: fields.Fields): accounts.TurnoverFilter {
   return {
-    from: jalali(fields.optionalText(body, 'fmDt'), 'fmDt'),
-    to: jalali(fields.optionalText(body, 'toDt'), 'toDt'),
+    from: fields.optionalDate(body, 'fmDt'),
+    to: fields.optionalDate(body, 'toDt'),
     symbolType: fields.optionalText(body, 'instTp'),
     requestType: fields.optionalText(body, 'rqTp'),
   };
@@ -1159,15 +1149,15 @@ function receiptForm(body: fields.Fields): accounts.ReceiptForm {
   return {
     accountId: fields.integer(body, 'bnkAccId'),
     amount: fields.integer(body, 'dpsAmount'),
-    date: fields.text(body, 'dpsDt'),
+    date: fields.date(body, 'dpsDt') ?? '',
     number: fields.text(body, 'dpsNum'),
   };
 }
 
 function messageList(call: Call, messages: Parameters<typeof services.messageRows>[0]): Answer {
   const body = fields.fieldsOf(call.body);
-  const from = jalali(fields.text(body, 'fmDt'), 'fmDt') ?? '';
-  const to = jalali(fields.text(body, 'toDt'), 'toDt') ?? '';
+  const from = fields.date(body, 'fmDt') ?? '';
+  const to = fields.date(body, 'toDt') ?? '';
   return listAnswer(services.messageRows(messages, from, to), body);
 }
 

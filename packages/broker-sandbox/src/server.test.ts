@@ -49,6 +49,31 @@ describe('malformed requests', () => {
       `${MB}gtrqswthdrw`,
       '{"fmDt":"2020-01-01","toDt":"1405/01/01","pgNo":1,"pgSz":10}',
     ],
+    [
+      'day 31 of a 30-day month',
+      `${MB}crrqsdps`,
+      '{"bnkAccId":702,"dpsAmount":"1000","dpsDt":"1404/07/31","dpsNum":"1"}',
+    ],
+    [
+      'day 30 of the last month of a common year',
+      `${MB}gtrqswthdrw`,
+      '{"fmDt":"1404/01/01","toDt":"1404/12/30","pgNo":1,"pgSz":10}',
+    ],
+    [
+      'a receipt of 9e15 rials',
+      `${MB}crrqsdps`,
+      '{"bnkAccId":702,"dpsAmount":9000000000000000,"dpsDt":"1404/03/24","dpsNum":"1"}',
+    ],
+    [
+      'a withdrawal of 9e15 rials',
+      `${MB}crrqswthdrw`,
+      '{"bnkAccId":601,"rqsAmount":9000000000000000,"payDt":"1404/03/26","desc":""}',
+    ],
+    [
+      'a description of 4 MB',
+      `${MB}crchngbrk`,
+      `{"instId":1031,"hsStckSht":true,"desc":"${'ب'.repeat(2 * 1024 * 1024)}"}`,
+    ],
   ])('%s is answered 400 with a text', async (_case, path, body) => {
     const reply = await client.request('POST', path, body);
     expect(reply.status).toBe(400);

@@ -18,7 +18,7 @@ import {
 } from './http';
 import { apiRoots, findRoute, type Call, type Route } from './routes';
 import { seedBroker, type DemoInfo } from './seed/customers';
-import { liveSession, SESSION_COOKIE } from './session';
+import { liveSession, RESET_COOKIE, SESSION_COOKIE } from './session';
 
 export interface SandboxOptions {
   port?: number;
@@ -48,19 +48,20 @@ const SESSION_ROOT = 'zuvo/rest/';
 export const INSTALLED_VERSION = '1.0.0';
 export const NEWER_VERSION = '2.0.0';
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json; charset=utf-8',
-};
+// Keyed by the extension of a requested file, so a Map: no name reaches the object prototype.
+const contentTypes = new Map([
+  ['.html', 'text/html; charset=utf-8'],
+  ['.js', 'text/javascript; charset=utf-8'],
+  ['.css', 'text/css; charset=utf-8'],
+  ['.json', 'application/json; charset=utf-8'],
+  ['.png', 'image/png'],
+  ['.jpg', 'image/jpeg'],
+  ['.svg', 'image/svg+xml'],
+  ['.ico', 'image/x-icon'],
+  ['.ttf', 'font/ttf'],
+  ['.woff2', 'font/woff2'],
+  ['.map', 'application/json; charset=utf-8'],
+]);
 
 /** Resolves a request path inside the build folder; anything that climbs out of it is refused. */
 export function staticFile(dist: string, urlPath: string): string | undefined {
@@ -87,7 +88,7 @@ function serveStatic(dist: string, req: IncomingMessage, res: ServerResponse): b
   // Client-side routes fall back to the app shell.
   if (!file && (req.headers.accept ?? '').includes('text/html')) file = staticFile(dist, '/index.html');
   if (!file) return false;
-  res.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+  res.writeHead(200, { 'Content-Type': contentTypes.get(extname(file)) ?? 'application/octet-stream' });
   if (req.method === 'HEAD') {
     res.end();
     return true;
@@ -125,8 +126,7 @@ async function answerApi(
     },
     rest,
     sessionIds,
-    resetIds: cookieValues(req.headers.cookie, 'ZRST'),
-    remote: req.socket.remoteAddress ?? '',
+    resetIds: cookieValues(req.headers.cookie, RESET_COOKIE),
   };
   if (route.access === 'session') {
     const session = liveSession(broker, sessionIds);

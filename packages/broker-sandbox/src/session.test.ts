@@ -135,6 +135,17 @@ describe('account security', () => {
     expect(envelope((await client().login('trader1', 'Fresh2468')).text).successful).toBe(true);
   });
 
+  test('the demo account that must change its password is told so until it has', async () => {
+    const c = client();
+    await c.signIn('trader4', 'Demo22222');
+    const forced = async () =>
+      (envelope((await userInfo(c)).text).detail as { forceChangePassword: number }).forceChangePassword;
+    expect(await forced()).toBe(1);
+    const change = { odPsw: 'Demo22222', nwPsw: 'Fresh2468', rptNwPsw: 'Fresh2468' };
+    expect((await c.call(`${MB}chgpsw`, change)).successful).toBe(true);
+    expect(await forced()).toBe(0);
+  });
+
   test.each([
     ['passes the own account', 'TRADER1 ', 'Demo12345', true],
     ['refuses a wrong password', 'trader1', 'Demo1234', false],
@@ -154,30 +165,68 @@ describe('account security', () => {
     expect(reply.text.length).toBeGreaterThan(10);
   });
 
-  test('the SMS reset takes three steps; the printed code and a valid new password change the password', async () => {
-    const lines: string[] = [];
-    await sandbox.close();
-    sandbox = await startTestSandbox({ log: (line) => lines.push(line) });
-    const signedIn = client();
-    await signedIn.signIn();
-    // The app sends these pages without cookies, as the web build does.
-    const step = async (query: string) => (await fetch(`${sandbox.url}zuvo/smsForgetPass?${query}`)).text();
+  describe('SMS reset', () => {
+    let lines: string[];
+    beforeEach(async () => {
+      lines = [];
+      await sandbox.close();
+      sandbox = await startTestSandbox({ log: (line) => lines.push(line) });
+    });
+    const step = async (c: SandboxClient, query: string) => (await c.get(`zuvo/smsForgetPass?${query}`)).text;
+    const codeOf = () => /password reset code (\d{6})/.exec(lines.join('\n'))?.[1] ?? '';
+    const loginWorks = async (password: string) =>
+      envelope((await client().login('trader1', password)).text).successful;
 
-    expect(await step('u=nobody')).toMatch(/^eror /);
-    expect(await step('u=trader1')).toMatch(/^okay /);
-    const code = /password reset code (\d{6})/.exec(lines.join('\n'))?.[1] ?? '';
-    expect(code).toMatch(/^\d{6}$/);
-    expect(await step('pss=Fresh2468&pss2=Fresh2468')).toMatch(/^eror /);
-    expect(await step(`o=${code === '000000' ? '111111' : '000000'}`)).toMatch(/^eror /);
-    expect(await step(`o=${code}`)).toMatch(/^okay /);
-    expect(await step('pss=short1&pss2=short1')).toMatch(/^eror /);
-    expect(await step('pss=Fresh%262468&pss2=Fresh%262469')).toMatch(/^eror /);
-    expect(await step('pss=Fresh%262468&pss2=Fresh%262468')).toMatch(/^okay /);
+    test('takes three steps; the printed code and a valid new password change the password', async () => {
+      const signedIn = client();
+      await signedIn.signIn();
+      const c = client();
 
-    expect(envelope((await client().login('trader1', 'Demo12345')).text).successful).toBe(false);
-    expect(envelope((await client().login('trader1', 'Fresh&2468')).text).successful).toBe(true);
-    expect((await userInfo(signedIn)).status).toBe(403);
-    expect(lines.join('\n')).not.toContain('Fresh');
+      expect(await step(c, 'u=nobody')).toMatch(/^eror /);
+      const first = await c.get('zuvo/smsForgetPass?u=trader1');
+      expect(first.text).toMatch(/^okay /);
+      expect(first.cookies).toEqual([expect.stringMatching(/^ZRST=[0-9A-F]{32}; Path=\/zuvo\/; HttpOnly;/)]);
+      const code = codeOf();
+      expect(code).toMatch(/^\d{6}$/);
+      expect(await step(c, 'pss=Fresh2468&pss2=Fresh2468')).toMatch(/^eror /);
+      expect(await step(c, `o=${code === '000000' ? '111111' : '000000'}`)).toMatch(/^eror /);
+      expect(await step(c, `o=${code}`)).toMatch(/^okay /);
+      expect(await step(c, 'pss=short1&pss2=short1')).toMatch(/^eror /);
+      expect(await step(c, 'pss=Fresh%262468&pss2=Fresh%262469')).toMatch(/^eror /);
+      expect(await step(c, 'pss=Fresh%262468&pss2=Fresh%262468')).toMatch(/^okay /);
+
+      expect(await loginWorks('Demo12345')).toBe(false);
+      expect(await loginWorks('Fresh&2468')).toBe(true);
+      expect((await userInfo(signedIn)).status).toBe(403);
+      expect(lines.join('\n')).not.toContain('Fresh');
+      // The finished flow is gone with its cookie.
+      expect(await step(c, 'pss=Other2468&pss2=Other2468')).toMatch(/^eror /);
+    });
+
+    test.each([
+      ['no cookie at all', () => client()],
+      [
+        'the session cookie of trader1',
+        async () => {
+          const other = client();
+          await other.signIn();
+          return other;
+        },
+      ],
+    ])('a second client with %s cannot finish trader1’s reset', async (_case, makeOther) => {
+      const owner = client();
+      expect(await step(owner, 'u=trader1')).toMatch(/^okay /);
+      const code = codeOf();
+      const other = await makeOther();
+
+      expect(await step(other, `o=${code}`)).toMatch(/^eror /);
+      expect(await step(owner, `o=${code}`)).toMatch(/^okay /);
+      expect(await step(other, 'pss=Taken2468&pss2=Taken2468')).toMatch(/^eror /);
+      expect(await loginWorks('Taken2468')).toBe(false);
+
+      expect(await step(owner, 'pss=Fresh2468&pss2=Fresh2468')).toMatch(/^okay /);
+      expect(await loginWorks('Fresh2468')).toBe(true);
+    });
   });
 
   test.each([

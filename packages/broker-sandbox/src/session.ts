@@ -11,6 +11,8 @@ const RESET_MS = 10 * 60_000;
 const MAX_CODE_ATTEMPTS = 3;
 
 export const SESSION_COOKIE = 'JSESSIONID';
+/** Names the SMS reset flow of one client; a reset never rides on the session cookie. */
+export const RESET_COOKIE = 'ZRST';
 
 function newId(): string {
   return randomBytes(16).toString('hex').toUpperCase();
@@ -184,33 +186,34 @@ export interface ResetStep {
   cookie?: string;
 }
 
-function pendingReset(broker: Broker, cookieIds: string[], remote: string) {
+function resetCookie(id: string): string {
+  return `${RESET_COOKIE}=${id}; Path=/zuvo/; HttpOnly; SameSite=Lax`;
+}
+
+function endedResetCookie(): string {
+  return `${RESET_COOKIE}=; Path=/zuvo/; HttpOnly; SameSite=Lax; Max-Age=0`;
+}
+
+/** The live flow that a reset cookie of the request names; nothing else finds a flow. */
+function pendingReset(broker: Broker, cookieIds: string[]) {
   const now = broker.now().getTime();
   for (const id of cookieIds) {
     const flow = broker.resets.get(id);
     if (flow && flow.expires > now) return flow;
   }
-  // Phones that keep no cookies are recognised by their address; the newest flow wins.
-  const fromAddress = [...broker.resets.values()].filter(
-    (flow) => flow.remote === remote && flow.expires > now,
-  );
-  return fromAddress[fromAddress.length - 1];
+  return undefined;
 }
 
 /** The three SMS steps: the user name (a code is sent), the code, then the new password twice. */
-export function smsReset(
-  broker: Broker,
-  query: Map<string, string>,
-  cookieIds: string[],
-  remote: string,
-): ResetStep {
+export function smsReset(broker: Broker, query: Map<string, string>, cookieIds: string[]): ResetStep {
   const userName = query.get('u');
   if (userName !== undefined) {
     const customer = broker.customer(userName);
     if (!customer) return { text: plain(false, 'کاربری با این نام کاربری یافت نشد') };
+    // A fresh start replaces the flow this client had begun.
+    for (const id of cookieIds) broker.resets.delete(id);
     const flow = {
       id: newId(),
-      remote,
       userName: customer.userName,
       code: smsCode(),
       verified: false,
@@ -221,10 +224,10 @@ export function smsReset(
     broker.log(`SMS to ${customer.userName}: password reset code ${flow.code}`);
     return {
       text: plain(true, 'کد تایید به شماره همراه ثبت شده ارسال شد'),
-      cookie: `ZRST=${flow.id}; Path=/zuvo/; HttpOnly; SameSite=Lax`,
+      cookie: resetCookie(flow.id),
     };
   }
-  const flow = pendingReset(broker, cookieIds, remote);
+  const flow = pendingReset(broker, cookieIds);
   if (!flow) return { text: plain(false, 'درخواست بازیابی یافت نشد یا منقضی شده است') };
 
   const code = query.get('o');
@@ -251,5 +254,5 @@ export function smsReset(
   broker.resets.delete(flow.id);
   endSessions(broker, customer.userName);
   broker.log(`password reset: ${customer.userName}`);
-  return { text: plain(true, 'گذرواژه شما با موفقیت تغییر یافت') };
+  return { text: plain(true, 'گذرواژه شما با موفقیت تغییر یافت'), cookie: endedResetCookie() };
 }

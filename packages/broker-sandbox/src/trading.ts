@@ -1,7 +1,7 @@
 // Orders of a customer: placing (matched against the book at once where the price reaches it),
 // changing, cancelling and group editing, with the cash and holdings that trades move.
 import { type Broker, type Customer, type Order } from './broker';
-import { isJalaliDate, stamp, tehranClock } from './calendar';
+import { stamp, tehranClock } from './calendar';
 import { ok, refuse, type ReturnValue } from './envelope';
 import { tradeFee, type Side } from './fees';
 import { grouped, type Instrument } from './market';
@@ -69,7 +69,7 @@ function checkTerms(broker: Broker, instrument: Instrument, request: OrderChange
   }
   if (!VALIDITY.includes(request.vldTyp)) return 'نوع اعتبار سفارش نامعتبر است';
   if (request.vldTyp === 'GTD') {
-    if (!isJalaliDate(request.vldDt)) return 'تاریخ اعتبار سفارش وارد نشده است';
+    if (request.vldDt === null) return 'تاریخ اعتبار سفارش وارد نشده است';
     if (request.vldDt < tehranClock(broker.now()).date) return 'تاریخ اعتبار سفارش گذشته است';
   }
   if (request.iceQty < 0 || request.iceQty > request.qty) return 'حجم نمایشی باید کمتر از حجم سفارش باشد';

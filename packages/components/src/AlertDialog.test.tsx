@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { Strings } from '@zuvo/mobile/foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 
 import { AlertDialog } from './AlertDialog';
 

@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { FontStyles, getFontSize } from '@zuvo/mobile/foundation/fonts';
-import { Colors, getPopupBackColor } from '@zuvo/mobile/foundation/theme';
+import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
+import { Colors, getPopupBackColor } from '@zuvo/foundation/theme';
 
 export interface AlertFrameProps {
   show: boolean;

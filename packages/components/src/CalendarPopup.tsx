@@ -1,11 +1,11 @@
 // A one-month Jalali calendar in a small box; a tapped day goes to the owner, who decides when it closes.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@zuvo/mobile/foundation/theme';
+import { Colors } from '@zuvo/foundation/theme';
 
 import { formatJalaliDay, todayJalaliDay, type JalaliDateText } from './dates/jalali';
 import { JalaliMonthView } from './dates/JalaliMonthView';
-import { Images } from './images';
+import { Images } from '@zuvo/foundation/images';
 
 export interface CalendarPopupProps {
   show?: boolean;

@@ -1,8 +1,8 @@
 import { Image, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '@zuvo/mobile/foundation/theme';
+import { Colors } from '@zuvo/foundation/theme';
 
-import { Images } from './images';
+import { Images } from '@zuvo/foundation/images';
 
 export interface CheckBoxProps {
   checked?: boolean;

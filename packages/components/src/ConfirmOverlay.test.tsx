@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Strings } from '@zuvo/mobile/foundation/strings';
-import { Colors } from '@zuvo/mobile/foundation/theme';
+import { Strings } from '@zuvo/foundation/strings';
+import { Colors } from '@zuvo/foundation/theme';
 
 import { ConfirmOverlay } from './ConfirmOverlay';
 

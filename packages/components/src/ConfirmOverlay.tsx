@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FontStyles, getFontSize } from '@zuvo/mobile/foundation/fonts';
-import { Strings } from '@zuvo/mobile/foundation/strings';
-import { Colors, getPopupBackColor, getTextColor } from '@zuvo/mobile/foundation/theme';
+import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
+import { Strings } from '@zuvo/foundation/strings';
+import { Colors, getPopupBackColor, getTextColor } from '@zuvo/foundation/theme';
 
 import type { AlertDialogProps } from './AlertDialog';
 import { FullWidthButton } from './FullWidthButton';

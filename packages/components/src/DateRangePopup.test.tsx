@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Text } from 'react-native';
 
-import { Strings } from '@zuvo/mobile/foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 
 import { DateRangePopup, type DateRangeScreenProps } from './DateRangePopup';
 
 let mockIsTablet = false;
-jest.mock('@zuvo/mobile/foundation/DeviceUtils', () => {
-  const actual = jest.requireActual('@zuvo/mobile/foundation/DeviceUtils');
+jest.mock('@zuvo/foundation/DeviceUtils', () => {
+  const actual = jest.requireActual('@zuvo/foundation/DeviceUtils');
   // A getter, so each test can say whether the device is a tablet.
   return Object.defineProperty({ ...actual, __esModule: true }, 'isTablet', { get: () => mockIsTablet });
 });

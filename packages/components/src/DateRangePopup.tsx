@@ -4,15 +4,15 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isTablet } from '@zuvo/mobile/foundation/DeviceUtils';
-import { FontStyles, getFontSize } from '@zuvo/mobile/foundation/fonts';
-import { Strings } from '@zuvo/mobile/foundation/strings';
-import { Colors, getBoxColor, getPopupBackColor, getTextColor } from '@zuvo/mobile/foundation/theme';
+import { isTablet } from '@zuvo/foundation/DeviceUtils';
+import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
+import { Strings } from '@zuvo/foundation/strings';
+import { Colors, getBoxColor, getPopupBackColor, getTextColor } from '@zuvo/foundation/theme';
 
 import { CalendarPopup } from './CalendarPopup';
 import { rangeWithDefaults, todayJalali, type JalaliDateText } from './dates/jalali';
 import { FullWidthButton } from './FullWidthButton';
-import { Images } from './images';
+import { Images } from '@zuvo/foundation/images';
 
 export interface DateRangeScreenProps {
   fromDate?: JalaliDateText | null;

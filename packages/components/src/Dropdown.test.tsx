@@ -1,10 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
-import { Colors } from '@zuvo/mobile/foundation/theme';
+import { Colors } from '@zuvo/foundation/theme';
 
 import { Dropdown, type DropdownItem } from './Dropdown';
+import * as measure from './dropdownMeasure';
 
 const SIDES: DropdownItem[] = [{ value: 'همه' }, { value: 'خرید' }, { value: 'فروش' }];
 
@@ -83,5 +84,37 @@ describe('Dropdown', () => {
     open();
     expect(screen.queryByTestId('dropdown-list')).toBeNull();
     expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
+  const listStyle = () => StyleSheet.flatten(screen.getByTestId('dropdown-list').props.style);
+
+  test('a field that never tells its place opens its list at once, visible and centred', () => {
+    render(<Owner items={SIDES} />);
+    open();
+    const style = listStyle();
+    expect(style.opacity).toBeUndefined();
+    expect(style.left * 2 + style.width).toBe(Dimensions.get('window').width);
+    expect(style.height).toBe(3 * 40);
+    fireEvent.press(screen.getByText('فروش'));
+    expect(screen.getByTestId('dropdown-label')).toHaveTextContent('فروش');
+  });
+
+  test('a field that tells its place opens the list under it', () => {
+    const spy = jest
+      .spyOn(measure, 'measureField')
+      .mockImplementation((_view, answer) => answer({ x: 10, y: 100, width: 200, height: 40 }));
+    render(<Owner items={SIDES} />);
+    open();
+    expect(listStyle()).toMatchObject({ left: 10, top: 140, width: 200, height: 120 });
+    spy.mockRestore();
+  });
+
+  test('a row stays the same row when the owner drops a choice before it while the list is open', () => {
+    const view = render(<Owner items={SIDES} />);
+    open();
+    const row = screen.getByText('فروش');
+    view.rerender(<Owner items={SIDES.slice(1)} />);
+    expect(rows()).toHaveLength(2);
+    expect(screen.getByText('فروش')).toBe(row);
   });
 });

@@ -11,27 +11,26 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { deviceOS, platform, PlatformCode } from '@zuvo/mobile/foundation/DeviceUtils';
-import { FontFamily, getFontSize } from '@zuvo/mobile/foundation/fonts';
+import { deviceOS, platform, PlatformCode } from '@zuvo/foundation/DeviceUtils';
+import { FontFamily, getFontSize } from '@zuvo/foundation/fonts';
 
+import { measureField } from './dropdownMeasure';
 import {
   chosenValue,
   dropdownChoices,
   dropdownColors,
+  fallbackListFrame,
   listFrame,
+  type DropdownChoice,
   type DropdownItem,
   type ListFrame,
 } from './dropdownRules';
-import { Images } from './images';
+import { Images } from '@zuvo/foundation/images';
 
 export type { DropdownItem } from './dropdownRules';
 
-export interface DropdownProps {
-  items?: readonly DropdownItem[] | null;
-  /** What the closed field shows; owners pass their current choice here. */
-  placeholder?: string;
-  defaultValue?: string;
-  onChangeItem: (value: string) => void;
+/** How the field and its list look and behave, whatever the items are. */
+export interface DropdownLookProps {
   changeTheme?: boolean;
   darkOnLight?: boolean;
   backgroundColor?: string;
@@ -44,15 +43,51 @@ export interface DropdownProps {
   testID?: string;
 }
 
+export interface DropdownProps extends DropdownLookProps {
+  items?: readonly DropdownItem[] | null;
+  /** What the closed field shows; owners pass their current choice here. */
+  placeholder?: string;
+  defaultValue?: string;
+  onChangeItem: (value: string) => void;
+}
+
 const webOnIos = platform === PlatformCode.WEB && deviceOS === PlatformCode.IOS;
 const ARROW_SIZE = 15;
 
 /** A choice list whose field shows the owner's `placeholder`, marking it when it was the last pick. */
-export function Dropdown({
-  items,
-  placeholder,
-  defaultValue,
-  onChangeItem,
+export function Dropdown({ items, placeholder, defaultValue, onChangeItem, ...look }: DropdownProps) {
+  const choices = useMemo(() => dropdownChoices(items), [items]);
+  const [remembered, setRemembered] = useState<string | undefined>(defaultValue);
+  const chosen = chosenValue(remembered, placeholder);
+  return (
+    <ChoiceDropdown
+      {...look}
+      choices={choices}
+      fieldText={chosen ?? placeholder}
+      marked={chosen}
+      onPick={({ value }) => {
+        onChangeItem(value);
+        setRemembered(value);
+      }}
+    />
+  );
+}
+
+export interface ChoiceDropdownProps extends DropdownLookProps {
+  choices: readonly DropdownChoice[];
+  /** What the closed field shows. */
+  fieldText: string | undefined;
+  /** The value whose row the open list marks as chosen. */
+  marked: string | undefined;
+  onPick: (choice: DropdownChoice) => void;
+}
+
+/** The field and its list, drawing choices whose labels and values may differ. */
+export function ChoiceDropdown({
+  choices,
+  fieldText,
+  marked,
+  onPick,
   changeTheme = true,
   darkOnLight = false,
   backgroundColor,
@@ -63,26 +98,24 @@ export function Dropdown({
   onOpen,
   onClose,
   testID = 'dropdown',
-}: DropdownProps) {
-  const choices = useMemo(() => dropdownChoices(items), [items]);
-  const [remembered, setRemembered] = useState<string | undefined>(defaultValue);
+}: ChoiceDropdownProps) {
   const [open, setOpen] = useState(false);
   const [frame, setFrame] = useState<ListFrame | null>(null);
   const fieldRef = useRef<View>(null);
   const window = useWindowDimensions();
   const colors = dropdownColors({ changeTheme, darkOnLight, backgroundColor, baseColor });
-  const chosen = chosenValue(remembered, placeholder);
 
   const show = () => {
     if (disabled) return;
-    setFrame(null);
+    // The list opens visible at once: centred until the field tells its place, which moves it
+    // under the field (within the same press where the platform answers at once).
+    setFrame(fallbackListFrame(choices.length, height, window, webOnIos));
     setOpen(true);
     onOpen?.();
-    // The list stays invisible until the field's place on screen is known.
-    fieldRef.current?.measureInWindow((x, y, width, fieldHeight) => {
+    measureField(fieldRef.current, (field) => {
       setFrame(
         listFrame(
-          { x, y, width, height: fieldHeight || height },
+          { ...field, height: field.height || height },
           choices.length,
           height,
           window.height,
@@ -96,9 +129,8 @@ export function Dropdown({
     setFrame(null);
     onClose?.();
   };
-  const pick = (value: string) => {
-    onChangeItem(value);
-    setRemembered(value);
+  const pick = (choice: DropdownChoice) => {
+    onPick(choice);
     hide();
   };
 
@@ -119,7 +151,7 @@ export function Dropdown({
           style={[styles.label, { color: colors.base, fontSize }]}
           testID={`${testID}-label`}
         >
-          {chosen ?? placeholder}
+          {fieldText}
         </Text>
         <Image
           source={open ? Images.arrowtop : Images.arrowbottom}
@@ -129,24 +161,21 @@ export function Dropdown({
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="none" onRequestClose={hide}>
         <Pressable style={StyleSheet.absoluteFill} onPress={hide} testID={`${testID}-outside`} />
-        <View
-          style={[styles.list, { backgroundColor: colors.list }, frame ?? styles.unplaced]}
-          testID={`${testID}-list`}
-        >
+        <View style={[styles.list, { backgroundColor: colors.list }, frame]} testID={`${testID}-list`}>
           <FlatList
             data={choices}
-            keyExtractor={(choice, i) => `${i}:${choice.value}`}
+            keyExtractor={(choice) => choice.value}
             renderItem={({ item }) => {
-              const marked = item.value === chosen;
+              const isMarked = item.value === marked;
               return (
                 <TouchableOpacity
                   style={[styles.row, { height }]}
-                  onPress={() => pick(item.value)}
-                  accessibilityState={{ selected: marked }}
+                  onPress={() => pick(item)}
+                  accessibilityState={{ selected: isMarked }}
                   testID={`${testID}-row`}
                 >
                   <Text
-                    style={[styles.rowLabel, { color: marked ? colors.chosenRow : colors.row, fontSize }]}
+                    style={[styles.rowLabel, { color: isMarked ? colors.chosenRow : colors.row, fontSize }]}
                   >
                     {item.label}
                   </Text>
@@ -173,7 +202,6 @@ const styles = StyleSheet.create({
   label: { flex: 1, textAlign: 'center', fontFamily: FontFamily.regular },
   arrow: { width: ARROW_SIZE, height: ARROW_SIZE },
   list: { position: 'absolute', borderRadius: 0, borderWidth: 0, overflow: 'hidden' },
-  unplaced: { opacity: 0, left: 0, top: 0, width: 1 },
   row: { alignItems: 'center', justifyContent: 'center' },
   rowLabel: { textAlign: 'center', fontFamily: FontFamily.regular },
 });

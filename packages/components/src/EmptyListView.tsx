@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FontStyles } from '@zuvo/mobile/foundation/fonts';
-import { Strings } from '@zuvo/mobile/foundation/strings';
-import { getTextColor } from '@zuvo/mobile/foundation/theme';
+import { FontStyles } from '@zuvo/foundation/fonts';
+import { Strings } from '@zuvo/foundation/strings';
+import { getTextColor } from '@zuvo/foundation/theme';
 
-/** The no-data text, filling its container behind the container's other children. */
-export function EmptyListView() {
+/** The no-data text (or another), filling its container behind the container's other children. */
+export function EmptyListView({ text = Strings.noData }: { text?: string }) {
   return (
     <View style={styles.layer} testID="empty-list-view">
-      <Text style={[FontStyles.fontBold, styles.text, { color: getTextColor() }]}>{Strings.noData}</Text>
+      <Text style={[FontStyles.fontBold, styles.text, { color: getTextColor() }]}>{text}</Text>
     </View>
   );
 }

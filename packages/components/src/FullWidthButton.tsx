@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FontStyles, getFontSize } from '@zuvo/mobile/foundation/fonts';
-import { Colors } from '@zuvo/mobile/foundation/theme';
+import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
+import { Colors } from '@zuvo/foundation/theme';
 
 export interface FullWidthButtonProps {
   /** The caption. */

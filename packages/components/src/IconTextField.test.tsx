@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { IconTextField } from './IconTextField';
-import { Images } from './images';
+import { Images } from '@zuvo/foundation/images';
 
 describe('IconTextField', () => {
   test('reports every edit with the whole text and shows only what its owner passes', () => {
@@ -10,6 +10,14 @@ describe('IconTextField', () => {
     fireEvent.changeText(screen.getByTestId('user-input'), 'alireza');
     expect(onChangeText).toHaveBeenCalledWith('alireza');
     expect(screen.getByTestId('user-input').props.value).toBe('ali');
+  });
+
+  test('hands the keyboard settings to its input', () => {
+    render(<IconTextField testID="user" autoCapitalize="none" autoCorrect={false} />);
+    expect(screen.getByTestId('user-input').props).toMatchObject({
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
   });
 
   test('read-only when not enabled, while a tap on its icon still reports', () => {

@@ -9,8 +9,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { FontStyles } from '@zuvo/mobile/foundation/fonts';
-import { Colors } from '@zuvo/mobile/foundation/theme';
+import { FontStyles } from '@zuvo/foundation/fonts';
+import { Colors } from '@zuvo/foundation/theme';
 
 export interface IconTextFieldProps {
   /** The value shown; the owner keeps it and updates it from `onChangeText`. */
@@ -28,6 +28,9 @@ export interface IconTextFieldProps {
   /** Autofill hints, e.g. for a one-time code. */
   textContentType?: TextInputProps['textContentType'];
   autoComplete?: TextInputProps['autoComplete'];
+  /** Keyboard help; a user name wants neither capitals nor corrections. */
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
   testID?: string;
 }
 
@@ -45,6 +48,8 @@ export function IconTextField({
   onFocus,
   textContentType,
   autoComplete,
+  autoCapitalize,
+  autoCorrect,
   testID,
 }: IconTextFieldProps) {
   return (
@@ -68,6 +73,8 @@ export function IconTextField({
         onFocus={onFocus}
         textContentType={textContentType}
         autoComplete={autoComplete}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={autoCorrect}
         underlineColorAndroid="transparent"
         disableFullscreenUI
         testID={testID ? `${testID}-input` : undefined}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
-import { Strings } from '@zuvo/mobile/foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 
 import { ListDialog } from './ListDialog';
 
@@ -37,6 +37,12 @@ describe('ListDialog', () => {
     expect(StyleSheet.flatten(screen.getByTestId('list-dialog-icon-tickicon').props.style).marginRight).toBe(
       5,
     );
+  });
+
+  test.each([undefined, ''])('a message of %p shows no row and takes no height', (message) => {
+    render(<ListDialog show firstLine={Strings.dearUser} message={message} />);
+    expect(screen.queryAllByTestId('list-dialog-item')).toHaveLength(0);
+    expect(StyleSheet.flatten(screen.getByTestId('list-dialog-items').props.style).height).toBe(0);
   });
 
   test.each([

@@ -1,12 +1,12 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FontStyles, getFontSize } from '@zuvo/mobile/foundation/fonts';
-import { Strings } from '@zuvo/mobile/foundation/strings';
-import { Colors } from '@zuvo/mobile/foundation/theme';
+import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
+import { Strings } from '@zuvo/foundation/strings';
+import { Colors } from '@zuvo/foundation/theme';
 
 import type { TextAlign } from './AlertDialog';
 import { AlertFrame } from './AlertFrame';
-import { Images } from './images';
+import { Images } from '@zuvo/foundation/images';
 import { listDialogHeight, listDialogItems } from './listDialogItems';
 
 export interface ListDialogProps {

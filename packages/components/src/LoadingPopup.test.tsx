@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { Strings } from '@zuvo/mobile/foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 
 import { EmptyListView } from './EmptyListView';
 import { LoadingPopup } from './LoadingPopup';

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { FontStyles, getFontSize } from '@zuvo/mobile/foundation/fonts';
-import { Strings } from '@zuvo/mobile/foundation/strings';
-import { Colors, getPopupBackColor, getTextColor } from '@zuvo/mobile/foundation/theme';
+import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
+import { Strings } from '@zuvo/foundation/strings';
+import { Colors, getPopupBackColor, getTextColor } from '@zuvo/foundation/theme';
 import { dimLayer } from './dimLayer';
 
 /** A dimmed layer over its parent with a spinner and the please-wait text; nothing at all while hidden. */

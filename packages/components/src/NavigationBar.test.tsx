@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { statusBarHeight } from '@zuvo/mobile/foundation/DeviceUtils';
-import { getTopNavColor, setTheme } from '@zuvo/mobile/foundation/theme';
+import { statusBarHeight } from '@zuvo/foundation/DeviceUtils';
+import { getTopNavColor, setTheme } from '@zuvo/foundation/theme';
 
 import { NavigationBar } from './NavigationBar';
 

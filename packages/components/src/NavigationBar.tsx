@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { platform, statusBarHeight } from '@zuvo/mobile/foundation/DeviceUtils';
-import { Colors, getTopNavColor } from '@zuvo/mobile/foundation/theme';
+import { platform, statusBarHeight } from '@zuvo/foundation/DeviceUtils';
+import { Colors, getTopNavColor } from '@zuvo/foundation/theme';
 
 import { navigationBarLook, navigationBarMetrics, type NavigationBarType } from './navigationBarLayout';
 

@@ -3,8 +3,8 @@
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { FontRegular } from '@zuvo/mobile/foundation/fonts';
-import { Colors, getGuideBoxColor, getGuideBoxTextColor } from '@zuvo/mobile/foundation/theme';
+import { FontRegular } from '@zuvo/foundation/fonts';
+import { Colors, getGuideBoxColor, getGuideBoxTextColor } from '@zuvo/foundation/theme';
 
 import { boxPlacement, nextStep, type WindowRect } from './guide/pageGuide';
 

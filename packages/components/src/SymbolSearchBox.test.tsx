@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { Strings } from '@zuvo/mobile/foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 
 import { SymbolSearchBox } from './SymbolSearchBox';
 
@@ -155,13 +155,36 @@ describe('SymbolSearchBox owner changes', () => {
     expect(box.shownRows()).toEqual([1, 2]);
   });
 
-  test('a new record list is searched from the next typing on', () => {
+  test('a new record list replaces the suggestions at once, still narrowed by the text typed', () => {
     const box = setup();
     fireEvent.changeText(box.input(), 'ف');
-    box.rerender(<SymbolSearchBox<Row> {...box.all} uniqueOrders={[{ instId: 9, instCd: 'فرابورس' }]} />);
+    const later = [...rows, { instId: 9, instCd: 'فرابورس' }];
+    box.rerender(<SymbolSearchBox<Row> {...box.all} uniqueOrders={later.slice(1)} />);
     expect(box.shownRows()).toEqual([2, 3]);
-    fireEvent.changeText(box.input(), 'فر');
     expect(screen.getByText('فرابورس')).toBeTruthy();
+    box.rerender(<SymbolSearchBox<Row> {...box.all} uniqueOrders={later.slice(2)} />);
+    expect(box.shownRows()).toEqual([3]);
+  });
+
+  test.each([
+    ['absent', undefined],
+    ['null', null],
+    ['empty', []],
+  ])('records that load after the box was built (%s before) are what the first focus opens', (_, before) => {
+    const box = setup({ uniqueOrders: before });
+    box.rerender(<SymbolSearchBox<Row> {...box.all} uniqueOrders={rows} />);
+    fireEvent(box.input(), 'focus');
+    expect(box.shownRows()).toEqual([1, 2, 3, 4, 5]);
+    fireEvent.changeText(box.input(), 'فو');
+    expect(box.shownRows()).toEqual([3]);
+  });
+
+  test('a row stays the same row while typing narrows the suggestions around it', () => {
+    const box = setup();
+    fireEvent(box.input(), 'focus');
+    const row = screen.getByText('فولاد');
+    fireEvent.changeText(box.input(), 'فو');
+    expect(screen.getByText('فولاد')).toBe(row);
   });
 
   test('an owner redraw with an equal list does not redraw the box', () => {

@@ -13,12 +13,12 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { FontStyles } from '@zuvo/mobile/foundation/fonts';
-import { Strings } from '@zuvo/mobile/foundation/strings';
-import { getExchangeBoxColor, getTextColor, getTextLightColor } from '@zuvo/mobile/foundation/theme';
+import { FontStyles } from '@zuvo/foundation/fonts';
+import { Strings } from '@zuvo/foundation/strings';
+import { getExchangeBoxColor, getTextColor, getTextLightColor } from '@zuvo/foundation/theme';
 
 import { deepEqual } from './deepEqual';
-import { filterSymbols, normaliseSymbolQuery, type SymbolRecord } from './search/symbolSearch';
+import { filterSymbols, normaliseSymbolQuery, symbolKey, type SymbolRecord } from './search/symbolSearch';
 
 export type { SymbolRecord };
 
@@ -33,10 +33,11 @@ export interface SymbolSearchBoxProps<T extends SymbolRecord> {
   editable?: boolean;
 }
 
-interface SymbolSearchBoxState<T> {
+interface SymbolSearchBoxState {
   keyword: string;
   tempKeyword: string;
-  filterOrders: readonly T[];
+  /** The normalised text the suggestions were last chosen by; they come from the current records. */
+  query: string;
   open: boolean;
 }
 
@@ -45,7 +46,7 @@ const LIST_HEIGHT = 150;
 
 export class SymbolSearchBox<T extends SymbolRecord> extends Component<
   SymbolSearchBoxProps<T>,
-  SymbolSearchBoxState<T>
+  SymbolSearchBoxState
 > {
   // Focus and keyboard events can arrive before a pending state update lands (a row tap closes
   // the keyboard first), so the end-of-editing check reads these rather than `state`.
@@ -57,7 +58,7 @@ export class SymbolSearchBox<T extends SymbolRecord> extends Component<
     super(props);
     const keyword = props.symbol ?? '';
     this.live = { keyword, text: keyword };
-    this.state = { keyword, tempKeyword: keyword, filterOrders: props.uniqueOrders ?? [], open: false };
+    this.state = { keyword, tempKeyword: keyword, query: '', open: false };
   }
 
   override componentDidMount(): void {
@@ -73,7 +74,7 @@ export class SymbolSearchBox<T extends SymbolRecord> extends Component<
   // Owners rebuild their record lists at each of their own draws; equal content draws nothing new.
   override shouldComponentUpdate(
     nextProps: SymbolSearchBoxProps<T>,
-    nextState: SymbolSearchBoxState<T>,
+    nextState: SymbolSearchBoxState,
   ): boolean {
     return !deepEqual(this.props, nextProps) || !deepEqual(this.state, nextState);
   }
@@ -83,14 +84,14 @@ export class SymbolSearchBox<T extends SymbolRecord> extends Component<
     const now = this.props.symbol ?? '';
     // Only a reset to "" is taken over; any other new symbol is the owner echoing a choice.
     if (before !== '' && now === '') {
-      this.show({ keyword: '', tempKeyword: '', filterOrders: this.props.uniqueOrders ?? [] });
+      this.show({ keyword: '', tempKeyword: '', query: '' });
     }
   }
 
-  private show(change: Partial<SymbolSearchBoxState<T>>): void {
+  private show(change: Partial<SymbolSearchBoxState>): void {
     if (change.keyword !== undefined) this.live.keyword = change.keyword;
     if (change.tempKeyword !== undefined) this.live.text = change.tempKeyword;
-    this.setState(change as SymbolSearchBoxState<T>);
+    this.setState(change as SymbolSearchBoxState);
   }
 
   private onChangeText = (text: string): void => {
@@ -102,7 +103,7 @@ export class SymbolSearchBox<T extends SymbolRecord> extends Component<
     }
     const query = normaliseSymbolQuery(text);
     const kept = filterSymbols(records, query);
-    this.show({ tempKeyword: query, filterOrders: kept, open: kept.length > 0 });
+    this.show({ tempKeyword: query, query, open: kept.length > 0 });
   };
 
   private onFocus = (): void => {
@@ -138,8 +139,8 @@ export class SymbolSearchBox<T extends SymbolRecord> extends Component<
   );
 
   override render() {
-    const { width = '100%', itemBackgroundColor, editable = true } = this.props;
-    const { tempKeyword, filterOrders, open } = this.state;
+    const { width = '100%', itemBackgroundColor, editable = true, uniqueOrders } = this.props;
+    const { tempKeyword, query, open } = this.state;
     return (
       <View style={[styles.place, { width }, open && styles.raised]}>
         <View style={[styles.column, { height: open ? FIELD_HEIGHT + LIST_HEIGHT : FIELD_HEIGHT }]}>
@@ -163,9 +164,9 @@ export class SymbolSearchBox<T extends SymbolRecord> extends Component<
           {open && (
             <View testID="symbolSearchResults" style={styles.results}>
               <FlatList
-                data={filterOrders}
+                data={filterSymbols(uniqueOrders ?? [], query)}
                 renderItem={this.renderRow}
-                keyExtractor={(_, index) => String(index)}
+                keyExtractor={symbolKey}
                 keyboardShouldPersistTaps="always"
                 style={[styles.list, { backgroundColor: getExchangeBoxColor() }]}
               />

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FontStyles, getFontSize } from '@zuvo/mobile/foundation/fonts';
-import { Colors, getIndicatorColor, getTabColor, getTabTextColor } from '@zuvo/mobile/foundation/theme';
+import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
+import { Colors, getIndicatorColor, getTabColor, getTabTextColor } from '@zuvo/foundation/theme';
 
 export interface TabButtonProps {
   /** The caption. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { Colors } from '@zuvo/mobile/foundation/theme';
+import { Colors } from '@zuvo/foundation/theme';
 
 import { TabHost, type TabPageProps, type TabRecord } from './TabHost';
 

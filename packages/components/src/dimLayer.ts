@@ -1,4 +1,4 @@
-import { Colors } from '@zuvo/mobile/foundation/theme';
+import { Colors } from '@zuvo/foundation/theme';
 import type { ViewStyle } from 'react-native';
 
 /** The dimmed layer that covers the owner's whole area, above its content, for overlays. */

@@ -1,6 +1,6 @@
-import { Colors, setTheme } from '@zuvo/mobile/foundation/theme';
+import { Colors, setTheme } from '@zuvo/foundation/theme';
 
-import { chosenValue, dropdownChoices, dropdownColors, listFrame } from './dropdownRules';
+import { chosenValue, dropdownChoices, dropdownColors, fallbackListFrame, listFrame } from './dropdownRules';
 
 afterEach(() => setTheme(undefined));
 
@@ -56,5 +56,34 @@ describe('listFrame', () => {
   test('elsewhere the list opens below the field, or above it when the window has no room below', () => {
     expect(listFrame(field, 3, 40, 800, false)).toEqual({ left: 10, top: 140, width: 200, height: 120 });
     expect(listFrame({ ...field, y: 700 }, 3, 40, 800, false).top).toBe(580);
+  });
+});
+
+describe('fallbackListFrame', () => {
+  test.each([
+    ['three choices', 3, { width: 400, height: 800 }, false, { left: 40, top: 340, width: 320, height: 120 }],
+    [
+      'nine choices, five rows shown',
+      9,
+      { width: 400, height: 800 },
+      false,
+      { left: 40, top: 300, width: 320, height: 200 },
+    ],
+    [
+      'nine choices in a browser on iOS',
+      9,
+      { width: 400, height: 800 },
+      true,
+      { left: 40, top: 320, width: 320, height: 160 },
+    ],
+    [
+      'a window lower than the list',
+      5,
+      { width: 400, height: 100 },
+      false,
+      { left: 40, top: 0, width: 320, height: 200 },
+    ],
+  ])('%s: centred in the window', (_case, count, window, webOnIos, frame) => {
+    expect(fallbackListFrame(count, 40, window, webOnIos)).toEqual(frame);
   });
 });

@@ -5,7 +5,7 @@ import {
   getExchangeBoxBorderColor,
   getExchangeBoxColor,
   getTextColor,
-} from '@zuvo/mobile/foundation/theme';
+} from '@zuvo/foundation/theme';
 
 export interface DropdownItem {
   value: string;
@@ -79,6 +79,18 @@ export interface ListFrame {
 
 const MAX_ROWS = 5;
 const WEB_ON_IOS_ROWS = 4;
+/** Share of the window width a list takes when it cannot open under its field. */
+const FALLBACK_WIDTH_SHARE = 0.8;
+
+function listHeight(count: number, rowHeight: number, webOnIos: boolean): number {
+  return Math.min(count, webOnIos ? WEB_ON_IOS_ROWS : MAX_ROWS) * rowHeight;
+}
+
+/** A measured rectangle the list can be placed by, or null when it tells no place. */
+export function fieldFrameOf(x: number, y: number, width: number, height: number): FieldFrame | null {
+  if (![x, y, width, height].every(Number.isFinite) || width <= 0) return null;
+  return { x, y, width, height };
+}
 
 /**
  * Where the open list stands in window coordinates. In a browser on an iOS device the list ends
@@ -93,15 +105,25 @@ export function listFrame(
   webOnIos: boolean,
 ): ListFrame {
   const below = field.y + field.height;
-  if (webOnIos) {
-    return {
-      left: field.x,
-      top: below,
-      width: field.width,
-      height: Math.min(count, WEB_ON_IOS_ROWS) * rowHeight,
-    };
-  }
-  const height = Math.min(count, MAX_ROWS) * rowHeight;
+  const height = listHeight(count, rowHeight, webOnIos);
+  if (webOnIos) return { left: field.x, top: below, width: field.width, height };
   const fitsBelow = below + height <= windowHeight || field.y - height < 0;
   return { left: field.x, top: fitsBelow ? below : field.y - height, width: field.width, height };
+}
+
+/** The list's place while its field has not told where it is: centred in the window. */
+export function fallbackListFrame(
+  count: number,
+  rowHeight: number,
+  window: { width: number; height: number },
+  webOnIos: boolean,
+): ListFrame {
+  const width = Math.round(window.width * FALLBACK_WIDTH_SHARE);
+  const height = listHeight(count, rowHeight, webOnIos);
+  return {
+    left: Math.round((window.width - width) / 2),
+    top: Math.max(0, Math.round((window.height - height) / 2)),
+    width,
+    height,
+  };
 }

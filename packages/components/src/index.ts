@@ -1,4 +1,4 @@
-export { Images, type ImageName } from './images';
+export { Images, type ImageName } from '@zuvo/foundation/images';
 export { AlertDialog, type AlertDialogProps, type TextAlign } from './AlertDialog';
 export { ConfirmOverlay, type ConfirmOverlayProps } from './ConfirmOverlay';
 export { ListDialog, type ListDialogProps } from './ListDialog';
@@ -7,6 +7,7 @@ export { IconTextField, type IconTextFieldProps } from './IconTextField';
 export { FullWidthButton, type FullWidthButtonProps } from './FullWidthButton';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { Dropdown, type DropdownItem, type DropdownProps } from './Dropdown';
+export { LabelValueDropdown, type LabelValueDropdownProps, type LabelValueItem } from './LabelValueDropdown';
 export { NavigationBar, type NavigationBarProps } from './NavigationBar';
 export { navigationBarMetrics, type NavigationBarType } from './navigationBarLayout';
 export { TabHost, type TabHostProps, type TabPageProps, type TabRecord } from './TabHost';

@@ -1,4 +1,4 @@
-import { Strings } from '@zuvo/mobile/foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 
 import { listDialogHeight, listDialogItems } from './listDialogItems';
 
@@ -21,7 +21,7 @@ describe('listDialogItems', () => {
     expect(items[2]).toMatchObject({ isSubItem: false, icon: 'portfoynoarrow', iconInset: 5 });
   });
 
-  test.each([null, undefined])('an absent message (%s) gives no items', (message) => {
+  test.each([null, undefined, ''])('an absent or empty message (%p) gives no items', (message) => {
     expect(listDialogItems(message)).toEqual([]);
   });
 });

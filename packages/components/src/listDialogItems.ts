@@ -1,6 +1,6 @@
 // The list format of ListDialog texts: items are separated by a Latin small "t", and an item that
 // holds a Latin small "s" is a sub-item (the first "s" is a marker, not text).
-import type { ImageName } from './images';
+import type { ImageName } from '@zuvo/foundation/images';
 
 export interface ListDialogItem {
   text: string;
@@ -16,8 +16,9 @@ const ROW_HEIGHT = 18;
 const CHARS_PER_ROW = 45;
 const MAX_LIST_HEIGHT = 300;
 
+/** An absent or empty message has no items, rather than one empty item. */
 export function listDialogItems(message: string | null | undefined, showIcon = true): ListDialogItem[] {
-  if (message == null) return [];
+  if (message == null || message === '') return [];
   return message.split('t').map((raw) => {
     const isSubItem = raw.includes('s');
     return {

@@ -1,4 +1,4 @@
-import { PlatformCode } from '@zuvo/mobile/foundation/DeviceUtils';
+import { PlatformCode } from '@zuvo/foundation/DeviceUtils';
 
 import { navigationBarLook, navigationBarMetrics } from './navigationBarLayout';
 

@@ -1,5 +1,5 @@
 // Sizes and colouring of the top bar by platform, worked out without drawing anything.
-import { PlatformCode } from '@zuvo/mobile/foundation/DeviceUtils';
+import { PlatformCode } from '@zuvo/foundation/DeviceUtils';
 
 export type NavigationBarType = 'NORMAL' | 'TRANSPARENT' | 'WITH_SHADOW';
 

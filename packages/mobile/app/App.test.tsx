@@ -1,8 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
+import { sessionExpired } from '../server/session';
 import { userInfoSuccess } from '../store/operations';
 import { store } from '../store/store';
 import App from './App';
+import { NavigationService } from './NavigationService';
 
 describe('App', () => {
   test('opens on the sign-in route, and a second construction keeps the one store and its data', async () => {
@@ -15,5 +17,19 @@ describe('App', () => {
     render(<App />);
     expect(await screen.findByTestId('screen-SignIn')).toBeTruthy();
     expect(store.getState().userInfo.data).toBe(answer);
+  });
+
+  test('an expired session returns to sign-in with status 403 while the app is mounted', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate');
+    const returns = () => navigate.mock.calls.filter((call) => call[1] === 'SignIn');
+    const app = render(<App />);
+    await screen.findByTestId('screen-SignIn');
+    act(() => sessionExpired(() => true));
+    expect(returns()).toEqual([['ROOT', 'SignIn', { status: 403 }]]);
+
+    app.unmount();
+    sessionExpired(() => true);
+    expect(returns()).toHaveLength(1);
+    navigate.mockRestore();
   });
 });

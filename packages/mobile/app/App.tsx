@@ -3,6 +3,7 @@ import { Component } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { onSessionExpired } from '../server/session';
 import { store } from '../store/store';
 import { initAppServices } from './appServices';
 import { FontGate } from './FontGate';
@@ -14,10 +15,25 @@ function attachNavigator(ref: NavigationContainerRef<ReactNavigation.RootParamLi
   NavigationService.setTopLevelNavigator(ref);
 }
 
+/** An expired session returns to sign-in; the navigation service lets one of a burst through. */
+function returnToSignIn(): void {
+  NavigationService.navigate('ROOT', 'SignIn', { status: 403 });
+}
+
 export default class App extends Component {
+  private stopListening: (() => void) | undefined;
+
   constructor(props: object) {
     super(props);
     void initAppServices();
+  }
+
+  override componentDidMount(): void {
+    this.stopListening = onSessionExpired(returnToSignIn);
+  }
+
+  override componentWillUnmount(): void {
+    this.stopListening?.();
   }
 
   override render() {

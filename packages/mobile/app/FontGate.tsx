@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useAppFonts } from '../foundation/fonts';
+import { useAppFonts } from '@zuvo/foundation/fonts';
 
 /** Nothing draws until the text fonts are loaded, so no screen flashes in a fallback face. */
 export function FontGate({ children }: { children: ReactNode }) {

@@ -7,16 +7,20 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { RootStack } from './navigators';
 
-import { NavigationService, toRouteParams } from './NavigationService';
+import { NavigationService, toRouteParams, type NavigationParams } from './NavigationService';
 
-// Navigation only: every route but the home shell shows the plain placeholder instead of its screen.
+// Navigation only: every route shows the plain placeholder instead of its screen, and "Home" holds
+// the bare home stack without the frame around it.
 jest.mock('./routes', () => {
   const actual = jest.requireActual('./routes');
   const placeholder = jest.requireActual('./PlaceholderScreen').default;
+  const { createElement } = jest.requireActual('react');
+  const { HomeStack } = jest.requireActual('./navigators');
+  const screenProps = { showMenu: () => undefined, showTimer: () => undefined };
   const plain = (table: Record<string, unknown>) =>
     Object.fromEntries(Object.keys(table).map((k) => [k, placeholder]));
   return {
-    rootRoutes: { ...plain(actual.rootRoutes), Home: actual.rootRoutes.Home },
+    rootRoutes: { ...plain(actual.rootRoutes), Home: () => createElement(HomeStack, { screenProps }) },
     homeRoutes: plain(actual.homeRoutes),
     tabRoutes: plain(actual.tabRoutes),
   };
@@ -121,6 +125,22 @@ describe('NavigationService', () => {
     const home = app.state().routes[1].state as NavigationState;
     expect(home.routes.map((r) => r.name)).toEqual(['HomeTab', 'Balance']);
   });
+
+  test.each<[string, NavigationParams, NavigationParams, Record<string, unknown>]>([
+    ['a record', { a: 1, onGoBack: 'cb' }, { b: 2 }, { b: 2 }],
+    ['a list', [{ instId: 7, vol: 5 }, { onGoBack: 'cb' }, 'ADD'], [{ instId: 7 }], { 0: { instId: 7 } }],
+    ['no parameters', { a: 1 }, undefined, {}],
+  ])(
+    'a route returned to starts again from its initial record, given %s',
+    async (_name, first, again, expected) => {
+      const app = await signedIn();
+      await go('Exchange', first);
+      await go('Turnover');
+      await go('Exchange', again);
+      expect(focusedPath(app.state())).toEqual(['Home', 'Exchange']);
+      expect(focusedParams(app.state())).toEqual({ screenProps: expect.any(Object), ...expected });
+    },
+  );
 
   test('tab history: Market, Viewer, Order, Viewer then back twice gives Order, then Market', async () => {
     const app = await signedIn();

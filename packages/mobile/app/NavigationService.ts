@@ -35,9 +35,10 @@ function focusedChain(state: AnyState | undefined): AnyState[] {
 function moveTo(route: string, params: Record<string, unknown> | undefined): void {
   if (!navigator) return;
   const owner = focusedChain(navigator.getRootState()).find((s) => s.routeNames?.includes(route));
-  // A stack that already holds the route returns to its topmost copy instead of pushing another.
+  // A stack that already holds the route returns to its topmost copy instead of pushing another;
+  // the copy's parameters start again from its initial record, nothing of the earlier visit kept.
   if (owner?.type === 'stack' && owner.key && owner.routes.some((r) => r.name === route)) {
-    navigator.dispatch({ ...StackActions.popTo(route, params, { merge: true }), target: owner.key });
+    navigator.dispatch({ ...StackActions.popTo(route, params), target: owner.key });
     return;
   }
   navigator.dispatch(CommonActions.navigate(route, params));

@@ -4,7 +4,7 @@ type RN = typeof import('react-native');
 function configureOn(platform: number) {
   let calls = { allowRTL: [] as unknown[], forceRTL: [] as unknown[], muted: [] as unknown[] };
   jest.isolateModules(() => {
-    jest.doMock('../foundation/DeviceUtils', () => ({ platform, PlatformCode: { WEB: 3 } }));
+    jest.doMock('@zuvo/foundation/DeviceUtils', () => ({ platform, PlatformCode: { WEB: 3 } }));
     const { I18nManager, LogBox } = require('react-native') as RN;
     const allowRTL = jest.spyOn(I18nManager, 'allowRTL').mockImplementation(() => undefined);
     const forceRTL = jest.spyOn(I18nManager, 'forceRTL').mockImplementation(() => undefined);

@@ -1,6 +1,6 @@
 import { I18nManager, LogBox } from 'react-native';
 
-import { platform, PlatformCode } from '../foundation/DeviceUtils';
+import { platform, PlatformCode } from '@zuvo/foundation/DeviceUtils';
 
 /** Rows are laid out right to left by the screens themselves, so the platform must not mirror them. */
 export function configurePlatform(): void {

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { setGlobal } from '../foundation/globals';
+import { setGlobal } from '@zuvo/foundation/globals';
 import { badgeText, homeTabBarIcon } from './tabBar';
 
 describe('badgeText', () => {
@@ -38,6 +38,19 @@ describe('homeTabBarIcon', () => {
 
   test('no badge at zero', () => {
     render(homeTabBarIcon(true, 'white', 'More')!);
+    expect(screen.queryByTestId('tab-badge')).toBeNull();
+  });
+
+  test('a count written after the bar was drawn shows without another draw, and going back to 0 hides it', () => {
+    render(homeTabBarIcon(false, 'white', 'More')!);
+    act(() => setGlobal('messageCount', 4));
+    expect(screen.getByTestId('tab-badge')).toHaveTextContent('4');
+    act(() => setGlobal('tabaeiAssetCount', 100));
+    expect(screen.getByTestId('tab-badge')).toHaveTextContent('+99');
+    act(() => {
+      setGlobal('messageCount', 0);
+      setGlobal('tabaeiAssetCount', 0);
+    });
     expect(screen.queryByTestId('tab-badge')).toBeNull();
   });
 });

@@ -2,11 +2,11 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Images } from '@zuvo/components';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { isNotchedIphone, platform, PlatformCode } from '../foundation/DeviceUtils';
-import { FontStyles, getFontSize } from '../foundation/fonts';
-import { getGlobal } from '../foundation/globals';
-import { Strings } from '../foundation/strings';
-import { Colors, getBottomNavColor } from '../foundation/theme';
+import { isNotchedIphone, platform, PlatformCode } from '@zuvo/foundation/DeviceUtils';
+import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
+import { useGlobal } from '@zuvo/foundation/globals';
+import { Strings } from '@zuvo/foundation/strings';
+import { Colors, getBottomNavColor } from '@zuvo/foundation/theme';
 import type { TabRouteName } from './routes';
 
 type Count = number | string | null | undefined;
@@ -31,11 +31,18 @@ const tabContent: Record<TabRouteName, { image: ImageSourcePropType; label: stri
   Market: { image: Images.tabmarket, label: Strings.market },
 };
 
-export function homeTabBarIcon(focused: boolean, color: string, routeName: string) {
-  const content = tabContent[routeName as TabRouteName];
-  if (!content) return null;
-  const badge =
-    routeName === 'More' ? badgeText(getGlobal('messageCount'), getGlobal('tabaeiAssetCount')) : undefined;
+interface TabIconProps {
+  focused: boolean;
+  color: string;
+  routeName: TabRouteName;
+}
+
+function TabIcon({ focused, color, routeName }: TabIconProps) {
+  const content = tabContent[routeName];
+  // Read through the hook so that a new count redraws the badge.
+  const messageCount = useGlobal('messageCount');
+  const tabaeiAssetCount = useGlobal('tabaeiAssetCount');
+  const badge = routeName === 'More' ? badgeText(messageCount, tabaeiAssetCount) : undefined;
   // The badge sits left of the image on phones and right of it in the browser.
   const badgeFirst = platform !== PlatformCode.WEB;
   const badgeView = badge ? (
@@ -66,6 +73,11 @@ export function homeTabBarIcon(focused: boolean, color: string, routeName: strin
       </Text>
     </View>
   );
+}
+
+export function homeTabBarIcon(focused: boolean, color: string, routeName: string) {
+  if (!(routeName in tabContent)) return null;
+  return <TabIcon focused={focused} color={color} routeName={routeName as TabRouteName} />;
 }
 
 export const homeTabBarOptions = {

@@ -1,4 +1,4 @@
-import { getFlavor } from '../foundation/flavor';
+import { getFlavor } from '@zuvo/foundation/flavor';
 import { dorvane } from './flavors/dorvane';
 import { fendrel } from './flavors/fendrel';
 import { halvex } from './flavors/halvex';
@@ -12,7 +12,7 @@ import {
   ServerUrls,
 } from './ServerUrls';
 
-jest.mock('../foundation/flavor', () => ({ getFlavor: jest.fn(() => 'DORVANE') }));
+jest.mock('@zuvo/foundation/flavor', () => ({ getFlavor: jest.fn(() => 'DORVANE') }));
 const flavor = jest.mocked(getFlavor);
 
 const savedEnv = process.env.EXPO_PUBLIC_SERVER_URL;

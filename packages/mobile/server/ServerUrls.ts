@@ -1,6 +1,6 @@
-import { PlatformCode, platform, type PlatformCodeValue } from '../foundation/DeviceUtils';
-import { getFlavor } from '../foundation/flavor';
-import { randomString } from '../foundation/numbers';
+import { PlatformCode, platform, type PlatformCodeValue } from '@zuvo/foundation/DeviceUtils';
+import { getFlavor } from '@zuvo/foundation/flavor';
+import { randomString } from '@zuvo/foundation/numbers';
 import { outsideLinks, serverConfigOf } from './flavors';
 
 // Relative server paths by endpoint key. None begins with "/": the base address ends in one.

@@ -1,9 +1,12 @@
 /**
  * @jest-environment node
  */
-import { NavigationService } from '../app/NavigationService';
-import { setGlobal } from '../foundation/globals';
+import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
+import { clearStoredCookies } from './cookieJar';
 import { startRecordingServer, useNodeFetch, type RecordingServer } from './recordingServer.testutil';
+import { clearSession, onSessionExpired } from './session';
+
+jest.mock('./cookieJar', () => ({ clearStoredCookies: jest.fn(async () => undefined) }));
 
 type Client = typeof import('./http');
 
@@ -25,6 +28,7 @@ beforeEach(() => {
   server.requests.length = 0;
   server.respond = () => ({ status: 200, body: '{"successful":true}' });
   setGlobal('sessionID', 'S3SS10N');
+  jest.mocked(clearStoredCookies).mockClear();
 });
 
 afterEach(() => {
@@ -37,13 +41,38 @@ const jsonHeaders = {
   'cache-control': 'no-cache',
   accept: 'application/json',
   'content-type': 'application/json',
-  cookie: 'JSESSIONID=S3SS10N',
 };
 const formHeaders = {
   'cache-control': 'no-cache',
   'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
-  cookie: 'JSESSIONID=S3SS10N',
 };
+
+/** Every helper, called with a small valid request. */
+const everyHelper: [string, (c: Client) => Promise<unknown>][] = [
+  ['get', (c) => c.get('zuvo/rest/csrv/ts/mb/srvcrrntdt')],
+  ['getM', (c) => c.getM(`${server.base}m`)],
+  ['getPassword', (c) => c.getPassword(`${server.base}zuvo/forgetPass?u=a`)],
+  ['post', (c) => c.post('zuvo/rest/csrv/ts/mb/gtcurord?', { pgNo: 1 })],
+  ['postM', (c) => c.postM(`${server.base}m`, [])],
+  ['postLogin', (c) => c.postLogin('zuvo/zuvo/mobile/login', { a: 1 })],
+  ['postLoginWeb', (c) => c.postLoginWeb('zuvo/zuvo/mobile/login', { a: 1 })],
+];
+
+interface Watched {
+  /** 'answered' or the failure's name, once the call settles. */
+  done: Promise<string>;
+  /** The same, or 'pending' while the call has not settled. */
+  now(): Promise<string>;
+}
+
+function watch(call: Promise<unknown>): Watched {
+  const done = call.then(
+    () => 'answered',
+    (error: Error) => error.name,
+  );
+  const later = () => new Promise<string>((resolve) => setImmediate(() => resolve('pending')));
+  return { done, now: () => Promise.race([done, later()]) };
+}
 
 describe('buildUrl', () => {
   test.each([
@@ -151,22 +180,6 @@ describe('what each helper sends', () => {
     expect(request.headers.cookie).toBeUndefined();
     expect(request.headers['cache-control']).toBeUndefined();
   });
-
-  test.each<[string, (c: Client) => Promise<unknown>, RequestCredentials | undefined]>([
-    ['post', (c) => c.post('p'), undefined],
-    ['postLogin', (c) => c.postLogin('l', {}), 'include'],
-    ['postLoginWeb', (c) => c.postLoginWeb('l', {}), 'include'],
-  ])('%s asks for credentials %p', async (_name, call, credentials) => {
-    const spy = jest.spyOn(globalThis, 'fetch');
-    await call(client);
-    expect(spy.mock.calls[0][1]?.credentials).toBe(credentials);
-  });
-
-  test('before any sign-in the cookie carries an empty session id', async () => {
-    setGlobal('sessionID', undefined);
-    await client.get('c4/gcv?os=11');
-    expect(server.requests[0].headers.cookie).toBe('JSESSIONID=');
-  });
 });
 
 describe('answers', () => {
@@ -216,31 +229,93 @@ describe('answers', () => {
   });
 });
 
+describe('the session cookie', () => {
+  let web: Client;
+  beforeAll(async () => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('./requestDefaults', () => jest.requireActual('./requestDefaults.web'));
+      web = await import('./http');
+    });
+  });
+
+  describe.each([
+    ['phones', () => client],
+    ['the web build', () => web],
+  ])('on %s', (_build, clientOf) => {
+    test.each(everyHelper)(
+      '%s writes no Cookie header and leaves cookies to the platform store',
+      async (name, call) => {
+        const spy = jest.spyOn(globalThis, 'fetch');
+        await call(clientOf());
+        expect(server.requests[0].headers.cookie).toBeUndefined();
+        // The reset pages let only the server's own cookies travel; the store holds no session then.
+        expect(spy.mock.calls[0][1]?.credentials).toBe(name === 'getPassword' ? 'same-origin' : 'include');
+      },
+    );
+  });
+
+  test.each(everyHelper)('the web build leaves the user agent to the browser: %s', async (_name, call) => {
+    await call(web);
+    expect(server.requests[0].headers['user-agent']).not.toBe('VELMO-VELMOWEBMOBILE');
+  });
+
+  test('clearSession forgets the session id and empties the cookie store', async () => {
+    await clearSession();
+    expect(getGlobal('sessionID')).toBeUndefined();
+    expect(clearStoredCookies).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('an expired session (403)', () => {
-  test('post resets to sign-in once and still fails with the body text', async () => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  let expired: jest.Mock;
+  let stop: () => void;
+  beforeEach(() => {
+    expired = jest.fn();
+    stop = onSessionExpired(expired);
+  });
+  afterEach(() => stop());
+
+  test('post reports it once, empties the cookie store, and still fails with the body text', async () => {
     server.respond = () => ({ status: 403, body: 'session expired' });
     await expect(client.post('zuvo/rest/csrv/ts/mb/gtcurord?', { pgNo: 1 })).rejects.toMatchObject({
       status: 403,
       body: 'session expired',
     });
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('ROOT', 'SignIn', { status: 403 });
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(clearStoredCookies).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[string, (c: Client) => Promise<unknown>]>([
-    ['get', (c) => c.get('zuvo/rest/csrv/ts/mb/srvcrrntdt')],
-    ['getM', (c) => c.getM(`${server.base}m`)],
-    ['postM', (c) => c.postM(`${server.base}m`, [])],
-    ['postLogin', (c) => c.postLogin('l', {})],
-    ['postLoginWeb', (c) => c.postLoginWeb('l', {})],
-    ['getPassword', (c) => c.getPassword(`${server.base}f`)],
-  ])('%s: an ordinary failure, no reset', async (_name, call) => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-    server.respond = () => ({ status: 403, body: 'forbidden' });
-    await expect(call(client)).rejects.toMatchObject({ status: 403, body: 'forbidden' });
-    expect(navigate).not.toHaveBeenCalled();
+  test.each<[string, () => unknown]>([
+    ['the customer signed in again', () => setGlobal('sessionID', 'N3W')],
+    ['the customer signed out', () => clearSession()],
+  ])('a late 403 to a request of an earlier session changes nothing: %s', async (_name, between) => {
+    server.respond = () => ({ hold: true });
+    const call = client.post('zuvo/rest/csrv/ts/mb/gtcurord?', { pgNo: 1 });
+    await server.arrived(1);
+    await between();
+    jest.mocked(clearStoredCookies).mockClear();
+    server.release({ status: 403, body: 'session expired' });
+    await expect(call).rejects.toMatchObject({ status: 403, body: 'session expired' });
+    expect(expired).not.toHaveBeenCalled();
+    expect(clearStoredCookies).not.toHaveBeenCalled();
   });
+
+  test('a listener that stopped listening hears nothing', async () => {
+    stop();
+    server.respond = () => ({ status: 403, body: 'x' });
+    await expect(client.post('p')).rejects.toMatchObject({ status: 403 });
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  test.each(everyHelper.filter(([name]) => name !== 'post'))(
+    '%s: an ordinary failure, nothing reported',
+    async (_name, call) => {
+      server.respond = () => ({ status: 403, body: 'forbidden' });
+      await expect(call(client)).rejects.toMatchObject({ status: 403, body: 'forbidden' });
+      expect(expired).not.toHaveBeenCalled();
+      expect(clearStoredCookies).not.toHaveBeenCalled();
+    },
+  );
 });
 
 test('a transport failure rejects with the platform error', async () => {
@@ -250,90 +325,103 @@ test('a transport failure rejects with the platform error', async () => {
   await expect(client.getM(address)).rejects.toMatchObject({ name: 'TypeError' });
 });
 
-describe('postLogin time limit', () => {
+test('a huge error answer fails with the start of its text only', async () => {
+  const huge = `busy ${'x'.repeat(200_000)}`;
+  server.respond = () => ({ status: 500, body: huge });
+  const failure = await client.post('p').catch((error: unknown) => error);
+  expect(failure).toMatchObject({ status: 500, body: huge.slice(0, client.ERROR_TEXT_LIMIT) });
+});
+
+describe('time limits', () => {
+  const limits: Record<string, number> = {
+    get: 30000,
+    getM: 30000,
+    getPassword: 30000,
+    post: 30000,
+    postM: 30000,
+    postLogin: 10000,
+    postLoginWeb: 10000,
+  };
+  const limited = everyHelper.map(([name, call]) => [name, limits[name], call] as const);
+
+  /** Resolves once the answer's status and headers have reached the client. */
+  function headersArrived(): Promise<void> {
+    const realFetch = globalThis.fetch;
+    return new Promise((arrived) => {
+      jest.spyOn(globalThis, 'fetch').mockImplementation(async (...args) => {
+        const response = await realFetch(...args);
+        arrived();
+        return response;
+      });
+    });
+  }
+
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    server.respond = () => ({ hold: true });
   });
   afterEach(() => server.release({ status: 200, body: '{}' }));
 
-  test('an unanswered call fails with the cancellation after 10000 ms, not before', async () => {
-    const outcome = client.postLogin('zuvo/zuvo/mobile/login', { a: 1 }).then(
-      () => 'answered',
-      (error: Error) => error.name,
-    );
-    await server.arrived(1);
-    jest.advanceTimersByTime(9999);
-    expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');
-    jest.advanceTimersByTime(1);
-    await expect(outcome).resolves.toBe('AbortError');
+  describe.each([
+    ['the answer never starts', false],
+    ['the body stalls after its start', true],
+  ])('%s', (_stall, bodyStalls) => {
+    test.each(limited)('%s fails with the time-out at %i ms, not before', async (_name, limit, call) => {
+      server.respond = () => (bodyStalls ? { hold: 'body', body: '{"successful":' } : { hold: true });
+      const headers = bodyStalls ? headersArrived() : undefined;
+      const outcome = watch(call(client));
+      await server.arrived(1);
+      await headers;
+      jest.advanceTimersByTime(limit - 1);
+      expect(await outcome.now()).toBe('pending');
+      jest.advanceTimersByTime(1);
+      expect(await outcome.now()).toBe('TimeoutError');
+    });
   });
 
-  test('an answer in time completes normally and leaves nothing to fire later', async () => {
-    const outcome = client.postLogin('zuvo/zuvo/mobile/login', {});
+  test('the time-out is an ordinary failure that names its limit', async () => {
+    server.respond = () => ({ hold: true });
+    const call = client.get('s').catch((error: unknown) => error);
     await server.arrived(1);
-    jest.advanceTimersByTime(9000);
-    server.release({ status: 200, body: '{"ok":1}' });
-    await expect(outcome).resolves.toEqual({ ok: 1 });
-    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(30000);
+    expect(String(await call)).toBe('TimeoutError: no complete answer within 30000 ms');
   });
+
+  test.each(limited)(
+    '%s answered at %i ms less one completes and leaves no timer',
+    async (name, limit, call) => {
+      server.respond = () => ({ hold: true });
+      const outcome = call(client);
+      await server.arrived(1);
+      jest.advanceTimersByTime(limit - 1);
+      server.release({ status: 200, body: name === 'getPassword' ? 'okay' : '{"ok":1}' });
+      await expect(outcome).resolves.toEqual(name === 'getPassword' ? 'okay' : { ok: 1 });
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
 
   test.each([
     ['the earlier one is answered first', 0],
     ['the later one is answered first', 1],
-  ])('two overlapping calls each keep their own limit: %s', async (_name, answeredIndex) => {
-    const settle = (p: Promise<unknown>) =>
-      p.then(
-        () => 'answered',
-        (e: Error) => e.name,
-      );
-    const earlier = settle(client.postLogin('l', { n: 1 }));
+  ])('two overlapping logins each keep their own limit: %s', async (_name, answeredIndex) => {
+    server.respond = () => ({ hold: true });
+    const earlier = watch(client.postLogin('l', { n: 1 }));
     await server.arrived(1);
     jest.advanceTimersByTime(5000);
-    const later = settle(client.postLogin('l', { n: 2 }));
+    const later = watch(client.postLogin('l', { n: 2 }));
     await server.arrived(2);
 
     // Answer only the chosen call; the other stays open.
-    const heldBodies = server.requests.map((r) => r.body);
-    expect(heldBodies).toEqual(['n=1', 'n=2']);
+    expect(server.requests.map((r) => r.body)).toEqual(['n=1', 'n=2']);
     const calls = [earlier, later];
-    const answered = calls[answeredIndex];
     const open = calls[1 - answeredIndex];
     server.release({ status: 200, body: '{}' }, answeredIndex);
-    await expect(answered).resolves.toBe('answered');
+    await expect(calls[answeredIndex].done).resolves.toBe('answered');
 
     // The open call is cancelled exactly at its own 10000 ms, measured from its own start.
     const openDeadline = answeredIndex === 0 ? 5000 + 10000 : 10000;
     jest.advanceTimersByTime(openDeadline - 5000 - 1);
-    expect(await Promise.race([open, Promise.resolve('pending')])).toBe('pending');
+    expect(await open.now()).toBe('pending');
     jest.advanceTimersByTime(1);
-    await expect(open).resolves.toBe('AbortError');
-  });
-});
-
-describe('web build', () => {
-  let web: Client;
-  beforeAll(async () => {
-    await jest.isolateModulesAsync(async () => {
-      jest.doMock('./requestDefaults', () => jest.requireActual('./requestDefaults.web'));
-      web = await import('./http');
-    });
-  });
-
-  test.each<[string, (c: Client) => Promise<unknown>, RequestCredentials]>([
-    ['get', (c) => c.get('s'), 'include'],
-    ['post', (c) => c.post('p?', { a: 1 }), 'include'],
-    ['getM', (c) => c.getM(`${server.base}m`), 'include'],
-    ['postM', (c) => c.postM(`${server.base}m`, []), 'include'],
-    ['postLogin', (c) => c.postLogin('l', { a: 1 }), 'include'],
-    ['postLoginWeb', (c) => c.postLoginWeb('l', { a: 1 }), 'include'],
-    ['getPassword', (c) => c.getPassword(`${server.base}zuvo/forgetPass?u=a`), 'omit'],
-  ])('%s leaves cookie and user agent to the browser', async (_name, call, credentials) => {
-    const spy = jest.spyOn(globalThis, 'fetch');
-    await call(web);
-    expect(spy.mock.calls[0][1]?.credentials).toBe(credentials);
-    const [request] = server.requests;
-    expect(request.headers.cookie).toBeUndefined();
-    expect(request.headers['user-agent']).not.toBe('VELMO-VELMOWEBMOBILE');
+    expect(await open.now()).toBe('TimeoutError');
   });
 });

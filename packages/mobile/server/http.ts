@@ -1,65 +1,63 @@
-import { NavigationService } from '../app/NavigationService';
-import { getGlobal } from '../foundation/globals';
-import { randomString } from '../foundation/numbers';
+import { Constants } from '@zuvo/foundation/Constants';
+import { randomString } from '@zuvo/foundation/numbers';
 import { requestDefaults } from './requestDefaults';
 import { ServerUrls } from './ServerUrls';
+import { sessionAtStart, sessionExpired } from './session';
 
-/** A non-200 answer. `body` is the answer's text, which the operations show in their failure text. */
+/** The most of an error answer's text that a failure keeps: its start. */
+export const ERROR_TEXT_LIMIT = 2000;
+
+/** A non-200 answer. `body` is the start of the answer's text, which the operations show in their failure text. */
 export class HttpError extends Error {
+  readonly body: string;
+
   constructor(
     readonly status: number,
-    readonly body: string,
+    body: string,
   ) {
-    super(body);
+    const kept = body.slice(0, ERROR_TEXT_LIMIT);
+    super(kept);
+    this.body = kept;
     this.name = 'HttpError';
   }
 }
 
-export const LOGIN_TIME_LIMIT_MS = 10000;
+/** No complete answer, body included, came within the request's time limit. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly limitMs: number) {
+    super(`no complete answer within ${limitMs} ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
 export const WEB_LOGIN_USER_AGENT = 'VELMO-VELMOWEBMOBILE';
 const SUFFIX_LENGTH = 20;
+
+// One road for the session cookie: the platform's own cookie store, on phones as in browsers. A
+// browser refuses a "Cookie" header from script, and the two-step code is matched to its login by
+// the cookie that the login answer sets, which only the store keeps. A header of our own beside the
+// store sent two session cookies on phones; so no helper writes one, and a sign-out or an expiry
+// empties the store (session.ts).
+const SESSION_CREDENTIALS: RequestCredentials = 'include';
+// The reset pages add no session of their own; the cookies their server set for the reset travel.
+const RESET_CREDENTIALS: RequestCredentials = 'same-origin';
 
 /** A record of form fields or JSON fields, in the order the caller built it. */
 export type FieldRecord = Readonly<Record<string, unknown>>;
 
-function sessionCookie(): string {
-  // Before the first sign-in there is no session; the server answers those requests without one.
-  return `JSESSIONID=${getGlobal('sessionID') ?? ''}`;
-}
-
-function jsonHeaders(): Record<string, string> {
-  const headers: Record<string, string> = {
-    'Cache-Control': 'no-cache',
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-  };
-  if (requestDefaults.sendsCookieHeader) headers.Cookie = sessionCookie();
-  return headers;
-}
+const JSON_HEADERS: Readonly<Record<string, string>> = {
+  'Cache-Control': 'no-cache',
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+};
 
 function formHeaders(withUserAgent: boolean): Record<string, string> {
   const headers: Record<string, string> = {
     'Cache-Control': 'no-cache',
     'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
   };
-  if (requestDefaults.sendsCookieHeader) headers.Cookie = sessionCookie();
   if (withUserAgent && requestDefaults.sendsUserAgent) headers['user-agent'] = WEB_LOGIN_USER_AGENT;
   return headers;
-}
-
-function requestInit(
-  method: 'GET' | 'POST',
-  headers: Record<string, string> | undefined,
-  credentials: RequestCredentials | undefined,
-  body?: string,
-  signal?: AbortSignal,
-): RequestInit {
-  const init: RequestInit = { method };
-  if (headers) init.headers = headers;
-  if (credentials) init.credentials = credentials;
-  if (body !== undefined) init.body = body;
-  if (signal) init.signal = signal;
-  return init;
 }
 
 /** The base address and the path; a path holding "?" gets 20 fresh letters and digits at its end. */
@@ -100,69 +98,97 @@ async function jsonOutcome(response: Response): Promise<unknown> {
   return jsonReply(response);
 }
 
+/**
+ * Sends one request and reads its answer, all within `limitMs`; past it the request is cancelled
+ * and the call fails with a `RequestTimeoutError`, whatever stage the answer had reached. Each call
+ * owns its timer, so one call's answer never lifts another call's limit.
+ */
+async function exchange<T>(
+  address: string,
+  init: RequestInit,
+  limitMs: number,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestTimeoutError(limitMs));
+      controller.abort();
+    }, limitMs);
+  });
+  const answered = (async () => read(await fetch(address, { ...init, signal: controller.signal })))();
+  try {
+    return await Promise.race([answered, expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function jsonInit(method: 'GET' | 'POST', body?: string): RequestInit {
+  const init: RequestInit = { method, headers: JSON_HEADERS, credentials: SESSION_CREDENTIALS };
+  if (body !== undefined) init.body = body;
+  return init;
+}
+
 export async function get(path: string): Promise<unknown> {
-  const init = requestInit('GET', jsonHeaders(), requestDefaults.jsonCredentials);
-  return jsonOutcome(await fetch(buildUrl(path), init));
+  return exchange(buildUrl(path), jsonInit('GET'), Constants.REQUEST_TIME_LIMIT, jsonOutcome);
 }
 
 /** GET of a full address: no base address and no suffix. */
 export async function getM(address: string): Promise<unknown> {
-  const init = requestInit('GET', jsonHeaders(), requestDefaults.jsonCredentials);
-  return jsonOutcome(await fetch(address, init));
+  return exchange(address, jsonInit('GET'), Constants.REQUEST_TIME_LIMIT, jsonOutcome);
 }
 
 /** The plain-text password-reset pages: a full address, no headers, no session. */
 export async function getPassword(address: string): Promise<string | null> {
-  const response = await fetch(address, requestInit('GET', undefined, requestDefaults.passwordCredentials));
-  if (response.status !== 200) return failWithBody(response);
-  try {
-    return await response.text();
-  } catch {
-    return null;
-  }
+  const init: RequestInit = { method: 'GET', credentials: RESET_CREDENTIALS };
+  return exchange(address, init, Constants.REQUEST_TIME_LIMIT, async (response) => {
+    if (response.status !== 200) return failWithBody(response);
+    try {
+      return await response.text();
+    } catch {
+      return null;
+    }
+  });
 }
 
 /**
- * JSON POST under the session. A 403 means the session has ended: the app returns to sign-in, and
- * the call still fails with the answer's text so no caller mistakes it for an answer.
+ * JSON POST under the session. A 403 means the session the request was made in has expired: if it
+ * is still the one in force, that is reported (session.ts). Either way the call fails with the
+ * answer's text, so no caller mistakes it for an answer.
  */
 export async function post(path: string, body?: unknown): Promise<unknown> {
+  const stillCurrent = sessionAtStart();
   const text = body === undefined ? undefined : JSON.stringify(body);
-  const init = requestInit('POST', jsonHeaders(), requestDefaults.jsonCredentials, text);
-  const response = await fetch(buildUrl(path), init);
-  if (response.status === 403) {
-    NavigationService.navigate('ROOT', 'SignIn', { status: 403 });
-    return failWithBody(response);
-  }
-  return jsonOutcome(response);
+  return exchange(buildUrl(path), jsonInit('POST', text), Constants.REQUEST_TIME_LIMIT, (response) => {
+    if (response.status === 403) sessionExpired(stillCurrent);
+    return jsonOutcome(response);
+  });
 }
 
 /** JSON POST to a full address: no base address, no suffix, and a 403 is an ordinary failure. */
 export async function postM(address: string, body: unknown): Promise<unknown> {
-  const init = requestInit('POST', jsonHeaders(), requestDefaults.jsonCredentials, JSON.stringify(body));
-  return jsonOutcome(await fetch(address, init));
+  const init = jsonInit('POST', JSON.stringify(body));
+  return exchange(address, init, Constants.REQUEST_TIME_LIMIT, jsonOutcome);
 }
 
-/** The form-encoded login exchange; each call is cancelled when no answer has come within 10 s. */
+async function loginPost(path: string, form: FieldRecord, withUserAgent: boolean): Promise<unknown> {
+  const init: RequestInit = {
+    method: 'POST',
+    headers: formHeaders(withUserAgent),
+    credentials: SESSION_CREDENTIALS,
+    body: formEncode(form),
+  };
+  return exchange(buildUrl(path), init, Constants.LOGIN_TIME_LIMIT, jsonOutcome);
+}
+
+/** The form-encoded login exchange of the phones. */
 export async function postLogin(path: string, form: FieldRecord): Promise<unknown> {
-  const body = formEncode(form);
-  const controller = new AbortController();
-  // Every call owns its timer, so one call's answer never lifts another call's limit.
-  const timer = setTimeout(() => controller.abort(), LOGIN_TIME_LIMIT_MS);
-  let response: Response;
-  try {
-    response = await fetch(
-      buildUrl(path),
-      requestInit('POST', formHeaders(false), 'include', body, controller.signal),
-    );
-  } finally {
-    clearTimeout(timer);
-  }
-  return jsonOutcome(response);
+  return loginPost(path, form, false);
 }
 
-/** The login exchange of the web build: no time limit of its own. */
+/** The login exchange of the web build, with its own user agent where the platform lets it. */
 export async function postLoginWeb(path: string, form: FieldRecord): Promise<unknown> {
-  const init = requestInit('POST', formHeaders(true), 'include', formEncode(form));
-  return jsonOutcome(await fetch(buildUrl(path), init));
+  return loginPost(path, form, true);
 }

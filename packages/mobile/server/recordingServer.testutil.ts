@@ -14,8 +14,11 @@ export interface RecordedRequest {
 export interface Reply {
   status?: number;
   body?: string;
-  /** Never answer: the request stays open until the test releases it or the server closes. */
-  hold?: boolean;
+  /**
+   * true: never answer, the request stays open until the test releases it or the server closes.
+   * 'body': send the status and `body` as the start of the answer, then stall the rest likewise.
+   */
+  hold?: boolean | 'body';
 }
 
 export type Responder = (request: RecordedRequest) => Reply;
@@ -27,7 +30,7 @@ export interface RecordingServer {
   respond: Responder;
   /** Resolves once `count` requests in all have arrived. */
   arrived(count: number): Promise<void>;
-  /** Answers the held request with this arrival index, or every held request. */
+  /** Answers (or ends) the held request with this arrival index, or every held request. */
   release(reply: Reply, index?: number): void;
   close(): Promise<void>;
 }
@@ -76,7 +79,9 @@ export async function startRecordingServer(): Promise<RecordingServer> {
   };
 
   function answer(response: ServerResponse, reply: Reply): void {
-    response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
+    if (!response.headersSent) {
+      response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
+    }
     response.end(reply.body ?? '');
   }
 
@@ -96,6 +101,10 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         waiter.resolve();
       }
       const reply = state.respond(recorded);
+      if (reply.hold === 'body') {
+        response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
+        response.write(reply.body ?? ' ');
+      }
       if (reply.hold) held.push({ index: state.requests.length - 1, response });
       else answer(response, reply);
     });

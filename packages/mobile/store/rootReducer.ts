@@ -55,5 +55,8 @@ export const sliceRoutes = SLICE_TABLE.map((row) => {
   };
 });
 
-export const rootReducer: (state: SliceState | undefined, action: SliceAction) => SliceState =
-  combineSlices(sliceRoutes);
+// The slice reducers store answers as given; the answer types of `SliceState` are what they hold.
+export const rootReducer = combineSlices(sliceRoutes) as (
+  state: SliceState | undefined,
+  action: SliceAction,
+) => SliceState;

@@ -1,6 +1,7 @@
 import type { Action, Dispatch } from '@reduxjs/toolkit';
 
 import { stemTypes, type Stem, type StemTypes } from './actionTypes';
+import type { SliceAnswers } from './records';
 import { runLedger } from './runLedger';
 
 /** The store slice of one server operation. */
@@ -153,7 +154,13 @@ export type ReducerName = Row['reducer'];
 /** The slice that each stem's actions fill. */
 export type SliceOfStem<S extends Stem> = Extract<Row, { stem: S }>['key'];
 
-export type SliceState = { readonly [K in SliceKey]: RequestSlice };
+/** The answer a slice holds: its record type where one is named, otherwise `unknown`. */
+export type AnswerOf<K extends SliceKey> = K extends keyof SliceAnswers ? SliceAnswers[K] : unknown;
+
+/** One slice with its answer type, as a screen reads it. */
+export type SliceOf<K extends SliceKey> = RequestSlice<AnswerOf<K>>;
+
+export type SliceState = { readonly [K in SliceKey]: SliceOf<K> };
 
 export const initialSlice: RequestSlice = Object.freeze({ isBusy: false, data: null, errorMessage: null });
 

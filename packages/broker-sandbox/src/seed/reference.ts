@@ -44,11 +44,12 @@ export function turnoverSymbolType(group: InstrumentGroup): string {
   return 'FUND';
 }
 
-export const settlementTypes: Record<string, string> = {
-  MAX_PHYSICAL: 'حداکثر فیزیکی',
-  MAX_CASH: 'حداکثر اول نقدی بعد فیزیکی',
-  MIXED: 'ترکیبی',
-};
+/** Settlement types by code; a Map, so that no code the client sends reaches a prototype. */
+export const settlementTypes: ReadonlyMap<string, string> = new Map([
+  ['MAX_PHYSICAL', 'حداکثر فیزیکی'],
+  ['MAX_CASH', 'حداکثر اول نقدی بعد فیزیکی'],
+  ['MIXED', 'ترکیبی'],
+]);
 
 export const receiptStatusLabels = {
   CONFIRMED: 'تایید شده',

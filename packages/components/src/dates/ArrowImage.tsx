@@ -1,8 +1,8 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { Colors } from '@zuvo/mobile/foundation/theme';
+import { Colors } from '@zuvo/foundation/theme';
 
-import { Images } from '../images';
+import { Images } from '@zuvo/foundation/images';
 
 export type ArrowSide = 'left' | 'right';
 

@@ -2,8 +2,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FontStyles } from '@zuvo/mobile/foundation/fonts';
-import { Colors } from '@zuvo/mobile/foundation/theme';
+import { FontStyles } from '@zuvo/foundation/fonts';
+import { Colors } from '@zuvo/foundation/theme';
 
 import {
   JALALI_MONTH_NAMES,

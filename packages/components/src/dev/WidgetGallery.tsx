@@ -1,11 +1,11 @@
 // A development screen with the shared widgets on it, drawn in the theme it is given, so both
 // themes can be looked at (and photographed) in the browser build.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FontStyles, getFontSize } from '@zuvo/mobile/foundation/fonts';
-import { Strings } from '@zuvo/mobile/foundation/strings';
-import { Colors, getBackColor, getTextColor, getTheme, setTheme } from '@zuvo/mobile/foundation/theme';
+import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
+import { Strings } from '@zuvo/foundation/strings';
+import { Colors, getBackColor, getTextColor, getTheme, setTheme } from '@zuvo/foundation/theme';
 
 import { AlertDialog } from '../AlertDialog';
 import { CheckBox } from '../CheckBox';
@@ -14,7 +14,8 @@ import { Dropdown } from '../Dropdown';
 import { EmptyListView } from '../EmptyListView';
 import { FullWidthButton } from '../FullWidthButton';
 import { IconTextField } from '../IconTextField';
-import { Images } from '../images';
+import { Images } from '@zuvo/foundation/images';
+import { LabelValueDropdown, type LabelValueItem } from '../LabelValueDropdown';
 import { ListDialog } from '../ListDialog';
 import { NavigationBar } from '../NavigationBar';
 import { TabHost, type TabPageProps, type TabRecord } from '../TabHost';
@@ -26,11 +27,18 @@ interface GalleryProps {
 }
 
 const SIDES = [{ value: Strings.all }, { value: Strings.buy }, { value: Strings.sell }];
+// Two items share a label; only their values tell them apart.
+const ACCOUNTS: LabelValueItem[] = [
+  { label: Strings.buy, value: '1' },
+  { label: Strings.buy, value: '2' },
+  { label: Strings.sell, value: '3' },
+];
 
 function ControlsPage({ isActive, screenProps }: TabPageProps<GalleryProps>) {
   const [text, setText] = useState('');
   const [checked, setChecked] = useState(true);
   const [side, setSide] = useState<string>(Strings.choose);
+  const [account, setAccount] = useState<LabelValueItem | undefined>(undefined);
   return (
     <ScrollView contentContainerStyle={styles.page} testID="gallery-page-controls">
       <Text style={[FontStyles.fontRegular, { color: getTextColor() }]}>{isActive ? 'active' : 'idle'}</Text>
@@ -43,6 +51,15 @@ function ControlsPage({ isActive, screenProps }: TabPageProps<GalleryProps>) {
         <Text style={[FontStyles.fontRegular, { color: getTextColor() }]}>{Strings.rememberMe}</Text>
       </View>
       <Dropdown items={SIDES} placeholder={side} onChangeItem={setSide} testID="gallery-dropdown" />
+      <LabelValueDropdown
+        items={ACCOUNTS}
+        placeholder={account?.label ?? Strings.choose}
+        onChangeItem={setAccount}
+        testID="gallery-label-value"
+      />
+      <Text style={[FontStyles.fontRegular, { color: getTextColor() }]} testID="gallery-label-value-chosen">
+        {account?.value ?? '-'}
+      </Text>
       {(['alert', 'confirm', 'list'] as const).map((dialog) => (
         <FullWidthButton
           key={dialog}
@@ -79,11 +96,24 @@ export interface WidgetGalleryProps {
 }
 
 export function WidgetGallery({ themeWord, initialDialog = null }: WidgetGalleryProps) {
-  // A new theme word builds the whole gallery again, as a theme change does in the app.
-  return <ThemedGallery key={themeWord} themeWord={themeWord} initialDialog={initialDialog} />;
+  return (
+    <InTheme themeWord={themeWord}>
+      <ThemedGallery themeWord={themeWord} initialDialog={initialDialog} />
+    </InTheme>
+  );
 }
 
-function ThemedGallery({ themeWord, initialDialog }: Required<WidgetGalleryProps>) {
+/** Draws its children in the given theme and gives the earlier theme back when it goes. */
+export function InTheme({ themeWord, children }: { themeWord: string; children: ReactNode }) {
+  // A new theme word builds the whole subtree again, as a theme change does in the app.
+  return (
+    <ThemeHolder key={themeWord} themeWord={themeWord}>
+      {children}
+    </ThemeHolder>
+  );
+}
+
+function ThemeHolder({ themeWord, children }: { themeWord: string; children: ReactNode }) {
   // The widgets read the process-wide theme while they draw, so it is set before the first draw.
   const [previous] = useState(() => {
     const earlier = getTheme();
@@ -91,6 +121,10 @@ function ThemedGallery({ themeWord, initialDialog }: Required<WidgetGalleryProps
     return earlier;
   });
   useEffect(() => () => setTheme(previous), [previous]);
+  return children;
+}
+
+function ThemedGallery({ themeWord, initialDialog }: Required<WidgetGalleryProps>) {
   const [dialog, setDialog] = useState<Dialog>(initialDialog);
 
   const close = () => setDialog(null);

@@ -1,9 +1,16 @@
 // Matching typed text against instrument symbols. The typed text is normalised (Arabic letters
 // and non-Latin digits that phone keyboards produce); the symbols are compared as stored.
-import { persianToEN } from '@zuvo/mobile/foundation/numbers';
+import { persianToEN } from '@zuvo/foundation/numbers';
 
 export interface SymbolRecord {
   instCd?: string | null;
+  /** The instrument's id; the lists handed in hold each instrument once. */
+  instId?: number | string | null;
+}
+
+/** A row's key: its instrument, so that a row stays the same row while the suggestions change. */
+export function symbolKey(record: SymbolRecord): string {
+  return String(record.instId ?? record.instCd ?? '');
 }
 
 const ARABIC_KAF = /\u0643/g;

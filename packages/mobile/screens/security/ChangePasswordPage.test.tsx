@@ -1,23 +1,32 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { BackHandler } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
-import { setGlobal } from '../../foundation/globals';
-import { Strings } from '../../foundation/strings';
+import { setGlobal } from '@zuvo/foundation/globals';
+import { Strings } from '@zuvo/foundation/strings';
+import { encodeBase64 } from './base64';
 import { biometricRecord } from './biometric/account';
 import { ChangePasswordPage } from './ChangePasswordPage';
+import { pressTwice, slowly } from './doublePress.testutil';
+import { AccountKeys, readList } from './rememberedAccounts';
 
-jest.mock('@zuvo/components', () => require('./testWidgets').testWidgets);
+jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));
 jest.mock('./biometric/account', () => require('./biometric/testFakes').memoryAccountModule());
 
 const goBack = jest.mocked(NavigationService.goBack);
+const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const accepted = { data: { successful: true, description: 'رمز تغییر کرد' }, errorMessage: null };
+const refused = { data: { successful: false, description: 'رمز فعلی اشتباه است' }, errorMessage: null };
 
-function open(params: Record<string, unknown> | undefined, answer: unknown = accepted) {
-  const getChangePassword = jest.fn(async () => answer as never);
+function open(
+  params: Record<string, unknown> | undefined,
+  answer: unknown = accepted,
+  getChangePassword = jest.fn(async (..._args: unknown[]) => answer as never),
+) {
   const backHandlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler);
@@ -119,11 +128,7 @@ describe('ChangePasswordPage change', () => {
   });
 
   test.each([
-    [
-      'refused',
-      { data: { successful: false, description: 'رمز فعلی اشتباه است' }, errorMessage: null },
-      'رمز فعلی اشتباه است',
-    ],
+    ['refused', refused, 'رمز فعلی اشتباه است'],
     ['failed', { data: null, errorMessage: 'ERROR: 500' }, Strings.errorAction],
   ])('%s: the screen stays with what was typed', async (_case, answer, message) => {
     open(undefined, answer);
@@ -143,5 +148,61 @@ describe('ChangePasswordPage change', () => {
     open(undefined);
     await submit('old1', 'abcdefgh');
     await expect(biometricRecord.activatedUserName()).resolves.toBe(left);
+  });
+
+  test.each([
+    ['accepted: it takes the new password', accepted, 'abcdefgh'],
+    ['refused: it keeps the old one', refused, 'old1'],
+  ])('the remembered record of the signed-in account, %s', async (_case, answer, left) => {
+    const remembered = (pass: string) => ({ value: encodeBase64('trader7'), pass: encodeBase64(pass) });
+    secure.set(AccountKeys.userNames, JSON.stringify([{ ...remembered('old1'), isLoggedIn: true }]));
+    open(undefined, answer);
+    await submit('old1', 'abcdefgh');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(await readList(AccountKeys.userNames)).toEqual([
+      { value: 'trader7', pass: left, isLoggedIn: true },
+    ]);
+  });
+});
+
+describe('ChangePasswordPage double presses', () => {
+  // As the server does: once the password has changed, the old one is wrong.
+  function server(first: typeof accepted | typeof refused) {
+    const request = slowly(refused as never);
+    request.mockImplementationOnce(slowly(first as never));
+    return request;
+  }
+
+  test.each([
+    ['accepted, pressed again while it is sent: one request', accepted, 40, 1],
+    ['accepted, pressed again while its message shows: one request', accepted, 600, 1],
+    ['refused, pressed again while it is sent: one request', refused, 40, 1],
+    ['refused, pressed again once its message shows: a second request', refused, 600, 2],
+  ])('%s', async (_case, first, gapMs, requests) => {
+    const { getChangePassword } = open(undefined, first, server(first));
+    fireEvent.changeText(screen.getByTestId('change-password-current'), 'old1');
+    fireEvent.changeText(screen.getByTestId('change-password-new'), 'abcdefgh');
+    fireEvent.changeText(screen.getByTestId('change-password-renew'), 'abcdefgh');
+    await pressTwice(() => screen.getByTestId('change-password-submit'), { gapMs, settleMs: 500 });
+    expect(getChangePassword).toHaveBeenCalledTimes(requests);
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(first.data.description);
+  });
+
+  test('after an accepted change the button stays busy until the screen leaves', async () => {
+    open(undefined, accepted, server(accepted));
+    await submit('old1', 'abcdefgh');
+    const busy = () => screen.getByTestId('change-password-submit').props.accessibilityState.busy;
+    expect(busy()).toBe(true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1500);
+    });
+    expect(goBack).not.toHaveBeenCalled();
+    expect(busy()).toBe(true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

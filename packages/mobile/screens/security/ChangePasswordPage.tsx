@@ -6,18 +6,19 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { connect } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
-import { addHardwareBackListener, type HardwareBackSubscription } from '../../foundation/hardwareBack';
-import { FontRegular } from '../../foundation/fonts';
-import { getGlobal } from '../../foundation/globals';
-import { Strings } from '../../foundation/strings';
-import { Colors, getBackColor } from '../../foundation/theme';
+import { addHardwareBackListener, type HardwareBackSubscription } from '@zuvo/foundation/hardwareBack';
+import { FontRegular } from '@zuvo/foundation/fonts';
+import { getGlobal } from '@zuvo/foundation/globals';
+import { Strings } from '@zuvo/foundation/strings';
+import { Colors, getBackColor } from '@zuvo/foundation/theme';
 import { getChangePassword } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
-import { AccountBar, AccountField } from './accountWidgets';
-import { biometricRecord } from './biometric/account';
+import { AccountBar, AccountField } from '../kit/accountWidgets';
 import { BACK_AFTER_CHANGE_MS, changePasswordMode, MODE_RULES, runPasswordChange } from './passwordChange';
-import { runAndRead, type SliceResult } from './operationResult';
-import { ScreenTimers } from './screenTimers';
+import { runAndRead, type SliceResult } from '../kit/operationResult';
+import { PressGuard } from '../kit/pressGuard';
+import { passwordReplaced } from './replacedPassword';
+import { ScreenTimers } from '../kit/screenTimers';
 
 export interface ChangePasswordPageProps {
   changePassword: SliceResult<unknown>;
@@ -34,6 +35,8 @@ export interface ChangePasswordState {
   showAlert: boolean;
   alertText: string;
   isCnlBtnEnabled: boolean;
+  /** From the press until the failure shows, or after a success until the screen leaves. */
+  sending: boolean;
 }
 
 const initialState: ChangePasswordState = {
@@ -43,6 +46,7 @@ const initialState: ChangePasswordState = {
   showAlert: false,
   alertText: '',
   isCnlBtnEnabled: true,
+  sending: false,
 };
 
 export class ChangePasswordPage extends Component<ChangePasswordPageProps, ChangePasswordState> {
@@ -51,6 +55,7 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
   private mounted = false;
   private backSubscription: HardwareBackSubscription | undefined;
   private readonly timers = new ScreenTimers();
+  private readonly sendGuard = new PressGuard((sending) => this.update({ sending }));
 
   private get rules() {
     return MODE_RULES[changePasswordMode(this.props.route?.params)];
@@ -83,23 +88,21 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
   }
 
   changePassword(current: string, password: string, repetition: string): void {
-    void this.getChangePassword(current, password, repetition);
+    void this.sendGuard.run(() => this.getChangePassword(current, password, repetition));
   }
 
   async getChangePassword(current: string, password: string, repetition: string): Promise<void> {
     const outcome = await runPasswordChange(
       {
         request: (c, p, r) => this.props.getChangePassword(c, p, r),
-        passwordReplaced: () =>
-          void biometricRecord.clearIfOwner(getGlobal('userName')).catch(() => undefined),
+        passwordReplaced: (newPassword) => passwordReplaced(getGlobal('userName'), newPassword),
       },
       current,
       password,
       repetition,
     );
     this.update({ showAlert: true, alertText: outcome.message });
-    // One pending return at most: a second accepted change must not pop a second screen.
-    if (outcome.succeeded && this.timers.idle) this.timers.after(BACK_AFTER_CHANGE_MS, this.goBack);
+    if (outcome.succeeded) await this.timers.wait(BACK_AFTER_CHANGE_MS, this.goBack);
   }
 
   readonly goBack = (): void => NavigationService.goBack();
@@ -169,6 +172,7 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
               backgroundColor={Colors.color_basic}
               textColor={Colors.white}
               testID="change-password-submit"
+              indicator={this.state.sending}
               onPress={this.onChange}
             >
               {Strings.change_password}
@@ -209,7 +213,7 @@ const mapState = (state: RootState) => ({ changePassword: state.changePassword }
 
 const mapDispatch = (dispatch: AppDispatch) => ({
   getChangePassword: (odPsw: string, nwPsw: string, rptNwPsw: string) =>
-    runAndRead(dispatch, getChangePassword(odPsw, nwPsw, rptNwPsw), 'changePassword'),
+    runAndRead(dispatch, getChangePassword(odPsw, nwPsw, rptNwPsw)),
 });
 
 export default connect(mapState, mapDispatch)(ChangePasswordPage);

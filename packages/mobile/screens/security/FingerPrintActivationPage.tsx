@@ -6,20 +6,21 @@ import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react
 import { connect } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
-import { addHardwareBackListener, type HardwareBackSubscription } from '../../foundation/hardwareBack';
-import { isNotchedIphone } from '../../foundation/DeviceUtils';
-import { getGlobal } from '../../foundation/globals';
-import { Strings } from '../../foundation/strings';
-import { Colors, getBackColor } from '../../foundation/theme';
+import { addHardwareBackListener, type HardwareBackSubscription } from '@zuvo/foundation/hardwareBack';
+import { isNotchedIphone } from '@zuvo/foundation/DeviceUtils';
+import { getGlobal } from '@zuvo/foundation/globals';
+import { Strings } from '@zuvo/foundation/strings';
+import { Colors, getBackColor } from '@zuvo/foundation/theme';
 import { getValidateUser } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
-import { AccountBar, AccountField } from './accountWidgets';
+import { AccountBar, AccountField } from '../kit/accountWidgets';
 import { activateBiometric, BACK_AFTER_ACTIVATION_MS } from './biometric/activation';
 import { biometricRecord } from './biometric/account';
 import type { BiometricRecord } from './biometric/biometricRecord';
 import { biometricText } from './biometric/biometricText';
-import { runAndRead, type SliceResult } from './operationResult';
-import { ScreenTimers } from './screenTimers';
+import { runAndRead, type SliceResult } from '../kit/operationResult';
+import { PressGuard } from '../kit/pressGuard';
+import { ScreenTimers } from '../kit/screenTimers';
 
 export interface FingerPrintActivationPageProps {
   validateUser: SliceResult<unknown>;
@@ -34,6 +35,8 @@ export interface FingerPrintActivationState {
   txtInputPass: string;
   showAlert: boolean;
   alertText: string;
+  /** From the press until the refusal shows or, after a success, the screen leaves. */
+  sending: boolean;
 }
 
 export class FingerPrintActivationPage extends Component<
@@ -45,11 +48,13 @@ export class FingerPrintActivationPage extends Component<
     txtInputPass: '',
     showAlert: false,
     alertText: '',
+    sending: false,
   };
 
   private mounted = false;
   private backSubscription: HardwareBackSubscription | undefined;
   private readonly timers = new ScreenTimers();
+  private readonly sendGuard = new PressGuard((sending) => this.update({ sending }));
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -74,7 +79,7 @@ export class FingerPrintActivationPage extends Component<
   }
 
   validateUser(userName: string, password: string): void {
-    void this.validate(userName, password);
+    void this.sendGuard.run(() => this.validate(userName, password));
   }
 
   async validate(userName: string, password: string): Promise<void> {
@@ -88,8 +93,7 @@ export class FingerPrintActivationPage extends Component<
       password,
     );
     this.update({ showAlert: true, alertText: outcome.message });
-    if (outcome.activated && this.timers.idle)
-      this.timers.after(BACK_AFTER_ACTIVATION_MS, () => this.goOnBack());
+    if (outcome.activated) await this.timers.wait(BACK_AFTER_ACTIVATION_MS, () => this.goOnBack());
   }
 
   goOnBack(): void {
@@ -135,6 +139,7 @@ export class FingerPrintActivationPage extends Component<
               backgroundColor={Colors.color_basic}
               textColor={Colors.white}
               testID="activation-submit"
+              indicator={this.state.sending}
               onPress={this.onActivate}
             >
               {Strings.activation}
@@ -171,7 +176,7 @@ const mapState = (state: RootState) => ({ validateUser: state.validateUser });
 
 const mapDispatch = (dispatch: AppDispatch) => ({
   getValidateUser: (username: string, password: string) =>
-    runAndRead(dispatch, getValidateUser(username, password), 'validateUser'),
+    runAndRead(dispatch, getValidateUser(username, password)),
 });
 
 export default connect(mapState, mapDispatch)(FingerPrintActivationPage);

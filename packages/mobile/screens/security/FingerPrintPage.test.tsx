@@ -2,19 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
-import { setGlobal } from '../../foundation/globals';
-import { Strings } from '../../foundation/strings';
+import { setGlobal } from '@zuvo/foundation/globals';
+import { Strings } from '@zuvo/foundation/strings';
 import { createBiometricRecord } from './biometric/biometricRecord';
 import { fakeVault, memoryListStore, memoryStore } from './biometric/testFakes';
+import { pressTwice, slowly } from './doublePress.testutil';
 import { FingerPrintActivationPage } from './FingerPrintActivationPage';
 import { FingerPrintPage } from './FingerPrintPage';
 
-jest.mock('@zuvo/components', () => require('./testWidgets').testWidgets);
+jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));
 let mockNotched = false;
-jest.mock('../../foundation/DeviceUtils', () => ({
+jest.mock('@zuvo/foundation/DeviceUtils', () => ({
   PlatformCode: { ANDROID: 1, IOS: 2, WEB: 3 },
   get isNotchedIphone() {
     return mockNotched;
@@ -98,10 +99,14 @@ describe('FingerPrintActivationPage', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  function open(answer: unknown = { data: { successful: true }, errorMessage: null }) {
+  const accepted = { data: { successful: true }, errorMessage: null };
+
+  function open(
+    answer: unknown = accepted,
+    getValidateUser = jest.fn(async (..._a: unknown[]) => answer as never),
+  ) {
     const { record } = makeRecord();
     const onGoBack = jest.fn();
-    const getValidateUser = jest.fn(async () => answer as never);
     render(
       <FingerPrintActivationPage
         validateUser={{ data: null }}
@@ -141,6 +146,19 @@ describe('FingerPrintActivationPage', () => {
     expect(screen.UNSAFE_getAllByType(Image).map((i) => i.props.source)).toContainEqual({ uri: 'faceid' });
     await activate('trader7', 'pw1');
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(face(Strings.fingPrtActivationSuccessful));
+  });
+
+  test.each([
+    ['while the check runs', 40],
+    ['while the success message shows', 600],
+  ])('a second press of the activation button %s checks nothing more', async (_case, gapMs) => {
+    const { onGoBack, getValidateUser } = open(accepted, slowly(accepted as never));
+    fireEvent.changeText(screen.getByTestId('activation-user'), 'trader7');
+    fireEvent.changeText(screen.getByTestId('activation-pass'), 'pw1');
+    await pressTwice(() => screen.getByTestId('activation-submit'), { gapMs, settleMs: 2000 });
+    expect(getValidateUser).toHaveBeenCalledTimes(1);
+    expect(onGoBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('another account is refused and nothing is stored', async () => {

@@ -4,11 +4,11 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
-import { addHardwareBackListener, type HardwareBackSubscription } from '../../foundation/hardwareBack';
-import { FontBold } from '../../foundation/fonts';
-import { Strings } from '../../foundation/strings';
-import { getBackColor, getListSeperatorColor, getTextColor } from '../../foundation/theme';
-import { AccountBar } from './accountWidgets';
+import { addHardwareBackListener, type HardwareBackSubscription } from '@zuvo/foundation/hardwareBack';
+import { FontBold } from '@zuvo/foundation/fonts';
+import { Strings } from '@zuvo/foundation/strings';
+import { getBackColor, getListSeperatorColor, getTextColor } from '@zuvo/foundation/theme';
+import { AccountBar } from '../kit/accountWidgets';
 import { biometricRecord } from './biometric/account';
 import type { BiometricRecord } from './biometric/biometricRecord';
 import { biometricText } from './biometric/biometricText';

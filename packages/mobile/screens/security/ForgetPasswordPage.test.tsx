@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { NavigationService } from '../../app/NavigationService';
-import { Strings } from '../../foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
+import { encodeBase64 } from './base64';
 import { biometricRecord } from './biometric/account';
+import { pressTwice, slowly } from './doublePress.testutil';
 import { ForgetPasswordPage } from './ForgetPasswordPage';
+import { AccountKeys, readList } from './rememberedAccounts';
 import { SmsReader } from './smsReader';
 
-jest.mock('@zuvo/components', () => require('./testWidgets').testWidgets);
+jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));
@@ -15,18 +19,16 @@ jest.mock('./biometric/account', () => require('./biometric/testFakes').memoryAc
 jest.mock('./smsReader', () => ({ SmsReader: { start: jest.fn(async () => undefined), stop: jest.fn() } }));
 
 const goBack = jest.mocked(NavigationService.goBack);
+const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const answer = (data: string | null, errorMessage: string | null = null) => ({ data, errorMessage });
 
-function open() {
-  const getForgetPassword = jest.fn(async (_query: string) => answer('okay:mailed'));
-  const getSmsForgetPassword = jest.fn(async (_query: string) => answer('okay:sent'));
+/** `slow`: the server takes 100 ms to answer. */
+function open({ slow = false } = {}) {
+  const server = <T,>(value: T) => (slow ? slowly(value) : jest.fn(async (..._args: unknown[]) => value));
+  const getForgetPassword = server(answer('okay:mailed'));
+  const getSmsForgetPassword = server(answer('okay:sent'));
   const view = render(
-    <ForgetPasswordPage
-      forgetPassword={{ isBusy: false }}
-      smsForgetPassword={{ isBusy: false }}
-      getForgetPassword={getForgetPassword}
-      getSmsForgetPassword={getSmsForgetPassword}
-    />,
+    <ForgetPasswordPage getForgetPassword={getForgetPassword} getSmsForgetPassword={getSmsForgetPassword} />,
   );
   return { getForgetPassword, getSmsForgetPassword, unmount: view.unmount };
 }
@@ -87,6 +89,12 @@ describe('ForgetPasswordPage', () => {
     'SMS road: user name, code and new password, then back to sign-in; biometric record of %s',
     async (_case, activated, left) => {
       await biometricRecord.activate(activated, 'old-pass');
+      secure.set(
+        AccountKeys.userNames,
+        JSON.stringify([
+          { value: encodeBase64('trader7'), pass: encodeBase64('old-pass'), isLoggedIn: true },
+        ]),
+      );
       const { getSmsForgetPassword } = open();
       fireEvent.changeText(screen.getByTestId('forget-user'), 'Trader7');
       await press(Strings.resetPasswordBySMS);
@@ -110,6 +118,10 @@ describe('ForgetPasswordPage', () => {
       await settle();
       expect(message()).toHaveTextContent('password changed');
       await expect(biometricRecord.activatedUserName()).resolves.toBe(left);
+      // the remembered record of the name, typed in other case, signs in with the new password
+      expect(await readList(AccountKeys.userNames)).toEqual([
+        { value: 'trader7', pass: 'abcd1234', isLoggedIn: true },
+      ]);
       await press(Strings.ok);
       expect(goBack).toHaveBeenCalledTimes(1);
     },
@@ -149,5 +161,41 @@ describe('ForgetPasswordPage', () => {
     await press(Strings.ok);
     expect(screen.getByPlaceholderText(Strings.confirmationCode).props.value).toBe('111111');
     expect(goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('ForgetPasswordPage double presses', () => {
+  async function wait(ms: number) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  }
+
+  /** Walks the SMS road with a slow server up to the view of `step`. */
+  async function reach(step: 'USER' | 'CODE' | 'NEW_PASSWORD') {
+    fireEvent.changeText(screen.getByTestId('forget-user'), 'trader7');
+    if (step === 'USER') return;
+    fireEvent.press(screen.getByTestId('forget-sms'));
+    await wait(300);
+    await press(Strings.ok);
+    fireEvent.changeText(screen.getByPlaceholderText(Strings.confirmationCode), '123456');
+    if (step === 'CODE') return;
+    fireEvent.press(screen.getByTestId('forget-send'));
+    await wait(300);
+    fireEvent.changeText(screen.getByTestId('forget-new'), 'abcd1234');
+    fireEvent.changeText(screen.getByTestId('forget-renew'), 'abcd1234');
+  }
+
+  test.each([
+    ['the e-mail reset', 'USER', 'forget-email', 'mail', 1],
+    ['the SMS reset', 'USER', 'forget-sms', 'sms', 1],
+    ['the code', 'CODE', 'forget-send', 'sms', 2],
+    ['the new password', 'NEW_PASSWORD', 'forget-change', 'sms', 3],
+  ] as const)('two presses 40 ms apart send %s once', async (_case, step, button, road, requests) => {
+    const { getForgetPassword, getSmsForgetPassword } = open({ slow: true });
+    await reach(step);
+    await pressTwice(() => screen.getByTestId(button), { settleMs: 500 });
+    expect((road === 'mail' ? getForgetPassword : getSmsForgetPassword).mock.calls).toHaveLength(requests);
+    expect(screen.queryByTestId('loading')).toBeNull();
   });
 });

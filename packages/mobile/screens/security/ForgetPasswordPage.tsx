@@ -14,12 +14,11 @@ import {
 import { connect } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
-import { FontRegularTextInput } from '../../foundation/fonts';
-import { Strings } from '../../foundation/strings';
-import { Colors, getLogo } from '../../foundation/theme';
+import { FontRegularTextInput } from '@zuvo/foundation/fonts';
+import { Strings } from '@zuvo/foundation/strings';
+import { Colors, getLogo } from '@zuvo/foundation/theme';
 import { getForgetPassword, getSmsForgetPassword } from '../../store/operations';
-import type { AppDispatch, RootState } from '../../store/store';
-import { biometricRecord } from './biometric/account';
+import type { AppDispatch } from '../../store/store';
 import {
   runEmailReset,
   runSmsStep,
@@ -29,19 +28,15 @@ import {
 } from './passwordReset';
 import { extractSmsCode } from './smsCode';
 import { SmsReader } from './smsReader';
-import { runAndRead, type SliceResult } from './operationResult';
-import { ScreenTimers } from './screenTimers';
+import { runAndRead, type SliceResult } from '../kit/operationResult';
+import { PressGuard } from '../kit/pressGuard';
+import { passwordReplaced } from './replacedPassword';
+import { ScreenTimers } from '../kit/screenTimers';
 
 /** The view changes this long after an accepted step, so the overlay is seen to close first. */
 const NEXT_VIEW_DELAY_MS = 100;
 
-interface BusySlice {
-  isBusy?: boolean;
-}
-
 export interface ForgetPasswordPageProps {
-  forgetPassword: BusySlice;
-  smsForgetPassword: BusySlice;
   /** Each resolves, once its request has finished, with its slice as it then stands. */
   getForgetPassword(query: string): Promise<SliceResult<unknown>>;
   getSmsForgetPassword(query: string): Promise<SliceResult<unknown>>;
@@ -58,6 +53,9 @@ export interface ForgetPasswordState {
   alertText: string;
   exit: boolean;
   showLoading: boolean;
+  /** A road's send button is busy from its press until the answer shows or the next view opens. */
+  mailBusy: boolean;
+  smsBusy: boolean;
 }
 
 const initialState: ForgetPasswordState = {
@@ -71,6 +69,8 @@ const initialState: ForgetPasswordState = {
   alertText: '',
   exit: false,
   showLoading: false,
+  mailBusy: false,
+  smsBusy: false,
 };
 
 export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, ForgetPasswordState> {
@@ -81,6 +81,9 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
   private mounted = false;
   private smsListening = false;
   private readonly timers = new ScreenTimers();
+  private readonly mailGuard = new PressGuard((mailBusy) => this.update({ mailBusy }));
+  /** One for the three SMS steps: only one of their buttons is shown at a time. */
+  private readonly smsGuard = new PressGuard((smsBusy) => this.update({ smsBusy }));
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -100,18 +103,16 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
     this.update({ showLoading: false, showAlert: true, alertText, exit });
   }
 
-  forgetPassword(user: string, road: ResetRoad): void {
+  async forgetPassword(user: string, road: ResetRoad): Promise<void> {
     if (user === '') {
       this.showMessage(Strings.enterUserAndPass, false);
       return;
     }
     this.user = user;
-    if (road === 'EMAIL') void this.forgetPassWithMail(user);
-    else {
-      this.listenToSms();
-      void this.forgetPassWithSms({ step: 'USER', user });
-    }
+    if (road === 'SMS') this.listenToSms();
     this.update({ showLoading: true });
+    if (road === 'EMAIL') await this.forgetPassWithMail(user);
+    else await this.forgetPassWithSms({ step: 'USER', user });
   }
 
   async forgetPassWithMail(user: string): Promise<void> {
@@ -123,20 +124,20 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
     const outcome = await runSmsStep(
       {
         request: (query) => this.props.getSmsForgetPassword(query),
-        passwordReplaced: () => void biometricRecord.clearIfOwner(this.user).catch(() => undefined),
+        passwordReplaced: (newPassword) => passwordReplaced(this.user, newPassword),
       },
       input,
     );
-    this.getSmsForgetPass(outcome);
+    await this.getSmsForgetPass(outcome);
   }
 
-  /** Applies one SMS step's outcome to the view. */
-  getSmsForgetPass(outcome: SmsOutcome): void {
+  /** Applies one SMS step's outcome to the view; resolves once it shows. */
+  async getSmsForgetPass(outcome: SmsOutcome): Promise<void> {
     if (outcome.kind === 'stay') {
       this.showMessage(outcome.message, false);
       return;
     }
-    this.timers.after(NEXT_VIEW_DELAY_MS, () => {
+    await this.timers.wait(NEXT_VIEW_DELAY_MS, () => {
       const view = {
         showLoading: false,
         showMainRender: false,
@@ -165,26 +166,46 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
   };
 
   private readonly goBack = (): void => NavigationService.goBack();
-  private readonly onSms = (): void => this.forgetPassword(this.state.txtInputUser.trim(), 'SMS');
-  private readonly onEmail = (): void => this.forgetPassword(this.state.txtInputUser.trim(), 'EMAIL');
+  private readonly onSms = (): void =>
+    void this.smsGuard.run(() => this.forgetPassword(this.state.txtInputUser.trim(), 'SMS'));
+  private readonly onEmail = (): void =>
+    void this.mailGuard.run(() => this.forgetPassword(this.state.txtInputUser.trim(), 'EMAIL'));
 
-  private readonly onSendCode = (): void => {
-    this.update({ showLoading: true });
-    void this.forgetPassWithSms({ step: 'CODE', code: this.state.txtInputCode });
-  };
+  /** A later SMS step, sent under the loading overlay. */
+  private sendSmsStep(input: SmsStepInput): void {
+    void this.smsGuard.run(() => {
+      this.update({ showLoading: true });
+      return this.forgetPassWithSms(input);
+    });
+  }
 
-  private readonly onSendPassword = (): void => {
-    this.update({ showLoading: true });
-    void this.forgetPassWithSms({
+  private readonly onSendCode = (): void => this.sendSmsStep({ step: 'CODE', code: this.state.txtInputCode });
+
+  private readonly onSendPassword = (): void =>
+    this.sendSmsStep({
       step: 'NEW_PASSWORD',
       password: this.state.txtInputNew,
       repetition: this.state.txtInputReNew,
     });
-  };
+
+  /** A send button, drawn faded and taking no presses while its road runs. */
+  private renderSend(testID: string, label: string, busy: boolean, onPress: () => void) {
+    return (
+      <FullWidthButton
+        testID={testID}
+        style={styles.button}
+        backgroundColor={busy ? Colors.transparent_white : Colors.color_basic}
+        textColor={Colors.white}
+        enabled={!busy}
+        onPress={onPress}
+      >
+        {label}
+      </FullWidthButton>
+    );
+  }
 
   private renderMain() {
-    const smsBusy = this.props.smsForgetPassword.isBusy === true;
-    const mailBusy = this.props.forgetPassword.isBusy === true;
+    const { smsBusy, mailBusy } = this.state;
     return (
       <View style={styles.form}>
         <FontRegularTextInput
@@ -197,26 +218,8 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
           autoCapitalize="none"
           autoCorrect={false}
         />
-        <FullWidthButton
-          testID="forget-sms"
-          style={styles.button}
-          backgroundColor={smsBusy ? Colors.transparent_white : Colors.color_basic}
-          textColor={Colors.white}
-          enabled={!smsBusy}
-          onPress={this.onSms}
-        >
-          {Strings.resetPasswordBySMS}
-        </FullWidthButton>
-        <FullWidthButton
-          testID="forget-email"
-          style={styles.button}
-          backgroundColor={mailBusy ? Colors.transparent_white : Colors.color_basic}
-          textColor={Colors.white}
-          enabled={!mailBusy}
-          onPress={this.onEmail}
-        >
-          {Strings.resetPasswordByEmail}
-        </FullWidthButton>
+        {this.renderSend('forget-sms', Strings.resetPasswordBySMS, smsBusy, this.onSms)}
+        {this.renderSend('forget-email', Strings.resetPasswordByEmail, mailBusy, this.onEmail)}
         {this.renderCancel()}
       </View>
     );
@@ -233,15 +236,7 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
           text={this.state.txtInputCode}
           onChangeText={(txtInputCode: string) => this.update({ txtInputCode })}
         />
-        <FullWidthButton
-          style={styles.button}
-          backgroundColor={Colors.color_basic}
-          textColor={Colors.white}
-          testID="forget-send"
-          onPress={this.onSendCode}
-        >
-          {Strings.send}
-        </FullWidthButton>
+        {this.renderSend('forget-send', Strings.send, this.state.smsBusy, this.onSendCode)}
         {this.renderCancel()}
       </View>
     );
@@ -268,15 +263,7 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
           value={this.state.txtInputReNew}
           onChangeText={(txtInputReNew) => this.update({ txtInputReNew })}
         />
-        <FullWidthButton
-          style={styles.button}
-          backgroundColor={Colors.color_basic}
-          textColor={Colors.white}
-          testID="forget-change"
-          onPress={this.onSendPassword}
-        >
-          {Strings.change_password}
-        </FullWidthButton>
+        {this.renderSend('forget-change', Strings.change_password, this.state.smsBusy, this.onSendPassword)}
         {this.renderCancel()}
       </View>
     );
@@ -341,15 +328,9 @@ const styles = StyleSheet.create({
   button: { marginTop: 15 },
 });
 
-const mapState = (state: RootState) => ({
-  forgetPassword: state.forgetPassword,
-  smsForgetPassword: state.smsForgetPassword,
-});
-
 const mapDispatch = (dispatch: AppDispatch) => ({
-  getForgetPassword: (query: string) => runAndRead(dispatch, getForgetPassword(query), 'forgetPassword'),
-  getSmsForgetPassword: (query: string) =>
-    runAndRead(dispatch, getSmsForgetPassword(query), 'smsForgetPassword'),
+  getForgetPassword: (query: string) => runAndRead(dispatch, getForgetPassword(query)),
+  getSmsForgetPassword: (query: string) => runAndRead(dispatch, getSmsForgetPassword(query)),
 });
 
-export default connect(mapState, mapDispatch)(ForgetPasswordPage);
+export default connect(null, mapDispatch)(ForgetPasswordPage);

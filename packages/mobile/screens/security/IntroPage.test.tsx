@@ -3,16 +3,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
-import { Strings } from '../../foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 import IntroPage from './IntroPage';
 import { introSlides } from './intro';
 
-jest.mock('@zuvo/components', () => require('./testWidgets').testWidgets);
+jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
-jest.mock('../../foundation/flavor', () => ({
-  ...jest.requireActual('../../foundation/flavor'),
+jest.mock('@zuvo/foundation/flavor', () => ({
+  ...jest.requireActual('@zuvo/foundation/flavor'),
   getFlavor: () => 'HALVEX',
 }));
 

@@ -12,9 +12,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { getFlavor } from '../../foundation/flavor';
-import { Strings } from '../../foundation/strings';
-import { Colors } from '../../foundation/theme';
+import { getFlavor } from '@zuvo/foundation/flavor';
+import { Strings } from '@zuvo/foundation/strings';
+import { Colors } from '@zuvo/foundation/theme';
 import { finishIntro, introSlides } from './intro';
 
 const slides = introSlides(getFlavor());

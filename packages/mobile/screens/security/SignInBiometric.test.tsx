@@ -2,17 +2,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../app/NavigationService';
-import { Strings } from '../../foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 import { biometricRecord } from './biometric/account';
 import { SignInPage, type SignInPageProps } from './SignInPage';
-import type { SliceView } from './operationResult';
+import type { SliceView } from '../kit/operationResult';
 
-jest.mock('@zuvo/components', () => require('./testWidgets').testWidgets);
+jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
-jest.mock('../../foundation/DeviceUtils', () => ({
-  ...jest.requireActual('../../foundation/DeviceUtils'),
+jest.mock('@zuvo/foundation/DeviceUtils', () => ({
+  ...jest.requireActual('@zuvo/foundation/DeviceUtils'),
   isNotchedIphone: false,
 }));
 jest.mock('expo-crypto', () => ({

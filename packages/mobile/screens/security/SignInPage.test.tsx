@@ -6,23 +6,26 @@ import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
-import { getGlobal, setGlobal } from '../../foundation/globals';
-import { Strings } from '../../foundation/strings';
-import { getTheme, setTheme } from '../../foundation/theme';
+import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
+import { Strings } from '@zuvo/foundation/strings';
+import { getTheme, setTheme } from '@zuvo/foundation/theme';
 import { encodeBase64 } from './base64';
+import { fakeNavigation } from '../kit/testing';
 import { checkDeviceIntegrity } from './deviceIntegrity';
+import { pressTwice, slowly } from './doublePress.testutil';
+import { rememberNewPassword } from './rememberedAccounts';
 import { SignInPage, signInSession, type SignInPageProps } from './SignInPage';
 import { SignInPlatform } from './signInPlatform';
-import type { SliceView } from './operationResult';
+import type { SliceView } from '../kit/operationResult';
 import { DEVICE_INTEGRITY_MESSAGE } from './signInRules';
 import { SmsReader } from './smsReader';
 
-jest.mock('@zuvo/components', () => require('./testWidgets').testWidgets);
+jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
-jest.mock('../../foundation/DeviceUtils', () => ({
-  ...jest.requireActual('../../foundation/DeviceUtils'),
+jest.mock('@zuvo/foundation/DeviceUtils', () => ({
+  ...jest.requireActual('@zuvo/foundation/DeviceUtils'),
   appVersion: '1.0.9',
   deviceName: async () => 'Pixel 8',
   deviceType: 'PHONE',
@@ -190,13 +193,17 @@ describe('start-up', () => {
     expect(await AsyncStorage.getItem('ShowFeaturesList')).toBe(blocks ? 'true' : null);
   });
 
-  it('the update button opens the download address and leaves the dialog up', async () => {
+  test.each([
+    ['https://dl.example/app', true],
+    ['http://dl.example/app', false],
+    ['javascript:alert(1)', false],
+  ])('the update button with the address %p opens it: %p; the dialog stays', async (d, opens) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const update = answer({ v: '2.0.0', f: 'نسخه تازه', d: 'https://dl.example/app' });
+    const update = answer({ v: '2.0.0', f: 'نسخه تازه', d });
     await mount(makeProps({ updateInfo: update, checkUpdate: jest.fn(async () => update) }));
     expect(dialogMessage()).toBe('نسخه تازه');
     press(Strings.update);
-    expect(openURL).toHaveBeenCalledWith('https://dl.example/app');
+    expect(openURL.mock.calls).toEqual(opens ? [[d]] : []);
     expect(screen.getByText(Strings.newVersion)).toBeTruthy();
   });
 
@@ -407,6 +414,52 @@ describe('two-step sign-in', () => {
   });
 });
 
+describe('double presses', () => {
+  const homeMoves = () => navigate.mock.calls.filter(([, route]) => route === 'Home').length;
+  const submitButton = () => screen.getByTestId('signin-submit');
+
+  test.each([
+    ['while the login runs', { signIn: slowly(signedIn) }],
+    ['while the status request runs', { getUserInfo: slowly(userInfo) }],
+    ['while the move to "Home" waits', {}],
+  ])('two presses of the sign-in button 40 ms apart sign in once, %s', async (_case, overrides) => {
+    const { props } = await mount(makeProps(overrides));
+    fireEvent.changeText(screen.getByPlaceholderText(Strings.userName), 'ali');
+    fireEvent.changeText(screen.getByPlaceholderText(Strings.password), 'p');
+    await pressTwice(submitButton);
+    expect(props.signIn).toHaveBeenCalledTimes(1);
+    expect(props.getUserInfo).toHaveBeenCalledTimes(1);
+    expect(homeMoves()).toBe(1);
+  });
+
+  it('the sign-in button is busy from the press until "Home" has opened', async () => {
+    await mount(makeProps({ signIn: slowly(signedIn) }));
+    await typeAndSubmit('ali', 'p');
+    expect(submitButton().props.accessibilityState.busy).toBe(true);
+    await settle(100);
+    // answered, the status read and the move to "Home" are still ahead
+    expect(submitButton().props.accessibilityState.busy).toBe(true);
+    await settle(200);
+    expect(homeMoves()).toBe(1);
+    expect(submitButton().props.accessibilityState.busy).toBe(false);
+  });
+
+  it('two presses of the code button send one code and show nothing over "Home"', async () => {
+    const props = makeProps({
+      signIn: jest.fn(async () => needsCode),
+      sendConfirmationCode: slowly(signedIn),
+    });
+    await mount(props);
+    fireEvent.press(screen.getByText(Strings.twoFactorPassword));
+    await typeAndSubmit('ali', 'p', Strings.send);
+    fireEvent.changeText(screen.getByPlaceholderText(Strings.confirmationCode), '123456');
+    await pressTwice(() => screen.getByTestId('signin-code-submit'));
+    expect(props.sendConfirmationCode).toHaveBeenCalledTimes(1);
+    expect(homeMoves()).toBe(1);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+});
+
 describe('expired session', () => {
   const expired = (props: Partial<SignInPageProps> = {}) =>
     makeProps({ route: { params: { status: 403 } }, ...props });
@@ -484,6 +537,8 @@ describe('remember-me', () => {
       ['sara', false],
       ['reza', false],
     ]);
+    // the first sign-in's road ends with the move to "Home"
+    await settle(200);
     fireEvent.press(screen.getByTestId('signin-remember'));
     await typeAndSubmit('sara', 'sara-p');
     expect(storedList()).toEqual([
@@ -491,6 +546,61 @@ describe('remember-me', () => {
       ['reza', false],
     ]);
     expect(await AsyncStorage.getItem('isRemember')).toBe('false');
+  });
+});
+
+describe('leaving and coming back', () => {
+  const webPlatform =
+    jest.requireActual<typeof import('./signInPlatform.web')>('./signInPlatform.web').SignInPlatform;
+  const phonePlatform = { ...SignInPlatform };
+  afterEach(() => Object.assign(SignInPlatform, phonePlatform));
+
+  /** The stack's navigation object; the test sends its focus and blur. */
+  function stack() {
+    const navigation = fakeNavigation();
+    const send = async (event: 'focus' | 'blur') => {
+      act(() => navigation[event]());
+      await settle();
+    };
+    return { navigation, send };
+  }
+
+  const passwordField = () => screen.getByPlaceholderText(Strings.password).props.value;
+
+  test.each([
+    ['in the browser the typed password goes', webPlatform, ''],
+    ['on a phone the remembered password stays', phonePlatform, 'p1'],
+  ])('signed in with remember-me, %s once "Home" covers the form', async (_case, platform, left) => {
+    Object.assign(SignInPlatform, platform);
+    const { navigation, send } = stack();
+    await mount(makeProps({ navigation }));
+    fireEvent.press(screen.getByTestId('signin-remember'));
+    await typeAndSubmit('ali', 'p1');
+    await settle(200);
+    expect(navigate).toHaveBeenCalledWith('ROOT', 'Home');
+    await send('blur');
+    expect(passwordField()).toBe(left);
+    // nor does the account list hand it back
+    fireEvent.changeText(screen.getByPlaceholderText(Strings.userName), '');
+    fireEvent.press(screen.getByText('ali'));
+    expect(passwordField()).toBe(left);
+  });
+
+  test.each([
+    ['the remembered password takes the new one', undefined, 'new-pass'],
+    ['a password typed by hand stays', 'typed-pass', 'typed-pass'],
+  ])('back from a password reset, %s', async (_case, typed, shown) => {
+    secure.set(
+      'UserNames',
+      JSON.stringify([{ value: encodeBase64('sara'), pass: encodeBase64('old-pass'), isLoggedIn: true }]),
+    );
+    const { navigation, send } = stack();
+    await mount(makeProps({ navigation }));
+    if (typed) fireEvent.changeText(screen.getByPlaceholderText(Strings.password), typed);
+    await send('blur');
+    await rememberNewPassword('sara', 'new-pass');
+    await send('focus');
+    expect(passwordField()).toBe(shown);
   });
 });
 

@@ -15,11 +15,11 @@ import {
   osVersion,
   platform,
   platformName,
-} from '../../foundation/DeviceUtils';
-import { getGlobal, setGlobal } from '../../foundation/globals';
-import { loginError, persianToEN, randomString } from '../../foundation/numbers';
-import { Strings } from '../../foundation/strings';
-import { setTheme } from '../../foundation/theme';
+} from '@zuvo/foundation/DeviceUtils';
+import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
+import { loginError, persianToEN, randomString } from '@zuvo/foundation/numbers';
+import { Strings } from '@zuvo/foundation/strings';
+import { setTheme } from '@zuvo/foundation/theme';
 import {
   checkUpdate,
   clearReducers,
@@ -37,12 +37,17 @@ import {
   type BiometricCredentials,
 } from './biometric';
 import { checkDeviceIntegrity } from './deviceIntegrity';
-import { runAndRead, sliceFailed, type SliceView } from './operationResult';
+import { runAndRead, sliceFailed, type SliceResult, type SliceView } from '../kit/operationResult';
 import { takePortalSession } from './portalSession';
+import { PressGuard } from '../kit/pressGuard';
 import {
+  AccountKeys,
   loadRememberedAccounts,
+  passwordAfterReturn,
+  readList,
   rememberAfterSignIn,
   saveRememberedAccounts,
+  withoutPasswords,
   type UserRecord,
 } from './rememberedAccounts';
 import { SignInPlatform } from './signInPlatform';
@@ -52,6 +57,7 @@ import {
   DEVICE_INTEGRITY_MESSAGE,
   formAfterSignIn,
   getUTC,
+  isDownloadAddress,
   isNewerVersion,
   isOnline,
   loginOutcome,
@@ -61,7 +67,9 @@ import {
   type LoginReply,
   type PasswordTypeValue,
 } from './signInRules';
-import { ScreenTimers } from './screenTimers';
+import type { FocusSource } from '../kit/focus';
+import { clearSession } from '../../server/session';
+import { ScreenTimers } from '../kit/screenTimers';
 import { SignInView } from './SignInView';
 import { extractSmsCode } from './smsCode';
 import { SmsReader } from './smsReader';
@@ -89,12 +97,12 @@ export interface UpdateInfo {
   d?: string;
 }
 
-/** Each operation resolves, once it has finished, with its slice as it then stands. */
+/** Each operation resolves, once it has finished, with the outcome of its own run. */
 export interface SignInOperations {
-  signIn(form: Record<string, string>): Promise<SliceView<LoginReply>>;
-  sendConfirmationCode(form: { tfat: string }): Promise<SliceView<LoginReply>>;
-  getUserInfo(): Promise<SliceView<{ successful?: boolean }>>;
-  checkUpdate(): Promise<SliceView<UpdateInfo>>;
+  signIn(form: Record<string, string>): Promise<SliceResult<LoginReply>>;
+  sendConfirmationCode(form: { tfat: string }): Promise<SliceResult<LoginReply>>;
+  getUserInfo(): Promise<SliceResult<{ successful?: boolean }>>;
+  checkUpdate(): Promise<SliceResult<UpdateInfo>>;
   clearReducers(): Promise<void>;
   /** Ends the server's session; the connected screen always has it. */
   logOut?(): Promise<void>;
@@ -109,6 +117,7 @@ export interface SignInSlices {
 
 export interface SignInPageProps extends SignInOperations, SignInSlices {
   route?: { params?: { status?: number } };
+  navigation?: FocusSource;
 }
 
 export interface SignInState {
@@ -128,6 +137,8 @@ export interface SignInState {
   showFeaturesAlert: boolean;
   showWebGuide: boolean;
   showFingerPrintPopUp: boolean;
+  /** A sign-in (typed, by code or biometric) runs from its press until "Home" opens or it fails. */
+  sending: boolean;
 }
 
 const initialState: SignInState = {
@@ -147,6 +158,7 @@ const initialState: SignInState = {
   showFeaturesAlert: false,
   showWebGuide: false,
   showFingerPrintPopUp: false,
+  sending: false,
 };
 
 export class SignInPage extends Component<SignInPageProps, SignInState> {
@@ -155,6 +167,10 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
   private mounted = false;
   private readonly timers = new ScreenTimers();
   private smsListening = false;
+  private readonly sendGuard = new PressGuard((sending) => this.update({ sending }));
+  private stopListening: (() => void)[] = [];
+  /** Another screen has opened over this one since it was built. */
+  private hasLeft = false;
   /** The credentials of the latest login, as they were sent. */
   private sent: { userName: string; password: string } = { userName: '', password: '' };
 
@@ -170,6 +186,12 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
     void this.checkUpdate();
     void this.checkGlobalData();
     void this.checkDevice();
+    const navigation = this.props.navigation;
+    if (navigation)
+      this.stopListening = [
+        navigation.addListener('blur', this.onLeave),
+        navigation.addListener('focus', this.onReturn),
+      ];
   }
 
   override componentDidUpdate(prev: SignInPageProps): void {
@@ -186,6 +208,27 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
     this.mounted = false;
     this.timers.stop();
     this.stopSms();
+    this.stopListening.forEach((stop) => stop());
+  }
+
+  /** Covered by "Home" or another screen; the screen itself stays built below it. */
+  readonly onLeave = (): void => {
+    this.hasLeft = true;
+    if (!SignInPlatform.clearsPasswordOnLeave) return;
+    this.sent = { ...this.sent, password: '' };
+    this.update({ txtInputPass: '', userList: withoutPasswords(this.state.userList) });
+  };
+
+  /** Back from a screen that may have replaced a remembered password (the password reset). */
+  readonly onReturn = (): void => {
+    if (this.hasLeft) void this.refreshRemembered();
+  };
+
+  private async refreshRemembered(): Promise<void> {
+    const stored = await readList(AccountKeys.userNames).catch(() => undefined);
+    if (!stored) return;
+    const form = { userName: this.state.txtInputUser, password: this.state.txtInputPass };
+    this.update({ txtInputPass: passwordAfterReturn(form, this.state.userList, stored), userList: stored });
   }
 
   private update(patch: Partial<SignInState>): void {
@@ -276,9 +319,10 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
     void AsyncStorage.setItem(StorageKeys.showFeaturesList, 'false').catch(() => undefined);
   }
 
+  /** Any other address is left alone; the dialog stays either way. */
   openUpdate(): void {
     const address = this.props.updateInfo.data?.d;
-    if (address) void Linking.openURL(address).catch(() => undefined);
+    if (isDownloadAddress(address)) void Linking.openURL(address).catch(() => undefined);
   }
 
   /** Web: the session kept across the bank portal, taken up only once the server accepts it. */
@@ -411,7 +455,7 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
     this.setRemember();
     signInSession.expiredSessionShown = false;
     setGlobal('userName', userName);
-    this.timers.after(HOME_DELAY, () => {
+    await this.timers.wait(HOME_DELAY, () => {
       NavigationService.navigate('ROOT', 'Home');
       this.update(formAfterSignIn(this.state.isRemember, this.state));
       this.stopSms();
@@ -427,7 +471,7 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
       // an unreachable server has nothing more to end
     }
     // a sign-in begun meanwhile keeps its own session
-    if (getGlobal('sessionID') === ending) setGlobal('sessionID', undefined);
+    if (getGlobal('sessionID') === ending) await clearSession();
   }
 
   /** Remembers what was sent (name trimmed and in lower case); the writes are not waited for. */
@@ -470,8 +514,11 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
     this.update({ passwordType: passwordTypeOfPick(text) });
   readonly onChangeCode = (text: string): void => this.update({ txtInputCode: text });
   readonly onSubmit = (): void =>
-    void this.submit(this.state.txtInputUser.trim(), this.state.txtInputPass.trim());
-  readonly onConfirmCode = (): void => void this.confirmCode(this.state.txtInputCode.trim());
+    void this.sendGuard.run(() =>
+      this.submit(this.state.txtInputUser.trim(), this.state.txtInputPass.trim()),
+    );
+  readonly onConfirmCode = (): void =>
+    void this.sendGuard.run(() => this.confirmCode(this.state.txtInputCode.trim()));
   readonly onTermsBox = (): void => this.update({ showCondition: false });
   readonly onTermsLink = (): void => this.update({ showCondition: true });
   readonly onConfirmCondition = (): void => void this.confirmCondition();
@@ -494,7 +541,7 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
 
   /** The password comes from the match itself; it is submitted, never kept in the view state. */
   readonly fingerPrintAccepted = ({ userName, password }: BiometricCredentials): void => {
-    void this.submit(userName, password);
+    void this.sendGuard.run(() => this.submit(userName, password));
   };
 
   readonly closeFingerPrintPopUp = (): void => this.update({ showFingerPrintPopUp: false });
@@ -516,7 +563,6 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
     return (
       <SignInView
         state={this.state}
-        authBusy={this.props.auth.isBusy}
         updateBusy={this.props.updateInfo.isBusy}
         updateText={this.props.updateInfo.data?.f ?? ''}
         handlers={this}
@@ -534,11 +580,10 @@ const mapState = (state: RootState): SignInSlices => ({
 });
 
 const mapDispatch = (dispatch: AppDispatch): SignInOperations => ({
-  signIn: (form) => runAndRead<LoginReply>(dispatch, signIn(form), 'auth'),
-  sendConfirmationCode: (form) =>
-    runAndRead<LoginReply>(dispatch, sendConfirmationCode(form), 'confirmationCodeRes'),
-  getUserInfo: () => runAndRead<{ successful?: boolean }>(dispatch, getUserInfo(), 'userInfo'),
-  checkUpdate: () => runAndRead<UpdateInfo>(dispatch, checkUpdate(), 'updateInfo'),
+  signIn: (form) => runAndRead<LoginReply>(dispatch, signIn(form)),
+  sendConfirmationCode: (form) => runAndRead<LoginReply>(dispatch, sendConfirmationCode(form)),
+  getUserInfo: () => runAndRead<{ successful?: boolean }>(dispatch, getUserInfo()),
+  checkUpdate: () => runAndRead<UpdateInfo>(dispatch, checkUpdate()),
   clearReducers: () => dispatch(clearReducers()),
   logOut: async () => {
     await dispatch(logOut());

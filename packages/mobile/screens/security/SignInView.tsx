@@ -1,5 +1,5 @@
-// What the sign-in screen draws. It redraws only when the view state or one of the two busy flags
-// differs from the last draw; new slice data alone does not redraw it.
+// What the sign-in screen draws. It redraws only when the view state or the version check's busy
+// flag differs from the last draw; new slice data alone does not redraw it.
 import {
   AlertDialog,
   CheckBox,
@@ -14,10 +14,10 @@ import {
 import { memo, type ReactNode } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, Image } from 'react-native';
 
-import { appVersion, isTablet } from '../../foundation/DeviceUtils';
-import { FontStyles, getFontSize } from '../../foundation/fonts';
-import { Strings } from '../../foundation/strings';
-import { Colors, getLogo } from '../../foundation/theme';
+import { appVersion, isTablet } from '@zuvo/foundation/DeviceUtils';
+import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
+import { Strings } from '@zuvo/foundation/strings';
+import { Colors, getLogo } from '@zuvo/foundation/theme';
 import type { UserRecord } from './rememberedAccounts';
 import type { SignInState } from './SignInPage';
 import { PasswordType, passwordTypeItems, passwordTypeLabel } from './signInRules';
@@ -50,7 +50,6 @@ export interface SignInHandlers {
 
 export interface SignInViewProps {
   state: SignInState;
-  authBusy: boolean;
   updateBusy: boolean;
   /** Text of the update dialog. */
   updateText: string;
@@ -80,7 +79,7 @@ function AccountList({ list, onPick }: { list: UserRecord[]; onPick: (r: UserRec
   );
 }
 
-function Form({ state, authBusy, updateBusy, handlers, biometrics }: SignInViewProps) {
+function Form({ state, updateBusy, handlers, biometrics }: SignInViewProps) {
   const twoStep = state.passwordType === PasswordType.TWOFACTOR;
   return (
     <View style={styles.form}>
@@ -90,6 +89,8 @@ function Form({ state, authBusy, updateBusy, handlers, biometrics }: SignInViewP
           testID="signin-user"
           logo={Images.mail}
           placeholder={Strings.userName}
+          autoCapitalize="none"
+          autoCorrect={false}
           text={state.txtInputUser}
           onChangeText={handlers.onChangeUser}
           onFocus={handlers.onFocusUser}
@@ -129,7 +130,7 @@ function Form({ state, authBusy, updateBusy, handlers, biometrics }: SignInViewP
         backgroundColor={Colors.color_basic}
         textColor={Colors.white}
         enabled={!updateBusy}
-        indicator={authBusy}
+        indicator={state.sending}
         onPress={handlers.onSubmit}
       >
         {twoStep ? Strings.send : Strings.login}
@@ -145,7 +146,7 @@ function Form({ state, authBusy, updateBusy, handlers, biometrics }: SignInViewP
   );
 }
 
-function CodeView({ state, authBusy, handlers }: SignInViewProps) {
+function CodeView({ state, handlers }: SignInViewProps) {
   return (
     <View style={styles.form}>
       <Logo />
@@ -164,7 +165,7 @@ function CodeView({ state, authBusy, handlers }: SignInViewProps) {
         style={styles.button}
         backgroundColor={Colors.color_basic}
         textColor={Colors.white}
-        indicator={authBusy}
+        indicator={state.sending}
         onPress={handlers.onConfirmCode}
       >
         {Strings.login}
@@ -245,7 +246,6 @@ function SignInViewBody(props: SignInViewProps) {
 export const SignInView = memo(
   SignInViewBody,
   (a, b) =>
-    a.authBusy === b.authBusy &&
     a.updateBusy === b.updateBusy &&
     a.updateText === b.updateText &&
     a.biometrics === b.biometrics &&

@@ -3,11 +3,11 @@
 import { FullWidthButton, Images } from '@zuvo/components';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { deviceOS } from '../../foundation/DeviceUtils';
-import { getFlavor } from '../../foundation/flavor';
-import { FontStyles, getFontSize } from '../../foundation/fonts';
-import { Strings } from '../../foundation/strings';
-import { Colors, getLogo } from '../../foundation/theme';
+import { deviceOS } from '@zuvo/foundation/DeviceUtils';
+import { getFlavor } from '@zuvo/foundation/flavor';
+import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
+import { Strings } from '@zuvo/foundation/strings';
+import { Colors, getLogo } from '@zuvo/foundation/theme';
 import { guideHeadings, guideSteps, type GuideStep } from './webGuide';
 
 const HALF_WHITE = '#ffffff99';

@@ -2,8 +2,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { NavigationService } from '../../app/NavigationService';
-import { Constants } from '../../foundation/Constants';
-import type { Flavor } from '../../foundation/flavor';
+import { Constants } from '@zuvo/foundation/Constants';
+import type { Flavor } from '@zuvo/foundation/flavor';
 import type { ImageName } from '@zuvo/components';
 
 export interface IntroSlide {

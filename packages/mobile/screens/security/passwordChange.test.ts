@@ -1,4 +1,4 @@
-import { Strings } from '../../foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 import { changePasswordMode, MODE_RULES, runPasswordChange } from './passwordChange';
 
 describe('changePasswordMode', () => {
@@ -60,6 +60,7 @@ describe('runPasswordChange', () => {
     const d = deps();
     await runPasswordChange(d, ' old ', ' abcdefgh', 'abcdefgh  ');
     expect(d.request).toHaveBeenCalledWith('old', 'abcdefgh', 'abcdefgh');
+    expect(d.passwordReplaced).toHaveBeenCalledWith('abcdefgh');
   });
 
   test.each([

@@ -1,6 +1,6 @@
 // Change of password: which ways out each opening mode allows, the checks and the answer.
-import { Strings } from '../../foundation/strings';
-import type { SliceResult } from './operationResult';
+import { Strings } from '@zuvo/foundation/strings';
+import type { SliceResult } from '../kit/operationResult';
 import { checkChangePassword } from './passwordRules';
 
 export type ChangePasswordMode = 'normal' | 'forced' | 'advised' | 'other';
@@ -40,8 +40,8 @@ interface ChangeAnswer {
 
 export interface ChangeDeps {
   request: (current: string, password: string, repetition: string) => Promise<SliceResult<unknown>>;
-  /** Run once the server has accepted the new password; not waited for. */
-  passwordReplaced: () => void;
+  /** Run with the new password once the server has accepted it; not waited for. */
+  passwordReplaced: (password: string) => void;
 }
 
 export interface ChangeOutcome {
@@ -65,6 +65,6 @@ export async function runPasswordChange(
   }
   const message = typeof data.description === 'string' ? data.description : '';
   const succeeded = data.successful === true;
-  if (succeeded) deps.passwordReplaced();
+  if (succeeded) deps.passwordReplaced(p);
   return { message, succeeded };
 }

@@ -1,5 +1,5 @@
-import { Strings } from '../../foundation/strings';
-import type { SliceResult } from './operationResult';
+import { Strings } from '@zuvo/foundation/strings';
+import type { SliceResult } from '../kit/operationResult';
 import { readResetAnswer, runEmailReset, runSmsStep, smsStepQuery, type SmsStepInput } from './passwordReset';
 
 const answer = (data: unknown): SliceResult<unknown> => ({ data, errorMessage: null });
@@ -114,5 +114,6 @@ describe('runSmsStep', () => {
     expect(deps.passwordReplaced).not.toHaveBeenCalled();
     await runSmsStep(deps, newPassword);
     expect(deps.passwordReplaced).toHaveBeenCalledTimes(1);
+    expect(deps.passwordReplaced).toHaveBeenCalledWith('abcd1234');
   });
 });

@@ -1,8 +1,8 @@
 // The forgotten-password roads: building each request's query, reading the server's plain-text
 // answers and deciding what the screen shows next. The screen only applies the outcome.
-import { persianToEN } from '../../foundation/numbers';
-import { Strings } from '../../foundation/strings';
-import type { SliceResult } from './operationResult';
+import { persianToEN } from '@zuvo/foundation/numbers';
+import { Strings } from '@zuvo/foundation/strings';
+import type { SliceResult } from '../kit/operationResult';
 import { checkResetPassword } from './passwordRules';
 
 export type ResetRoad = 'SMS' | 'EMAIL';
@@ -81,8 +81,8 @@ export type SmsOutcome =
 
 export interface SmsDeps {
   request: (query: string) => Promise<SliceResult<unknown>>;
-  /** Run once a new password is accepted; not waited for. */
-  passwordReplaced: () => void;
+  /** Run with the new password once it is accepted; not waited for. */
+  passwordReplaced: (password: string) => void;
 }
 
 export async function runSmsStep(deps: SmsDeps, input: SmsStepInput): Promise<SmsOutcome> {
@@ -92,7 +92,7 @@ export async function runSmsStep(deps: SmsDeps, input: SmsStepInput): Promise<Sm
   if (text === undefined) return { kind: 'stay', message: Strings.errorAction };
   const answer = readResetAnswer(text);
   if (!answer.accepted) return { kind: 'stay', message: answer.message };
-  if (input.step === 'NEW_PASSWORD') deps.passwordReplaced();
+  if (input.step === 'NEW_PASSWORD') deps.passwordReplaced(input.password);
   return {
     kind: 'next',
     step: input.step,

@@ -1,6 +1,6 @@
 // Checks a new password must pass on the device before it is sent. The server has the last word;
 // these only spare a round trip for what is plainly wrong.
-import type { Strings } from '../../foundation/strings';
+import type { Strings } from '@zuvo/foundation/strings';
 
 export type StringKey = keyof typeof Strings;
 

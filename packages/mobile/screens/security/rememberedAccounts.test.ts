@@ -7,6 +7,7 @@ import {
   loadRememberedAccounts,
   readList,
   rememberAfterSignIn,
+  rememberNewPassword,
   saveRememberedAccounts,
   type UserRecord,
 } from './rememberedAccounts';
@@ -91,6 +92,29 @@ describe('rememberAfterSignIn', () => {
     const before = JSON.stringify(list);
     expect(rememberAfterSignIn(list, account)).toEqual({ list: expected, remember });
     expect(JSON.stringify(list)).toBe(before);
+  });
+});
+
+describe('rememberNewPassword', () => {
+  const three = [rec('ali', 'a1', true), rec('sara', 's1'), rec('reza', 'r1')];
+
+  test.each<[string, string | undefined, UserRecord[]]>([
+    [
+      'the name in other case takes it, in place',
+      ' Sara ',
+      [rec('ali', 'a1', true), rec('sara', 'new1'), rec('reza', 'r1')],
+    ],
+    ['a name not remembered changes nothing', 'nima', three],
+    ['no name changes nothing', undefined, three],
+  ])('%s', async (_case, userName, expected) => {
+    secure.set('UserNames', stored(three));
+    await rememberNewPassword(userName, 'new1');
+    expect(await readList(AccountKeys.userNames)).toEqual(expected);
+  });
+
+  it('writes nothing where nothing is remembered', async () => {
+    await rememberNewPassword('ali', 'new1');
+    expect(secure.has('UserNames')).toBe(false);
   });
 });
 

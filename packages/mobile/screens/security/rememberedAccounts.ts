@@ -136,6 +136,27 @@ export async function migrateOldEntries(): Promise<void> {
   await transferOldData();
 }
 
+/** The list as the web keeps it, and as it may stay in memory there: names only. */
+export function withoutPasswords(list: readonly UserRecord[]): UserRecord[] {
+  return list.map((r) => ({ ...r, pass: '' }));
+}
+
+/**
+ * Back on the form after another screen: where the form still holds a remembered account's
+ * password and that account's stored record took a new one meanwhile (a reset), the form takes it.
+ * A password typed by hand stays.
+ */
+export function passwordAfterReturn(
+  form: { userName: string; password: string },
+  before: readonly UserRecord[],
+  stored: readonly UserRecord[],
+): string {
+  const name = form.userName.trim().toLowerCase();
+  const was = before.find((r) => r.value === name);
+  const now = stored.find((r) => r.value === name);
+  return was && now && was.pass === form.password ? now.pass : form.password;
+}
+
 /** Removes the first record of that name; an empty name changes nothing. */
 export function deleteUser(list: readonly UserRecord[], userName: string): UserRecord[] {
   if (list.length === 0 || userName === '') return [...list];
@@ -174,6 +195,25 @@ export function rememberAfterSignIn(
   if (known) return { list: checkUserData(list, name, account.password), remember: true };
   const others = list.map((r) => ({ ...r, isLoggedIn: false }));
   return { list: [{ value: name, pass: account.password, isLoggedIn: true }, ...others], remember: true };
+}
+
+/**
+ * The server has accepted a new password for this user: a remembered record of the name (in any
+ * letter case) takes it, so the next remembered sign-in is not refused. Order and flags stay; the
+ * web's store keeps no passwords whatever is written.
+ */
+export async function rememberNewPassword(
+  userName: string | null | undefined,
+  password: string,
+): Promise<void> {
+  const name = userName?.trim().toLowerCase();
+  if (!name) return;
+  const list = await readList(AccountKeys.userNames);
+  if (!list?.some((r) => r.value === name)) return;
+  await writeList(
+    AccountKeys.userNames,
+    list.map((r) => (r.value === name ? { ...r, pass: password } : r)),
+  );
 }
 
 /** The remember-me list the form starts from, after the take-over of older entries. */

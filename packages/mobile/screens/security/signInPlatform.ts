@@ -11,6 +11,8 @@ export const SignInPlatform = {
   checksForUpdate: true,
   /** Biometric sign-in exists on phones only. */
   offersBiometrics: true,
+  /** A remembered password stays in the form below the screens opened over it. */
+  clearsPasswordOnLeave: false,
   offersWebGuide(): boolean {
     return false;
   },

@@ -4,8 +4,8 @@ type WebPlatform = typeof import('./signInPlatform.web');
 function loadFor(deviceOS: number): WebPlatform {
   let loaded: WebPlatform | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../../foundation/DeviceUtils', () => ({
-      ...jest.requireActual('../../foundation/DeviceUtils'),
+    jest.doMock('@zuvo/foundation/DeviceUtils', () => ({
+      ...jest.requireActual('@zuvo/foundation/DeviceUtils'),
       deviceOS,
     }));
     loaded = jest.requireActual<WebPlatform>('./signInPlatform.web');

@@ -1,4 +1,4 @@
-import { deviceOS, PlatformCode } from '../../foundation/DeviceUtils';
+import { deviceOS, PlatformCode } from '@zuvo/foundation/DeviceUtils';
 
 /** Started from the phone's home screen: the page runs standalone, or the host page says so. */
 export function isHomeScreenApp(): boolean {
@@ -16,6 +16,8 @@ export const SignInPlatform = {
   testsReachability: false,
   checksForUpdate: false,
   offersBiometrics: false,
+  /** The page keeps a hidden screen's fields: no typed password stays behind the screens above. */
+  clearsPasswordOnLeave: true,
   /** Phone browsers get the add-to-home-screen guide until the page runs from the home screen. */
   offersWebGuide(): boolean {
     return deviceOS !== PlatformCode.WEB && !isHomeScreenApp();

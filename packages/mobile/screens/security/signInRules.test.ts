@@ -1,8 +1,9 @@
-import { Strings } from '../../foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 import {
   buildLoginForm,
   formAfterSignIn,
   getUTC,
+  isDownloadAddress,
   isNewerVersion,
   isOnline,
   loginOutcome,
@@ -10,6 +11,27 @@ import {
   passwordTypeOfPick,
   type LoginFormInput,
 } from './signInRules';
+
+describe('isDownloadAddress', () => {
+  test.each([
+    ['https://dl.example/app.apk', true],
+    ['HTTPS://dl.example', true],
+    ['https://dl.example:8443/a?b=c#d', true],
+    ['http://dl.example/app.apk', false],
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///sdcard/app.apk', false],
+    ['market://details?id=zuvo', false],
+    ['https://', false],
+    [' https://dl.example', false],
+    ['https://dl.example/a b', false],
+    ['', false],
+    [undefined, false],
+    [42, false],
+  ])('%p -> %p', (address, opens) => {
+    expect(isDownloadAddress(address)).toBe(opens);
+  });
+});
 
 describe('isNewerVersion', () => {
   test.each([
@@ -53,7 +75,7 @@ describe('loginOutcome', () => {
       { kind: 'failed' },
     ],
     ['no data', ok(null), { kind: 'failed' }],
-    ['absent data', { isBusy: false }, { kind: 'failed' }],
+    ['absent data', { isBusy: false, errorMessage: null }, { kind: 'failed' }],
     [
       'refused',
       ok({ successful: false, statusCode: 'UMX2000909' }),

@@ -1,7 +1,7 @@
 // The decisions of the sign-in screen, kept apart from drawing so they can be tested as they are.
-import { PlatformCode, type PlatformCodeValue } from '../../foundation/DeviceUtils';
-import { Strings } from '../../foundation/strings';
-import { sliceFailed, type SliceView } from './operationResult';
+import { PlatformCode, type PlatformCodeValue } from '@zuvo/foundation/DeviceUtils';
+import { Strings } from '@zuvo/foundation/strings';
+import { sliceFailed, type SliceResult } from '../kit/operationResult';
 
 export const PasswordType = Object.freeze({ CONSTANT: 'CONSTANT', TWOFACTOR: 'TWOFACTOR' } as const);
 export type PasswordTypeValue = (typeof PasswordType)[keyof typeof PasswordType];
@@ -63,6 +63,14 @@ export function isNewerVersion(remote: unknown, installed: string): boolean {
   return false;
 }
 
+/**
+ * Whether the update dialog may open the download address the server gave: only a whole https
+ * address, so an answer cannot hand the system browser another scheme (a script, an intent, a file).
+ */
+export function isDownloadAddress(address: unknown): address is string {
+  return typeof address === 'string' && /^https:\/\/[^\s/?#]+([/?#]\S*)?$/i.test(address);
+}
+
 export interface LoginReply {
   successful?: boolean;
   statusCode?: string;
@@ -78,7 +86,7 @@ export type LoginOutcome =
   | { kind: 'signedIn'; sessionId: string | undefined };
 
 /** What a login or two-step answer means for the screen. */
-export function loginOutcome(slice: SliceView<LoginReply> | undefined): LoginOutcome {
+export function loginOutcome(slice: SliceResult<LoginReply> | undefined): LoginOutcome {
   if (sliceFailed(slice)) return { kind: 'failed' };
   const reply = slice!.data!;
   if (reply.successful !== true) return { kind: 'refused', statusCode: reply.statusCode };

@@ -1,9 +1,9 @@
 // Texts of the add-to-home-screen guide: the application title set into the two headings, and each
 // step cut into plain, bold and plain runs at fixed character positions.
-import { PlatformCode, type PlatformCodeValue } from '../../foundation/DeviceUtils';
-import { Constants } from '../../foundation/Constants';
-import type { Flavor } from '../../foundation/flavor';
-import { Strings } from '../../foundation/strings';
+import { PlatformCode, type PlatformCodeValue } from '@zuvo/foundation/DeviceUtils';
+import { Constants } from '@zuvo/foundation/Constants';
+import type { Flavor } from '@zuvo/foundation/flavor';
+import { Strings } from '@zuvo/foundation/strings';
 
 export function getAppName(flavor: Flavor | string): string {
   if (flavor === Constants.DRV) return Strings.drvTrader;

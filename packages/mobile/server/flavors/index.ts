@@ -1,5 +1,5 @@
-import { Constants } from '../../foundation/Constants';
-import type { Flavor } from '../../foundation/flavor';
+import { Constants } from '@zuvo/foundation/Constants';
+import type { Flavor } from '@zuvo/foundation/flavor';
 import { dorvane } from './dorvane';
 import { fendrel } from './fendrel';
 import { halvex } from './halvex';

@@ -1,8 +1,8 @@
 // The frame every operation runs in: mark the slice busy, call one HTTP helper, store the raw
-// answer or the failure text, then complete without a value.
+// answer or the failure text, then complete with that run's own outcome.
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { PlatformCode, platform, type PlatformCodeValue } from '../../foundation/DeviceUtils';
+import { PlatformCode, platform, type PlatformCodeValue } from '@zuvo/foundation/DeviceUtils';
 import {
   get,
   getM,
@@ -19,8 +19,18 @@ import { stemTypes, type OperationStem } from '../actionTypes';
 import { runLedger } from '../runLedger';
 import { sliceOfStem, type SliceAction } from '../slices';
 
+/**
+ * What one run ended with, whatever the slice holds by then. `overtaken`: a newer run of the same
+ * slice, or a store reset, settled it first, so this outcome never reached the slice.
+ */
+export interface RunOutcome<T = unknown> {
+  readonly data: T | null | undefined;
+  readonly errorMessage: string | null;
+  readonly overtaken: boolean;
+}
+
 /** The asynchronous action an operation returns: run with the store's dispatch, never rejects. */
-export type OperationThunk = (dispatch: Dispatch<SliceAction>) => Promise<void>;
+export type OperationThunk<T = unknown> = (dispatch: Dispatch<SliceAction>) => Promise<RunOutcome<T>>;
 
 /** Arguments by name, defaults applied. */
 export type NamedArgs = Readonly<Record<string, unknown>>;
@@ -126,51 +136,58 @@ function callHelper(row: ServerOperationRow, args: NamedArgs): Promise<unknown> 
   }
 }
 
-/** Lets an outcome into the slice unless a newer run (or a store reset) has already settled it. */
+/**
+ * Lets an outcome into the slice unless a newer run (or a store reset) has already settled it, and
+ * hands back the outcome as the run saw it.
+ */
 function settler(dispatch: Dispatch<SliceAction>, stem: OperationStem | 'QUOTATION', run: number) {
   const slice = sliceOfStem[stem];
-  return (action: SliceAction) => {
-    if (runLedger.admit(slice, run)) dispatch(action);
+  const types = stemTypes[stem];
+  return {
+    succeed(payload: unknown): RunOutcome {
+      const admitted = runLedger.admit(slice, run);
+      if (admitted) dispatch({ type: types.success, payload });
+      return { data: payload, errorMessage: null, overtaken: !admitted };
+    },
+    fail(caught: unknown): RunOutcome {
+      // A failure whose text cannot be made still fails the run.
+      let text = failureText(undefined);
+      let admitted = false;
+      try {
+        admitted = runLedger.admit(slice, run);
+        text = failureText(caught);
+        if (admitted) dispatch({ type: types.failure, payload: text });
+      } catch {
+        // The slice could not take the failure; the run still reports it.
+      }
+      return { data: null, errorMessage: text, overtaken: !admitted };
+    },
   };
 }
 
 export function runServerOperation(row: ServerOperationRow, values: readonly unknown[]): OperationThunk {
   return async (dispatch) => {
-    const types = stemTypes[row.stem];
-    const run = runLedger.start();
-    const settle = settler(dispatch, row.stem, run);
+    const settle = settler(dispatch, row.stem, runLedger.start());
     try {
-      dispatch({ type: types.request! });
+      dispatch({ type: stemTypes[row.stem].request! });
       const args = namedArgs(row, values);
-      if (row.clearsWith !== undefined && args[row.clearsWith] === -1) {
-        settle({ type: types.success, payload: null });
-        return;
-      }
+      if (row.clearsWith !== undefined && args[row.clearsWith] === -1) return settle.succeed(null);
       // The helper starts its request before this dispatch returns.
       const answer = await callHelper(row, args);
-      settle({ type: types.success, payload: row.shape ? row.shape(answer) : answer });
+      return settle.succeed(row.shape ? row.shape(answer) : answer);
     } catch (caught) {
-      try {
-        settle({ type: types.failure, payload: failureText(caught) });
-      } catch {
-        // The completion handle never reports; the slice is all a screen reads.
-      }
+      return settle.fail(caught);
     }
   };
 }
 
 export function runLocalOperation(row: LocalOperationRow, values: readonly unknown[]): OperationThunk {
   return async (dispatch) => {
-    const types = stemTypes[row.stem];
     const settle = settler(dispatch, row.stem, runLedger.start());
     try {
-      settle({ type: types.success, payload: row.local(namedArgs(row, values)) });
+      return settle.succeed(row.local(namedArgs(row, values)));
     } catch (caught) {
-      try {
-        settle({ type: types.failure, payload: failureText(caught) });
-      } catch {
-        // As above: nothing is reported through the handle.
-      }
+      return settle.fail(caught);
     }
   };
 }

@@ -1,15 +1,16 @@
 /**
  * @jest-environment node
  */
-import { NavigationService } from '../../app/NavigationService';
-import { osVersion, PlatformCode } from '../../foundation/DeviceUtils';
-import { setGlobal } from '../../foundation/globals';
+import { osVersion, PlatformCode } from '@zuvo/foundation/DeviceUtils';
+import { setGlobal } from '@zuvo/foundation/globals';
 import {
   startRecordingServer,
   useNodeFetch,
   type RecordingServer,
 } from '../../server/recordingServer.testutil';
+import { onSessionExpired } from '../../server/session';
 import type { RequestSlice, SliceAction, SliceKey, SliceState } from '../slices';
+import type { OperationThunk } from './frame';
 
 type Ops = typeof import('./index');
 type StoreModule = typeof import('../store');
@@ -52,12 +53,10 @@ const headerSets = {
     'cache-control': 'no-cache',
     accept: 'application/json',
     'content-type': 'application/json',
-    cookie: 'JSESSIONID=S1',
   },
   form: {
     'cache-control': 'no-cache',
     'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
-    cookie: 'JSESSIONID=S1',
   },
   none: {},
 } as const;
@@ -507,7 +506,6 @@ describe('every server operation', () => {
 
 describe('every server operation failing', () => {
   test.each(serverOperations)('%s keeps its failure in its own slice', async (name, args, expected) => {
-    jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     server.respond = () => ({ status: 500, body: '"busy" "now"' });
     const store = storeModule.createAppStore();
     const before = store.getState();
@@ -521,8 +519,8 @@ describe('every server operation failing', () => {
 test('checkUpdate on Android asks the Android path with the OS version, the suffix right after it', async () => {
   let android!: Ops;
   await jest.isolateModulesAsync(async () => {
-    jest.doMock('../../foundation/DeviceUtils', () => ({
-      ...jest.requireActual('../../foundation/DeviceUtils'),
+    jest.doMock('@zuvo/foundation/DeviceUtils', () => ({
+      ...jest.requireActual('@zuvo/foundation/DeviceUtils'),
       platform: PlatformCode.ANDROID,
       osVersion: '11',
     }));
@@ -546,11 +544,11 @@ describe('the frame', () => {
     return { actions, dispatch };
   }
 
-  test('the request is dispatched and sent before the dispatch call returns; the handle resolves empty', async () => {
+  test('the request is dispatched and sent before the dispatch call returns; the handle resolves with the run', async () => {
     const store = storeModule.createAppStore();
     const done = store.dispatch(ops.getServerTime());
     expect(store.getState().serverTime.isBusy).toBe(true);
-    await expect(done).resolves.toBeUndefined();
+    await expect(done).resolves.toEqual({ data: JSON.parse(envelope), errorMessage: null, overtaken: false });
     expect(store.getState().serverTime).toEqual({ ...empty, data: JSON.parse(envelope) });
   });
 
@@ -564,7 +562,7 @@ describe('the frame', () => {
       false,
     ],
     [
-      '403 to post resets to sign-in and fails with the body',
+      '403 to post reports the expired session and fails with the body',
       { status: 403, body: 'expired "now"' },
       () => ops.getSymbols(),
       'symbols',
@@ -604,6 +602,14 @@ describe('the frame', () => {
       false,
     ],
     [
+      'a huge failure body keeps only its start',
+      { status: 500, body: `busy ${'x'.repeat(100_000)}` },
+      () => ops.getRemained(),
+      'remained',
+      `ERROR: busy ${'x'.repeat(2000 - 'busy '.length)}`,
+      false,
+    ],
+    [
       'an empty failure body',
       { status: 502, body: '' },
       () => ops.getRemained(),
@@ -620,23 +626,29 @@ describe('the frame', () => {
       false,
     ],
   ])('%s', async (_name, reply, operation, key, failure, resets) => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const expired = jest.fn();
+    const stop = onSessionExpired(expired);
     const store = storeModule.createAppStore();
     server.respond = () => reply;
-    await store.dispatch(operation() as Parameters<typeof store.dispatch>[0]);
+    const outcome = await store.dispatch(operation() as OperationThunk);
     const slice = store.getState()[key];
+    expect(outcome).toEqual({ data: slice.data, errorMessage: failure, overtaken: false });
     expect(slice.isBusy).toBe(false);
     expect(slice.errorMessage).toBe(failure);
     if (failure === null) expect(slice.data).toBeNull();
-    expect(navigate).toHaveBeenCalledTimes(resets ? 1 : 0);
-    if (resets) expect(navigate).toHaveBeenCalledWith('ROOT', 'SignIn', { status: 403 });
+    stop();
+    expect(expired).toHaveBeenCalledTimes(resets ? 1 : 0);
   });
 
-  test('a failure keeps the last answer beside its text', async () => {
+  test("a failure keeps the last answer beside its text; the run's own outcome has no answer", async () => {
     const store = storeModule.createAppStore();
     await store.dispatch(ops.getRemained());
     server.respond = () => ({ status: 500, body: 'down' });
-    await store.dispatch(ops.getRemained());
+    await expect(store.dispatch(ops.getRemained())).resolves.toEqual({
+      data: null,
+      errorMessage: 'ERROR: down',
+      overtaken: false,
+    });
     expect(store.getState().remained).toEqual({
       isBusy: false,
       data: JSON.parse(envelope),
@@ -666,22 +678,31 @@ describe('the frame', () => {
     const unsubscribe = store.subscribe(() => {
       if (store.getState().userInfo.data) throw new Error('screen broke');
     });
-    await expect(store.dispatch(ops.getUserInfo())).resolves.toBeUndefined();
+    await expect(store.dispatch(ops.getUserInfo())).resolves.toMatchObject({
+      data: null,
+      errorMessage: 'ERROR: Error: screen broke',
+    });
     unsubscribe();
     expect(store.getState().userInfo.errorMessage).toBe('ERROR: Error: screen broke');
   });
 
-  test('a login unanswered for 10000 ms fails with the cancellation', async () => {
+  test.each<[string, () => unknown, SliceKey, 'headers' | 'body', number]>([
+    ['a login whose answer never starts', () => ops.signIn({ j_username: 'ali' }), 'auth', 'headers', 10000],
+    ['a request whose body stalls', () => ops.getRemained(), 'remained', 'body', 30000],
+  ])('%s ends as an ordinary failure at its time limit', async (_name, operation, key, stall, limit) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    server.respond = () => ({ hold: true });
+    server.respond = () => (stall === 'body' ? { hold: 'body', body: '{"successful":' } : { hold: true });
     const store = storeModule.createAppStore();
-    const done = store.dispatch(ops.signIn({ j_username: 'ali' }));
+    const done = store.dispatch(operation() as Parameters<typeof store.dispatch>[0]);
     await server.arrived(1);
-    jest.advanceTimersByTime(10000);
+    jest.advanceTimersByTime(limit);
     await done;
     server.release({ status: 200, body: '{}' });
-    expect(store.getState().auth.errorMessage).toMatch(/^ERROR: AbortError/);
-    expect(store.getState().auth.isBusy).toBe(false);
+    expect(store.getState()[key]).toEqual({
+      isBusy: false,
+      data: null,
+      errorMessage: `ERROR: TimeoutError: no complete answer within ${limit} ms`,
+    });
   });
 
   test.each([
@@ -700,13 +721,13 @@ describe('the frame', () => {
     ['getPortfoy', (o) => o.getPortfoy(-1, -1), 'PORTFOY', 'portfoyDetail'],
   ])('%s with -1 empties its slice at once without a request', async (_name, operation, stem, key) => {
     const { actions, dispatch } = recorder();
-    const done = (operation(ops) as (d: typeof dispatch) => Promise<void>)(dispatch);
+    const done = (operation(ops) as OperationThunk)(dispatch);
     expect(actions).toEqual([{ type: `${stem}_REQUEST` }, { type: `${stem}_SUCCESS`, payload: null }]);
-    await done;
+    await expect(done).resolves.toEqual({ data: null, errorMessage: null, overtaken: false });
 
     const store = storeModule.createAppStore();
     store.dispatch({ type: `${stem}_SUCCESS`, payload: { reset: true } });
-    void store.dispatch(operation(ops) as Parameters<typeof store.dispatch>[0]);
+    void store.dispatch(operation(ops) as OperationThunk);
     expect(store.getState()[key as SliceKey]).toEqual(empty);
     expect(server.requests).toHaveLength(0);
   });
@@ -716,9 +737,7 @@ describe('the frame', () => {
     ['a price alone', ['1,500'], { price: '1,500' }],
   ])('getQuotationValue with %s: a success only, never busy, no request', (_name, args, record) => {
     const { actions, dispatch } = recorder();
-    void (ops.getQuotationValue as (...a: unknown[]) => (d: typeof dispatch) => Promise<void>)(...args)(
-      dispatch,
-    );
+    void (ops.getQuotationValue as (...a: unknown[]) => OperationThunk)(...args)(dispatch);
     expect(actions).toEqual([{ type: 'QUOTATION_SUCCESS', payload: record }]);
     expect(Object.keys(actions[0].payload as object)).toEqual(Object.keys(record));
     expect(server.requests).toHaveLength(0);
@@ -747,7 +766,6 @@ describe('the frame', () => {
     ['a detail that is not a list', { status: 200, body: '{"successful":false,"detail":null}' }],
     ['an expired session', { status: 403, body: 'expired' }],
   ])('getBaskets fails on %s', async (_name, reply) => {
-    jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     server.respond = () => reply;
     const store = storeModule.createAppStore();
     await store.dispatch(ops.getBaskets());
@@ -758,7 +776,7 @@ describe('the frame', () => {
   test('editChangeBroker sends the picture-removal flag in flavor FENDREL only', async () => {
     let fendrel!: Ops;
     await jest.isolateModulesAsync(async () => {
-      jest.doMock('../../foundation/flavor', () => ({ getFlavor: () => 'FENDREL' }));
+      jest.doMock('@zuvo/foundation/flavor', () => ({ getFlavor: () => 'FENDREL' }));
       fendrel = await import('./index');
     });
     const { dispatch } = recorder();
@@ -790,14 +808,21 @@ describe('answers arriving out of order', () => {
       const values = ['older', 'newer'];
 
       server.release(answer(values[order[0]]), order[0]);
-      await runs[order[0]];
+      await expect(runs[order[0]]).resolves.toMatchObject({
+        data: { detail: values[order[0]] },
+        overtaken: false,
+      });
       expect(store.getState().serverTime).toMatchObject({
         isBusy: false,
         data: { detail: values[order[0]] },
       });
 
       server.release(answer(values[order[1]]), order[1]);
-      await runs[order[1]];
+      // The older run answering last has its own answer back, marked as overtaken.
+      await expect(runs[order[1]]).resolves.toMatchObject({
+        data: { detail: values[order[1]] },
+        overtaken: order[1] === 0,
+      });
       expect(store.getState().serverTime).toMatchObject({
         isBusy: false,
         data: { detail: 'newer' },
@@ -815,7 +840,7 @@ describe('answers arriving out of order', () => {
     server.release(answer('balance'), 1);
     await newer;
     server.release({ status: 500, body: 'late' }, 0);
-    await older;
+    await expect(older).resolves.toEqual({ data: null, errorMessage: 'ERROR: late', overtaken: true });
     expect(store.getState().remained).toEqual({
       isBusy: false,
       data: { successful: true, detail: 'balance' },
@@ -832,7 +857,7 @@ describe('answers arriving out of order', () => {
     expect(store.getState().remained).toEqual(empty);
 
     server.release(answer('previous customer'), 0);
-    await before;
+    await expect(before).resolves.toMatchObject({ overtaken: true });
     expect(store.getState().remained).toEqual(empty);
 
     server.respond = () => answer('next customer');

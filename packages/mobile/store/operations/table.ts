@@ -1,9 +1,9 @@
 // Every operation of the app in one table: its arguments, helper, endpoint, body fields in the
 // order they are sent, any shaping, and the action-type stem (whose slice the slice table names).
-import { Constants } from '../../foundation/Constants';
-import { osVersion } from '../../foundation/DeviceUtils';
-import { getFlavor } from '../../foundation/flavor';
-import { Strings } from '../../foundation/strings';
+import { Constants } from '@zuvo/foundation/Constants';
+import { osVersion } from '@zuvo/foundation/DeviceUtils';
+import { getFlavor } from '@zuvo/foundation/flavor';
+import { Strings } from '@zuvo/foundation/strings';
 import type { FieldRecord } from '../../server/http';
 import { checkUpdateURL, ServerUrls } from '../../server/ServerUrls';
 import type { BodyField, LocalOperationRow, NamedArgs, OperationRow, ServerOperationRow } from './frame';
@@ -174,7 +174,7 @@ const quotationRow: LocalOperationRow = {
 
 type Rows = { readonly [K in OperationName]: OperationRow };
 
-export const OPERATION_TABLE: Rows = {
+export const OPERATION_TABLE = {
   // Session.
   checkUpdate: {
     args: [],
@@ -710,8 +710,11 @@ export const OPERATION_TABLE: Rows = {
     body: ['id'],
     stem: 'CANCEL_TABAEI',
   },
-};
+} satisfies Rows;
 
 export function isServerRow(row: OperationRow): row is ServerOperationRow {
   return 'helper' in row;
 }
+
+/** The action-type stem of each operation, as the table gives it. */
+export type StemOf<K extends OperationName> = (typeof OPERATION_TABLE)[K]['stem'];

@@ -2,8 +2,8 @@
 import { Images } from '@zuvo/components';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { isNotchedIphone } from '../../../foundation/DeviceUtils';
-import { Colors } from '../../../foundation/theme';
+import { isNotchedIphone } from '@zuvo/foundation/DeviceUtils';
+import { Colors } from '@zuvo/foundation/theme';
 
 export function BiometricButton({ onPress }: { onPress: () => void }) {
   return (

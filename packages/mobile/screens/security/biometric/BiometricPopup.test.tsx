@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { Strings } from '../../../foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 import type { CredentialsUnlock, UnlockOptions } from './biometricRecord';
 import { BiometricButton } from './BiometricButton';
 import { BiometricPopup } from './BiometricPopup';
 
-jest.mock('@zuvo/components', () => require('../testWidgets').testWidgets);
+jest.mock('@zuvo/components', () => require('../../kit/testing/widgets').testWidgets);
 let mockNotched = false;
-jest.mock('../../../foundation/DeviceUtils', () => ({
+jest.mock('@zuvo/foundation/DeviceUtils', () => ({
   PlatformCode: { ANDROID: 1, IOS: 2, WEB: 3 },
   platform: 1,
   get isNotchedIphone() {

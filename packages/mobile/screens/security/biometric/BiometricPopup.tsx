@@ -4,10 +4,10 @@ import { FullWidthButton, Images } from '@zuvo/components';
 import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { isNotchedIphone, platform } from '../../../foundation/DeviceUtils';
-import { FontBold, FontRegular } from '../../../foundation/fonts';
-import { Strings } from '../../../foundation/strings';
-import { Colors, getBackColor, getTextColor } from '../../../foundation/theme';
+import { isNotchedIphone, platform } from '@zuvo/foundation/DeviceUtils';
+import { FontBold, FontRegular } from '@zuvo/foundation/fonts';
+import { Strings } from '@zuvo/foundation/strings';
+import { Colors, getBackColor, getTextColor } from '@zuvo/foundation/theme';
 import { biometricRecord } from './account';
 import type { BiometricFailure, BiometricRecord } from './biometricRecord';
 import {

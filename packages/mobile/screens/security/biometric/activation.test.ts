@@ -1,9 +1,9 @@
-import { Strings } from '../../../foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 import { activateBiometric } from './activation';
 import { createBiometricRecord } from './biometricRecord';
 import { fakeVault, memoryListStore, memoryStore } from './testFakes';
 
-jest.mock('../../../foundation/DeviceUtils', () => ({ isNotchedIphone: false }));
+jest.mock('@zuvo/foundation/DeviceUtils', () => ({ isNotchedIphone: false }));
 
 function setup(
   answer: unknown = { data: { successful: true }, errorMessage: null },

@@ -1,6 +1,6 @@
 // Switching biometric sign-in on for the signed-in customer's own account.
-import { Strings } from '../../../foundation/strings';
-import type { SliceResult } from '../operationResult';
+import { Strings } from '@zuvo/foundation/strings';
+import type { SliceResult } from '../../kit/operationResult';
 import { sameUserName, type BiometricRecord } from './biometricRecord';
 import { biometricText } from './biometricText';
 

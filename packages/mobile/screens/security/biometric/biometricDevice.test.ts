@@ -64,10 +64,43 @@ describe('secretVault', () => {
       failure: 'noMatch',
     });
     local.authenticateAsync.mockResolvedValueOnce({ success: true });
-    await expect(secretVault.unlock({ fallbackPassword: 'old' })).resolves.toEqual({
+    await expect(secretVault.unlock({ prompt: 'title', fallbackPassword: 'old' })).resolves.toEqual({
       ok: true,
       password: 'old',
     });
+    expect(local.authenticateAsync).toHaveBeenLastCalledWith(
+      expect.objectContaining({ promptMessage: 'title' }),
+    );
+  });
+
+  test.each([
+    ['the guarded read is refused', () => secure.getItemAsync.mockRejectedValueOnce(new Error('x')), 'other'],
+    [
+      "an older record's scan fails",
+      () => {
+        secure.getItemAsync.mockResolvedValueOnce(null);
+        local.authenticateAsync.mockResolvedValueOnce({ success: false, error: 'authentication_failed' });
+      },
+      'noMatch',
+    ],
+  ])('%s: the attempt is reported with its kind and ends the scan', async (_case, arrange, failure) => {
+    arrange();
+    const onAttempt = jest.fn();
+    await expect(secretVault.unlock({ onAttempt, fallbackPassword: 'old' })).resolves.toEqual({
+      ok: false,
+      failure,
+    });
+    expect(onAttempt.mock.calls).toEqual([[failure]]);
+  });
+
+  test.each([
+    ['a match', () => secure.getItemAsync.mockResolvedValueOnce('secret1')],
+    ['no sensor, so no prompt', () => local.hasHardwareAsync.mockResolvedValue(false)],
+  ])('%s reports no failed attempt', async (_case, arrange) => {
+    arrange();
+    const onAttempt = jest.fn();
+    await secretVault.unlock({ onAttempt });
+    expect(onAttempt).not.toHaveBeenCalled();
   });
 
   test('without a device that can guard it, nothing is stored', async () => {

@@ -52,7 +52,13 @@ async function deviceReady(): Promise<BiometricFailure | undefined> {
   return undefined;
 }
 
-async function unlock({ prompt, fallbackPassword }: UnlockOptions): Promise<UnlockResult> {
+async function unlock({ prompt, onAttempt, fallbackPassword }: UnlockOptions): Promise<UnlockResult> {
+  // The system prompt counts and shows single touches itself and tells only how it ended; each
+  // prompt that ends without a match is the attempt the popup hears of, where it asks (Android).
+  const failedPrompt = (failure: BiometricFailure): UnlockResult => {
+    onAttempt?.(failure);
+    return { ok: false, failure };
+  };
   try {
     const notReady = await deviceReady();
     if (notReady) return { ok: false, failure: notReady };
@@ -64,15 +70,14 @@ async function unlock({ prompt, fallbackPassword }: UnlockOptions): Promise<Unlo
     // Nothing behind the biometrics: a record from an older installation, released by a plain scan.
     if (fallbackPassword === undefined) return { ok: false, failure: 'other' };
     const scan = await LocalAuthentication.authenticateAsync({
-      promptMessage: prompt,
+      // a prompt text that is named but empty stops the scan before it starts
+      ...(prompt ? { promptMessage: prompt } : {}),
       disableDeviceFallback: true,
     });
-    return scan.success
-      ? { ok: true, password: fallbackPassword }
-      : { ok: false, failure: failureOf(scan.error) };
+    return scan.success ? { ok: true, password: fallbackPassword } : failedPrompt(failureOf(scan.error));
   } catch {
     // A refused or cancelled prompt of the guarded read ends here.
-    return { ok: false, failure: 'other' };
+    return failedPrompt('other');
   }
 }
 

@@ -1,4 +1,4 @@
-import { Strings } from '../../../foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 import {
   attemptFailureText,
   authenticationFailureText,
@@ -8,7 +8,7 @@ import {
 
 let mockNotched = false;
 // A getter, so each test can pick the device; a spread of the real module would freeze it.
-jest.mock('../../../foundation/DeviceUtils', () => ({
+jest.mock('@zuvo/foundation/DeviceUtils', () => ({
   PlatformCode: { ANDROID: 1, IOS: 2, WEB: 3 },
   get isNotchedIphone() {
     return mockNotched;
@@ -71,7 +71,9 @@ describe('unlockOptionsFor', () => {
       prompt: 'Scan your fingerprint on the device scanner to continue',
     });
   });
-  test('Android reports attempts and carries no text', () => {
-    expect(unlockOptionsFor(1, onAttempt)).toEqual({ onAttempt });
+  test('Android titles its system prompt with the popup heading and reports attempts', () => {
+    expect(unlockOptionsFor(1, onAttempt)).toEqual({ prompt: Strings.fingerprintAuthentication, onAttempt });
+    mockNotched = true;
+    expect(unlockOptionsFor(1, onAttempt).prompt).toBe(face(Strings.fingerprintAuthentication));
   });
 });

@@ -1,6 +1,6 @@
 // What the sign-in screen's biometric button decides, and the texts of each sensor outcome.
-import { PlatformCode, type PlatformCodeValue } from '../../../foundation/DeviceUtils';
-import { Strings } from '../../../foundation/strings';
+import { PlatformCode, type PlatformCodeValue } from '@zuvo/foundation/DeviceUtils';
+import { Strings } from '@zuvo/foundation/strings';
 import type { BiometricFailure, BiometricRecord, UnlockOptions } from './biometricRecord';
 import { sameUserName } from './biometricRecord';
 import { biometricText } from './biometricText';
@@ -50,10 +50,15 @@ export function attemptFailureText(failure: BiometricFailure): string {
   );
 }
 
-/** iOS prompts with its own description; elsewhere attempts are reported to the popup instead. */
+/**
+ * iOS prompts with its own description. Android's system prompt takes the popup's heading as its
+ * title (it has none otherwise), and the popup hears of every failed prompt.
+ */
 export function unlockOptionsFor(
   platformCode: PlatformCodeValue | undefined,
   onAttempt: (failure: BiometricFailure) => void,
 ): Omit<UnlockOptions, 'fallbackPassword'> {
-  return platformCode === PlatformCode.IOS ? { prompt: IOS_PROMPT } : { onAttempt };
+  return platformCode === PlatformCode.IOS
+    ? { prompt: IOS_PROMPT }
+    : { prompt: biometricText(Strings.fingerprintAuthentication), onAttempt };
 }

@@ -1,4 +1,4 @@
-import { Strings } from '../../../foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 import { faceWording } from './biometricText';
 
 describe('faceWording', () => {

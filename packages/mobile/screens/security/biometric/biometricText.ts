@@ -1,5 +1,5 @@
 // Notched iPhones unlock by face, so every fingerprint wording is swapped for the face one there.
-import { isNotchedIphone } from '../../../foundation/DeviceUtils';
+import { isNotchedIphone } from '@zuvo/foundation/DeviceUtils';
 
 const FINGERPRINT = 'اثر انگشت';
 const FACE = 'تشخیص چهره';

@@ -1,0 +1,75 @@
+// The frame of a signed-in screen: theme background, top bar, body, one notice dialog and the
+// loading popup, so each screen draws only its own content.
+import { AlertDialog, LoadingPopup } from '@zuvo/components';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Strings } from '@zuvo/foundation/strings';
+import { getBackColor } from '@zuvo/foundation/theme';
+import { AccountBar } from './accountWidgets';
+
+export interface Notice {
+  message: string;
+  title?: string;
+}
+
+export interface ScreenFrameProps {
+  title: string;
+  /** Without it the bar has no back arrow. */
+  onBack?: () => void;
+  backTestID?: string;
+  /**
+   * "scroll" (the default) for forms: the body scrolls and makes room for the keyboard.
+   * "fixed" for a body that scrolls by itself, such as a list, which must not sit in a scroll view.
+   */
+  body?: 'scroll' | 'fixed';
+  /** Shown while set; the owner clears it in `onNoticeClosed`. */
+  notice?: Notice | null;
+  onNoticeClosed?: () => void;
+  loading?: boolean;
+  testID?: string;
+  children?: ReactNode;
+}
+
+// Android resizes the window for the keyboard by itself.
+const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : undefined;
+
+export function ScreenFrame({
+  title,
+  onBack,
+  backTestID,
+  body = 'scroll',
+  notice,
+  onNoticeClosed,
+  loading = false,
+  testID,
+  children,
+}: ScreenFrameProps) {
+  return (
+    <View style={[styles.fill, { backgroundColor: getBackColor() }]} testID={testID}>
+      <AccountBar title={title} onBack={onBack} backTestID={backTestID} />
+      <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
+        {body === 'scroll' ? (
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
+        ) : (
+          <View style={styles.fill}>{children}</View>
+        )}
+      </KeyboardAvoidingView>
+      <AlertDialog
+        show={notice != null}
+        title={notice?.title}
+        message={notice?.message}
+        confirmText={Strings.ok}
+        onConfirmPressed={onNoticeClosed}
+      />
+      <LoadingPopup show={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { padding: 20 },
+});

@@ -1,0 +1,45 @@
+// The top bar of a signed-in screen (back arrow and title) and the form field in the theme's text
+// colour, shared by the screens of every subsystem.
+import { Images, NavigationBar } from '@zuvo/components';
+import { Image, Pressable, StyleSheet, type TextInputProps } from 'react-native';
+
+import { FontBold, FontRegularTextInput } from '@zuvo/foundation/fonts';
+import { Colors, getTextColor, getTextLightColor } from '@zuvo/foundation/theme';
+
+export interface AccountBarProps {
+  title: string;
+  /** Without it the bar has no back arrow. */
+  onBack?: () => void;
+  backTestID?: string;
+}
+
+export function AccountBar({ title, onBack, backTestID }: AccountBarProps) {
+  const back = onBack ? (
+    <Pressable testID={backTestID} onPress={onBack} hitSlop={10}>
+      <Image source={Images.back} style={styles.backIcon} />
+    </Pressable>
+  ) : undefined;
+  return (
+    <NavigationBar
+      startComponent={back}
+      centerComponent={<FontBold style={styles.title}>{title}</FontBold>}
+    />
+  );
+}
+
+export function AccountField(props: Omit<TextInputProps, 'style' | 'placeholderTextColor'>) {
+  const color = getTextColor();
+  return (
+    <FontRegularTextInput
+      {...props}
+      style={[styles.input, { color, borderBottomColor: color }]}
+      placeholderTextColor={getTextLightColor()}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: Colors.color_basic, textAlign: 'center' },
+  backIcon: { width: 24, height: 24, tintColor: Colors.color_basic },
+  input: { height: 40, marginTop: 10, paddingHorizontal: 10, textAlign: 'right', borderBottomWidth: 1 },
+});

@@ -1,0 +1,166 @@
+// One polling timer a screen owns: a fixed period, no tick while its own run is in flight, answers
+// for an old subject or overtaken by a newer run dropped, and gates the screen chooses.
+import { deepEqual } from '@zuvo/components';
+import { AppState } from 'react-native';
+
+import { judge, type JudgeOptions, type Verdict } from '../../store/judge';
+import type { RunOutcome } from './operationResult';
+import { followFocus, type FocusSource } from './focus';
+import { OutageNotice } from './outage';
+
+export interface PollerGates {
+  /** Polls only while this route is focused. */
+  readonly focus?: FocusSource;
+  /** Polls only while the tab page is shown: the starting value; later ones go to `setActive`. */
+  readonly active?: boolean;
+  /** Polls only while the app is in the foreground. */
+  readonly foreground?: boolean;
+}
+
+export interface PollerOptions<T> {
+  /** Milliseconds between ticks; a period of `Constants`. */
+  readonly period: number;
+  /** Starts one run and resolves with its own outcome. */
+  readonly fetch: () => Promise<RunOutcome<T>>;
+  /** Every answer that is still about the current subject and was not overtaken. */
+  readonly onAnswer: (verdict: Verdict<NonNullable<T>>, outcome: RunOutcome<T>) => void;
+  /** The first failure of a run of failures (see `OutageNotice`). */
+  readonly onOutage?: (message: string) => void;
+  /** How an answer is judged: bare answers, "<br>" in refusals. */
+  readonly judge?: JudgeOptions;
+  /** Fetch as soon as every gate opens (the default), or only one period later. */
+  readonly immediate?: boolean;
+  /** What is being asked about (an instrument, a basket, a filter body); compared by value. */
+  readonly subject?: () => unknown;
+  /** After each failure the pause grows by `factor`, up to `max`; a success goes back to `period`. */
+  readonly growth?: { readonly factor: number; readonly max: number };
+  /** Gates left out do not hold the poller. */
+  readonly gates?: PollerGates;
+}
+
+const running = new Set<{ end(): void }>();
+
+/** Ends every started poller; the first step of sign-out. */
+export function stopAllPollers(): void {
+  for (const poller of [...running]) poller.end();
+}
+
+type Gate = 'focus' | 'active' | 'foreground';
+
+export class Poller<T> {
+  readonly outage = new OutageNotice();
+  private readonly open: Record<Gate, boolean> = { focus: true, active: true, foreground: true };
+  private readonly detach: (() => void)[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private pause: number;
+  private inFlight = false;
+  private started = false;
+  private ended = false;
+
+  constructor(private readonly options: PollerOptions<T>) {
+    this.pause = options.period;
+    if (options.gates?.active !== undefined) this.open.active = options.gates.active;
+  }
+
+  /** Attaches the gates and, when all are open, begins. Call once the screen is mounted. */
+  start(): void {
+    if (this.started || this.ended) return;
+    this.started = true;
+    running.add(this);
+    const { focus, foreground } = this.options.gates ?? {};
+    if (focus) this.detach.push(followFocus(focus, (focused) => this.setGate('focus', focused)));
+    if (foreground) {
+      this.open.foreground = AppState.currentState === 'active';
+      const subscription = AppState.addEventListener('change', (state) =>
+        this.setGate('foreground', state === 'active'),
+      );
+      this.detach.push(() => subscription.remove());
+    }
+    if (this.polling) this.begin();
+  }
+
+  /** The tab page's `isActive`; ignored without an `active` gate. */
+  setActive(active: boolean): void {
+    if (this.options.gates?.active !== undefined) this.setGate('active', active);
+  }
+
+  /** The customer's retry: fetches now, and a failure of it is told again. */
+  retry(): void {
+    this.outage.retried();
+    if (this.polling && !this.inFlight) void this.fetchOnce();
+  }
+
+  /** Stops for good: no more ticks, and an answer still on its way is dropped. */
+  end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    running.delete(this);
+    this.clear();
+    this.detach.splice(0).forEach((off) => off());
+  }
+
+  /** Whether the poller ticks now. */
+  get polling(): boolean {
+    return this.started && !this.ended && this.open.focus && this.open.active && this.open.foreground;
+  }
+
+  private setGate(gate: Gate, value: boolean): void {
+    const before = this.polling;
+    this.open[gate] = value;
+    const after = this.polling;
+    if (!before && after) this.begin();
+    if (before && !after) this.clear();
+  }
+
+  private begin(): void {
+    this.pause = this.options.period;
+    if (this.options.immediate === false) this.schedule();
+    else this.tick();
+  }
+
+  private schedule(): void {
+    this.clear();
+    this.timer = setTimeout(() => this.tick(), this.pause);
+  }
+
+  private clear(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private tick(): void {
+    this.timer = undefined;
+    if (!this.polling) return;
+    if (!this.inFlight) void this.fetchOnce();
+    this.schedule();
+  }
+
+  private async fetchOnce(): Promise<void> {
+    const { fetch, subject, onAnswer, onOutage, growth, period } = this.options;
+    const askedAbout = subject?.();
+    this.inFlight = true;
+    let outcome: RunOutcome<T>;
+    try {
+      outcome = await fetch();
+    } catch {
+      // Operations never reject; a hand-made fetch that does counts as a failed run.
+      outcome = { data: null, errorMessage: 'ERROR: ', overtaken: false };
+    } finally {
+      this.inFlight = false;
+    }
+    if (this.ended || outcome.overtaken) return;
+    if (subject && !deepEqual(askedAbout, subject())) return;
+    const verdict = judge(outcome, this.options.judge);
+    const pause = this.pause;
+    if (verdict.ok) {
+      this.outage.succeeded();
+      this.pause = period;
+    } else {
+      if (growth) this.pause = Math.min(this.pause * growth.factor, growth.max);
+      if (this.outage.failed()) onOutage?.(verdict.message);
+    }
+    // The next tick was set before this answer came; a changed pause counts from now.
+    if (this.pause !== pause && this.timer !== undefined) this.schedule();
+    onAnswer(verdict, outcome);
+  }
+}

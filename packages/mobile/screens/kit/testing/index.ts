@@ -1,0 +1,3 @@
+export { testWidgets } from './widgets';
+export { fakeNavigation, type FakeNavigation } from './navigation';
+export { mountAndSettle, settle } from './mount';

@@ -1,0 +1,111 @@
+import { Strings } from '@zuvo/foundation/strings';
+import { judge, type JudgeOptions, type Judged } from './judge';
+import { createAppStore } from './store';
+
+const refusal = (description?: unknown) => ({ data: { successful: false, description }, errorMessage: null });
+const twoBreaks = 'سفارش<br>ثبت نشد<br>دوباره';
+
+describe('judge', () => {
+  test.each<[string, Judged<unknown> | undefined, JudgeOptions, ReturnType<typeof judge>]>([
+    ['no slice at all', undefined, {}, { ok: false, message: Strings.errorAction }],
+    [
+      'a failure text',
+      { data: null, errorMessage: 'ERROR: 500' },
+      {},
+      { ok: false, message: Strings.errorAction },
+    ],
+    // A failed run beside an earlier answer: the answer is stale, not this run's.
+    [
+      'a failure text beside an older answer',
+      { data: { successful: true }, errorMessage: 'ERROR: 500' },
+      {},
+      { ok: false, message: Strings.errorAction },
+    ],
+    [
+      'no data (an expired session)',
+      { data: undefined, errorMessage: null },
+      {},
+      { ok: false, message: Strings.errorAction },
+    ],
+    [
+      'a success',
+      { data: { successful: true, detail: [1] } },
+      {},
+      { ok: true, data: { successful: true, detail: [1] } },
+    ],
+    [
+      'a refusal with its description',
+      refusal('حساب مسدود است'),
+      {},
+      { ok: false, message: 'حساب مسدود است' },
+    ],
+    ['a refusal without a description', refusal(), {}, { ok: false, message: Strings.errorAction }],
+    ['a refusal with an empty description', refusal(''), {}, { ok: false, message: Strings.errorAction }],
+    [
+      'a refusal whose description is no text',
+      refusal({ x: 1 }),
+      {},
+      { ok: false, message: Strings.errorAction },
+    ],
+    // An envelope that does not say it succeeded is not shown as a success.
+    [
+      'an envelope without successful',
+      { data: { detail: [] } },
+      {},
+      { ok: false, message: Strings.errorAction },
+    ],
+    ['"<br>" unchanged by default', refusal(twoBreaks), {}, { ok: false, message: twoBreaks }],
+    ['"<br>" unchanged', refusal(twoBreaks), { breaks: 'unchanged' }, { ok: false, message: twoBreaks }],
+    [
+      '"<br>" all removed',
+      refusal(twoBreaks),
+      { breaks: 'removeAll' },
+      { ok: false, message: 'سفارشثبت نشددوباره' },
+    ],
+    [
+      '"<br>" the first removed',
+      refusal(twoBreaks),
+      { breaks: 'removeFirst' },
+      { ok: false, message: 'سفارشثبت نشد<br>دوباره' },
+    ],
+    [
+      '"<br>" as blanks',
+      refusal(twoBreaks),
+      { breaks: 'blanks' },
+      { ok: false, message: 'سفارش ثبت نشد دوباره' },
+    ],
+    [
+      'a bare answer is judged by its presence',
+      { data: { detail: '13:05:09' } },
+      { bare: true },
+      { ok: true, data: { detail: '13:05:09' } },
+    ],
+    ['a bare list', { data: [{ PDrCotVal: 10 }] }, { bare: true }, { ok: true, data: [{ PDrCotVal: 10 }] }],
+    [
+      'a bare answer with successful false is still data',
+      { data: { successful: false } },
+      { bare: true },
+      { ok: true, data: { successful: false } },
+    ],
+    [
+      'a bare answer with a failure text',
+      { data: [1], errorMessage: 'ERROR: x' },
+      { bare: true },
+      { ok: false, message: Strings.errorAction },
+    ],
+    ['a bare null', { data: null }, { bare: true }, { ok: false, message: Strings.errorAction }],
+  ])('%s', (_name, answer, options, verdict) => {
+    expect(judge(answer, options)).toEqual(verdict);
+  });
+
+  test('a typed slice reads its records after judging without a cast', () => {
+    const store = createAppStore();
+    store.dispatch({
+      type: 'CURRENT_ORDERS_SUCCESS',
+      payload: { successful: true, detail: [{ ordId: 7, instCd: 'فولاد' }] },
+    });
+    const verdict = judge(store.getState().currentOrders);
+    const ids = verdict.ok ? (verdict.data.detail ?? []).map((order) => order.ordId) : [];
+    expect(ids).toEqual([7]);
+  });
+});

@@ -1,0 +1,54 @@
+// The one reading of an answer: usable, or the message its failure shows.
+import { Strings } from '@zuvo/foundation/strings';
+import type { ReturnValue } from './records';
+
+/** What a screen does with "<br>" in a server description. */
+export type BreakMode = 'removeAll' | 'removeFirst' | 'blanks' | 'unchanged';
+
+export interface JudgeOptions {
+  /** The answer comes without the envelope: only a failure text or missing data fails it. */
+  readonly bare?: boolean;
+  /** Applied to the server's description of a refusal; unchanged when not given. */
+  readonly breaks?: BreakMode;
+}
+
+export type Verdict<T> =
+  { readonly ok: true; readonly data: T } | { readonly ok: false; readonly message: string };
+
+/** A run's outcome or a slice: whatever carries an answer and a failure text. */
+export interface Judged<T> {
+  readonly data?: T | null;
+  readonly errorMessage?: string | null;
+}
+
+const BREAK = '<br>';
+
+const breakRules: Readonly<Record<BreakMode, (text: string) => string>> = {
+  removeAll: (text) => text.split(BREAK).join(''),
+  removeFirst: (text) => text.replace(BREAK, ''),
+  blanks: (text) => text.split(BREAK).join(' '),
+  unchanged: (text) => text,
+};
+
+export function applyBreaks(text: string, mode: BreakMode): string {
+  return breakRules[mode](text);
+}
+
+/**
+ * An envelope answer is usable only when `successful` is true; any other value shows the
+ * server's description, or the generic error when it gives none.
+ */
+export function judge<T>(answer: Judged<T> | undefined, options: JudgeOptions = {}): Verdict<NonNullable<T>> {
+  const data = answer?.data;
+  if (!answer || answer.errorMessage || data === null || data === undefined) {
+    return { ok: false, message: Strings.errorAction };
+  }
+  if (options.bare) return { ok: true, data };
+  const envelope = data as Partial<ReturnValue>;
+  if (envelope.successful === true) return { ok: true, data };
+  const description = typeof envelope.description === 'string' ? envelope.description : '';
+  return {
+    ok: false,
+    message: description ? applyBreaks(description, options.breaks ?? 'unchanged') : Strings.errorAction,
+  };
+}
