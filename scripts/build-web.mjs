@@ -11,7 +11,10 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const mobile = join(root, 'packages/mobile');
 const dist = join(mobile, 'dist');
 const stampFile = join(dist, '.build-stamp.json');
-const sources = [mobile, join(root, 'packages/components')];
+// Every workspace but the sandbox, which serves the build and is not part of it.
+const sources = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'))
+  .workspaces.filter((workspace) => workspace !== 'packages/broker-sandbox')
+  .map((workspace) => join(root, workspace));
 const skip = new Set(['node_modules', 'dist', '.expo', 'coverage']);
 
 function newestSource(dir) {
