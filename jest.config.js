@@ -56,5 +56,18 @@ module.exports = {
         ],
       },
     },
+    {
+      // The pure parts of the build scripts.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['**/*.test.mjs'],
+      transform: {
+        '\\.mjs$': [
+          'babel-jest',
+          { configFile: false, presets: [['@babel/preset-env', { targets: { node: 'current' } }]] },
+        ],
+      },
+    },
   ],
 };

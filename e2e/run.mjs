@@ -6,11 +6,11 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { buildWeb } from '../scripts/build-web.mjs';
+import { chromiumOrExit } from '../scripts/chromium.mjs';
 import {
   artifacts,
   chromiumArgs,
   ensureArtifacts,
-  findChromium,
   root,
   startSandbox,
   waitForTestId,
@@ -19,6 +19,7 @@ import {
 } from './lib.mjs';
 
 const only = process.argv[2];
+const executablePath = chromiumOrExit();
 const dist = buildWeb({ browserTest: true });
 ensureArtifacts();
 mkdirSync(join(root, '.test-results'), { recursive: true });
@@ -27,7 +28,7 @@ const files = readdirSync(join(root, 'e2e/scenarios'))
   .filter((f) => f.endsWith('.e2e.mjs'))
   .sort();
 const browser = await chromium.launch({
-  executablePath: findChromium(),
+  executablePath,
   args: chromiumArgs(),
   headless: true,
 });

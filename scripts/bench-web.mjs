@@ -1,11 +1,12 @@
 // Size of the web export's JavaScript: everything, and what index.html loads before the first screen.
+// It measures the normal build, made first when dist is stale or holds a browser-test build.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb } from './build-web.mjs';
 
-const dist = buildWeb();
+const dist = buildWeb({ browserTest: false });
 
 function jsFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

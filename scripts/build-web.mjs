@@ -1,15 +1,20 @@
-// Builds the static web export into packages/mobile/dist when it is missing or older than the sources.
-// Without EXPO_PUBLIC_SERVER_URL the build talks to the origin that serves it (the sandbox).
+// Builds the static web export into packages/mobile/dist when it is missing, older than the sources
+// or made with other settings (see web-build-settings.mjs).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildSettings, exportEnv, rebuildReason } from './web-build-settings.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const mobile = join(root, 'packages/mobile');
 const dist = join(mobile, 'dist');
 const stampFile = join(dist, '.build-stamp.json');
-const sources = [mobile, join(root, 'packages/components')];
+// Every workspace but the sandbox, which serves the build and is not part of it.
+const sources = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'))
+  .workspaces.filter((workspace) => workspace !== 'packages/broker-sandbox')
+  .map((workspace) => join(root, workspace));
 const skip = new Set(['node_modules', 'dist', '.expo', 'coverage']);
 
 function newestSource(dir) {
@@ -23,27 +28,31 @@ function newestSource(dir) {
   return newest;
 }
 
+function lastBuild() {
+  if (!existsSync(stampFile) || !existsSync(join(dist, 'index.html'))) return {};
+  return { stamp: JSON.parse(readFileSync(stampFile, 'utf8')), stampTime: statSync(stampFile).mtimeMs };
+}
+
 /** `browserTest` adds the aids of the browser tests: the widget gallery and a navigation handle. */
 export function buildWeb({ force = false, browserTest = false } = {}) {
-  const serverUrl = process.env.EXPO_PUBLIC_SERVER_URL ?? '/';
-  const settings = { serverUrl, browserTest };
-  const stamp = existsSync(stampFile) ? JSON.parse(readFileSync(stampFile, 'utf8')) : undefined;
-  const fresh =
-    !force &&
-    JSON.stringify(stamp) === JSON.stringify(settings) &&
-    existsSync(join(dist, 'index.html')) &&
-    statSync(stampFile).mtimeMs >= Math.max(...sources.map(newestSource));
-  if (fresh) return dist;
+  const settings = buildSettings(process.env, { browserTest });
+  const reason = rebuildReason({
+    force,
+    settings,
+    ...lastBuild(),
+    newestSource: Math.max(...sources.map(newestSource)),
+  });
+  if (!reason) return dist;
   console.log(
-    `Building the web export (server ${serverUrl}${browserTest ? ', for the browser tests' : ''}) ...`,
+    `Building the web export (${reason}; server ${settings.EXPO_PUBLIC_SERVER_URL}` +
+      `${browserTest ? ', for the browser tests' : ''}) ...`,
   );
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: mobile,
     stdio: 'inherit',
     env: {
       ...process.env,
-      EXPO_PUBLIC_SERVER_URL: serverUrl,
-      EXPO_PUBLIC_BROWSER_TEST: browserTest ? '1' : '',
+      ...exportEnv(settings),
       CI: '1',
     },
   });

@@ -18,5 +18,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: ids.android },
   ios: { bundleIdentifier: ids.ios, supportsTablet: true },
   web: { bundler: 'metro', output: 'single', name: 'Zuvo', lang: 'fa', favicon: './assets/favicon.png' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-local-authentication'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-local-authentication',
+    // The generated native projects start the root under the name app/register.ts gives it.
+    ['./plugins/mainComponentName', 'Zuvo'],
+  ],
 });
