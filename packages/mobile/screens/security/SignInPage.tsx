@@ -68,6 +68,7 @@ import {
   type PasswordTypeValue,
 } from './signInRules';
 import type { FocusSource } from '../kit/focus';
+import { clearSession } from '../../server/session';
 import { ScreenLife } from '../kit/screenLife';
 import { SignInView } from './SignInView';
 import { extractSmsCode } from './smsCode';
@@ -465,7 +466,7 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
       // an unreachable server has nothing more to end
     }
     // a sign-in begun meanwhile keeps its own session
-    if (getGlobal('sessionID') === ending) setGlobal('sessionID', undefined);
+    if (getGlobal('sessionID') === ending) await clearSession();
   }
 
   /** Remembers what was sent (name trimmed and in lower case); the writes are not waited for. */
