@@ -7,6 +7,7 @@ import { setGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';
 import { encodeBase64 } from './base64';
 import { biometricRecord } from './biometric/account';
+import { fakeNavigation } from '../kit/testing';
 import { ChangePasswordPage } from './ChangePasswordPage';
 import { pressTwice, slowly } from './doublePress.testutil';
 import { AccountKeys, readList } from './rememberedAccounts';
@@ -32,7 +33,7 @@ function open(
     backHandlers.push(handler);
     return { remove: jest.fn() };
   });
-  const navigation = { setOptions: jest.fn() };
+  const navigation = { ...fakeNavigation(), setOptions: jest.fn() };
   const view = render(
     <ChangePasswordPage
       changePassword={{ data: null }}

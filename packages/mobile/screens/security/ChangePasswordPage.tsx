@@ -1,31 +1,32 @@
 // Change of password, opened from the More tab (normal) or by the home container when the server
 // demands it (forced: no way out but a successful change) or advises it.
-import { AlertDialog, FullWidthButton } from '@zuvo/components';
 import { Component } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
-import { addHardwareBackListener, type HardwareBackSubscription } from '@zuvo/foundation/hardwareBack';
 import { FontRegular } from '@zuvo/foundation/fonts';
 import { getGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';
-import { Colors, getBackColor } from '@zuvo/foundation/theme';
+import { Colors } from '@zuvo/foundation/theme';
 import { getChangePassword } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
-import { AccountBar, AccountField } from '../kit/accountWidgets';
+import { AccountField } from '../kit/accountWidgets';
+import type { FocusSource } from '../kit/focus';
 import { BACK_AFTER_CHANGE_MS, changePasswordMode, MODE_RULES, runPasswordChange } from './passwordChange';
 import { runAndRead, type SliceResult } from '../kit/operationResult';
 import { PressGuard } from '../kit/pressGuard';
+import { PrimaryButton } from '../kit/PrimaryButton';
+import { ScreenFrame } from '../kit/ScreenFrame';
+import { ScreenLife } from '../kit/screenLife';
 import { passwordReplaced } from './replacedPassword';
-import { ScreenTimers } from '../kit/screenTimers';
 
 export interface ChangePasswordPageProps {
   changePassword: SliceResult<unknown>;
   /** Resolves, once the request has finished, with the slice as it then stands. */
   getChangePassword(odPsw: string, nwPsw: string, rptNwPsw: string): Promise<SliceResult<unknown>>;
   route?: { params?: Record<string, unknown> };
-  navigation?: { setOptions(options: { gestureEnabled: boolean }): void };
+  navigation?: FocusSource & { setOptions(options: { gestureEnabled: boolean }): void };
 }
 
 export interface ChangePasswordState {
@@ -52,9 +53,8 @@ const initialState: ChangePasswordState = {
 export class ChangePasswordPage extends Component<ChangePasswordPageProps, ChangePasswordState> {
   override state: ChangePasswordState = initialState;
 
-  private mounted = false;
-  private backSubscription: HardwareBackSubscription | undefined;
-  private readonly timers = new ScreenTimers();
+  // Its end also cancels the return timer: leaving by hand before it fires must not pop a second screen.
+  private readonly life = new ScreenLife();
   private readonly sendGuard = new PressGuard((sending) => this.update({ sending }));
 
   private get rules() {
@@ -62,10 +62,9 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
     // Where the back key is dead, so is the stack's swipe back (iOS).
     if (!this.rules.backKeyGoesBack) this.props.navigation?.setOptions({ gestureEnabled: false });
-    this.backSubscription = addHardwareBackListener(this.handleBackButtonClick);
+    this.life.backKey(this.handleBackButtonClick, this.props.navigation);
   }
 
   override shouldComponentUpdate(next: ChangePasswordPageProps, nextState: ChangePasswordState): boolean {
@@ -77,14 +76,11 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.backSubscription?.remove();
-    // Leaving by hand before the timer fires must not pop a second screen.
-    this.timers.stop();
+    this.life.end();
   }
 
   private update(patch: Partial<ChangePasswordState>): void {
-    if (this.mounted) this.setState(patch as ChangePasswordState);
+    if (this.life.mounted) this.setState(patch as ChangePasswordState);
   }
 
   changePassword(current: string, password: string, repetition: string): void {
@@ -102,7 +98,7 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
       repetition,
     );
     this.update({ showAlert: true, alertText: outcome.message });
-    if (outcome.succeeded) await this.timers.wait(BACK_AFTER_CHANGE_MS, this.goBack);
+    if (outcome.succeeded) await this.life.timers.wait(BACK_AFTER_CHANGE_MS, this.goBack);
   }
 
   readonly goBack = (): void => NavigationService.goBack();
@@ -141,70 +137,52 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
   override render() {
     const rules = this.rules;
     return (
-      <View style={[styles.screen, { backgroundColor: getBackColor() }]}>
-        <AccountBar
-          title={Strings.changePassword}
-          onBack={rules.backArrow ? this.goBack : undefined}
-          backTestID="change-password-back"
-        />
-        <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            {rules.advisory ? (
-              <FontRegular style={styles.advice}>{Strings.securityChangePass}</FontRegular>
-            ) : null}
-            {this.renderInput(
-              'change-password-current',
-              Strings.current_password,
-              this.state.txtInputCurrent,
-              (t) => this.update({ txtInputCurrent: t }),
-            )}
-            {this.renderInput('change-password-new', Strings.new_password, this.state.txtInputNew, (t) =>
-              this.update({ txtInputNew: t }),
-            )}
-            {this.renderInput(
-              'change-password-renew',
-              Strings.renew_password,
-              this.state.txtInputReNew,
-              (t) => this.update({ txtInputReNew: t }),
-            )}
-            <FullWidthButton
-              style={styles.button}
-              backgroundColor={Colors.color_basic}
-              textColor={Colors.white}
-              testID="change-password-submit"
-              indicator={this.state.sending}
-              onPress={this.onChange}
-            >
-              {Strings.change_password}
-            </FullWidthButton>
-            {rules.cancelButton ? (
-              <FullWidthButton
-                style={styles.button}
-                backgroundColor={Colors.color_basic}
-                textColor={Colors.white}
-                enabled={this.state.isCnlBtnEnabled}
-                testID="change-password-cancel"
-                onPress={this.onCancel}
-              >
-                {Strings.cancel}
-              </FullWidthButton>
-            ) : null}
-          </ScrollView>
-        </KeyboardAvoidingView>
-        <AlertDialog
-          show={this.state.showAlert}
-          message={this.state.alertText}
-          confirmText={Strings.ok}
-          onConfirmPressed={() => this.update({ showAlert: false })}
-        />
-      </View>
+      <ScreenFrame
+        title={Strings.changePassword}
+        onBack={rules.backArrow ? this.goBack : undefined}
+        backTestID="change-password-back"
+        notice={this.state.showAlert ? { message: this.state.alertText } : null}
+        onNoticeClosed={() => this.update({ showAlert: false })}
+      >
+        {rules.advisory ? (
+          <FontRegular style={styles.advice}>{Strings.securityChangePass}</FontRegular>
+        ) : null}
+        {this.renderInput(
+          'change-password-current',
+          Strings.current_password,
+          this.state.txtInputCurrent,
+          (t) => this.update({ txtInputCurrent: t }),
+        )}
+        {this.renderInput('change-password-new', Strings.new_password, this.state.txtInputNew, (t) =>
+          this.update({ txtInputNew: t }),
+        )}
+        {this.renderInput('change-password-renew', Strings.renew_password, this.state.txtInputReNew, (t) =>
+          this.update({ txtInputReNew: t }),
+        )}
+        <PrimaryButton
+          style={styles.button}
+          testID="change-password-submit"
+          busy={this.state.sending}
+          onPress={this.onChange}
+        >
+          {Strings.change_password}
+        </PrimaryButton>
+        {rules.cancelButton ? (
+          <PrimaryButton
+            style={styles.button}
+            enabled={this.state.isCnlBtnEnabled}
+            testID="change-password-cancel"
+            onPress={this.onCancel}
+          >
+            {Strings.cancel}
+          </PrimaryButton>
+        ) : null}
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  scroll: { padding: 20 },
   advice: { color: Colors.color_basic, textAlign: 'right', marginBottom: 10 },
   button: { marginTop: 20 },
 });

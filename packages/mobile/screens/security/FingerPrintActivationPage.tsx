@@ -1,26 +1,28 @@
 // Switching biometric sign-in on: the customer's own user name and password, checked by the server,
 // become the one activated account.
-import { AlertDialog, FullWidthButton, Images } from '@zuvo/components';
+import { Images } from '@zuvo/components';
 import { Component } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
-import { addHardwareBackListener, type HardwareBackSubscription } from '@zuvo/foundation/hardwareBack';
 import { isNotchedIphone } from '@zuvo/foundation/DeviceUtils';
 import { getGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';
-import { Colors, getBackColor } from '@zuvo/foundation/theme';
+import { Colors } from '@zuvo/foundation/theme';
 import { getValidateUser } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
-import { AccountBar, AccountField } from '../kit/accountWidgets';
+import { AccountField } from '../kit/accountWidgets';
+import type { FocusSource } from '../kit/focus';
 import { activateBiometric, BACK_AFTER_ACTIVATION_MS } from './biometric/activation';
 import { biometricRecord } from './biometric/account';
 import type { BiometricRecord } from './biometric/biometricRecord';
 import { biometricText } from './biometric/biometricText';
 import { runAndRead, type SliceResult } from '../kit/operationResult';
 import { PressGuard } from '../kit/pressGuard';
-import { ScreenTimers } from '../kit/screenTimers';
+import { PrimaryButton } from '../kit/PrimaryButton';
+import { ScreenFrame } from '../kit/ScreenFrame';
+import { ScreenLife } from '../kit/screenLife';
 
 export interface FingerPrintActivationPageProps {
   validateUser: SliceResult<unknown>;
@@ -28,6 +30,7 @@ export interface FingerPrintActivationPageProps {
   getValidateUser(username: string, password: string): Promise<SliceResult<unknown>>;
   route?: { params?: { onGoBack?: unknown } };
   record?: Pick<BiometricRecord, 'activate'>;
+  navigation?: FocusSource;
 }
 
 export interface FingerPrintActivationState {
@@ -51,14 +54,12 @@ export class FingerPrintActivationPage extends Component<
     sending: false,
   };
 
-  private mounted = false;
-  private backSubscription: HardwareBackSubscription | undefined;
-  private readonly timers = new ScreenTimers();
+  /** Its end also cancels the return after a success when the customer has left by hand. */
+  private readonly life = new ScreenLife();
   private readonly sendGuard = new PressGuard((sending) => this.update({ sending }));
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.backSubscription = addHardwareBackListener(this.handleBackButtonClick);
+    this.life.backKey(this.handleBackButtonClick, this.props.navigation);
   }
 
   override shouldComponentUpdate(
@@ -69,13 +70,11 @@ export class FingerPrintActivationPage extends Component<
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.backSubscription?.remove();
-    this.timers.stop();
+    this.life.end();
   }
 
   private update(patch: Partial<FingerPrintActivationState>): void {
-    if (this.mounted) this.setState(patch as FingerPrintActivationState);
+    if (this.life.mounted) this.setState(patch as FingerPrintActivationState);
   }
 
   validateUser(userName: string, password: string): void {
@@ -93,7 +92,7 @@ export class FingerPrintActivationPage extends Component<
       password,
     );
     this.update({ showAlert: true, alertText: outcome.message });
-    if (outcome.activated) await this.timers.wait(BACK_AFTER_ACTIVATION_MS, () => this.goOnBack());
+    if (outcome.activated) await this.life.timers.wait(BACK_AFTER_ACTIVATION_MS, () => this.goOnBack());
   }
 
   goOnBack(): void {
@@ -114,60 +113,45 @@ export class FingerPrintActivationPage extends Component<
 
   override render() {
     return (
-      <View style={[styles.screen, { backgroundColor: getBackColor() }]}>
-        <AccountBar title={biometricText(Strings.activateFingerPrint)} onBack={this.goBack} />
-        <KeyboardAvoidingView style={styles.screen} behavior="padding">
-          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            <Image source={isNotchedIphone ? Images.faceid : Images.fingerprint} style={styles.image} />
-            <AccountField
-              testID="activation-user"
-              placeholder={Strings.userName}
-              autoCapitalize="none"
-              autoCorrect={false}
-              value={this.state.txtInputUserName}
-              onChangeText={(txtInputUserName) => this.update({ txtInputUserName })}
-            />
-            <AccountField
-              testID="activation-pass"
-              placeholder={Strings.password}
-              secureTextEntry
-              value={this.state.txtInputPass}
-              onChangeText={(txtInputPass) => this.update({ txtInputPass })}
-            />
-            <FullWidthButton
-              style={styles.button}
-              backgroundColor={Colors.color_basic}
-              textColor={Colors.white}
-              testID="activation-submit"
-              indicator={this.state.sending}
-              onPress={this.onActivate}
-            >
-              {Strings.activation}
-            </FullWidthButton>
-            <FullWidthButton
-              style={styles.button}
-              backgroundColor={Colors.color_basic}
-              textColor={Colors.white}
-              onPress={this.goBack}
-            >
-              {Strings.cancel}
-            </FullWidthButton>
-          </ScrollView>
-        </KeyboardAvoidingView>
-        <AlertDialog
-          show={this.state.showAlert}
-          message={this.state.alertText}
-          confirmText={Strings.ok}
-          onConfirmPressed={() => this.update({ showAlert: false })}
+      <ScreenFrame
+        title={biometricText(Strings.activateFingerPrint)}
+        onBack={this.goBack}
+        notice={this.state.showAlert ? { message: this.state.alertText } : null}
+        onNoticeClosed={() => this.update({ showAlert: false })}
+      >
+        <Image source={isNotchedIphone ? Images.faceid : Images.fingerprint} style={styles.image} />
+        <AccountField
+          testID="activation-user"
+          placeholder={Strings.userName}
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={this.state.txtInputUserName}
+          onChangeText={(txtInputUserName) => this.update({ txtInputUserName })}
         />
-      </View>
+        <AccountField
+          testID="activation-pass"
+          placeholder={Strings.password}
+          secureTextEntry
+          value={this.state.txtInputPass}
+          onChangeText={(txtInputPass) => this.update({ txtInputPass })}
+        />
+        <PrimaryButton
+          style={styles.button}
+          testID="activation-submit"
+          busy={this.state.sending}
+          onPress={this.onActivate}
+        >
+          {Strings.activation}
+        </PrimaryButton>
+        <PrimaryButton style={styles.button} onPress={this.goBack}>
+          {Strings.cancel}
+        </PrimaryButton>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  scroll: { padding: 20, alignItems: 'stretch' },
   image: { width: 80, height: 80, alignSelf: 'center', marginVertical: 20, tintColor: Colors.color_basic },
   button: { marginTop: 20 },
 });

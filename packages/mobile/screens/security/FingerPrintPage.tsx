@@ -1,14 +1,15 @@
 // Biometric sign-in settings: one tick. Unticking switches it off at once; ticking opens activation.
-import { AlertDialog, CheckBox } from '@zuvo/components';
+import { CheckBox } from '@zuvo/components';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
-import { addHardwareBackListener, type HardwareBackSubscription } from '@zuvo/foundation/hardwareBack';
 import { FontBold } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
-import { getBackColor, getListSeperatorColor, getTextColor } from '@zuvo/foundation/theme';
-import { AccountBar } from '../kit/accountWidgets';
+import { getListSeperatorColor, getTextColor } from '@zuvo/foundation/theme';
+import type { FocusSource } from '../kit/focus';
+import { ScreenFrame } from '../kit/ScreenFrame';
+import { ScreenLife } from '../kit/screenLife';
 import { biometricRecord } from './biometric/account';
 import type { BiometricRecord } from './biometric/biometricRecord';
 import { biometricText } from './biometric/biometricText';
@@ -16,6 +17,7 @@ import { biometricText } from './biometric/biometricText';
 export interface FingerPrintPageProps {
   /** The process's record unless a test hands in its own. */
   record?: Pick<BiometricRecord, 'activatedFlag' | 'deactivate'>;
+  navigation?: FocusSource;
 }
 
 export interface FingerPrintState {
@@ -26,26 +28,23 @@ export interface FingerPrintState {
 export class FingerPrintPage extends Component<FingerPrintPageProps, FingerPrintState> {
   override state: FingerPrintState = { isActivated: false, showAlert: false };
 
-  private mounted = false;
-  private backSubscription: HardwareBackSubscription | undefined;
+  private readonly life = new ScreenLife();
 
   private get record() {
     return this.props.record ?? biometricRecord;
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.backSubscription = addHardwareBackListener(this.handleBackButtonClick);
+    this.life.backKey(this.handleBackButtonClick, this.props.navigation);
     void this.checkStatus();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.backSubscription?.remove();
+    this.life.end();
   }
 
   private update(patch: Partial<FingerPrintState>): void {
-    if (this.mounted) this.setState(patch as FingerPrintState);
+    if (this.life.mounted) this.setState(patch as FingerPrintState);
   }
 
   /** Read once, at mount; the tick follows the stored flag, not the record. */
@@ -76,32 +75,32 @@ export class FingerPrintPage extends Component<FingerPrintPageProps, FingerPrint
 
   override render() {
     return (
-      <View style={[styles.screen, { backgroundColor: getBackColor() }]}>
-        <AccountBar title={biometricText(Strings.fingerPrint)} onBack={this.goBack} />
+      <ScreenFrame
+        title={biometricText(Strings.fingerPrint)}
+        onBack={this.goBack}
+        body="fixed"
+        notice={
+          this.state.showAlert ? { message: biometricText(Strings.fingPrtDeactivationSuccessful) } : null
+        }
+        onNoticeClosed={() => this.update({ showAlert: false })}
+      >
         <View style={[styles.row, { backgroundColor: getListSeperatorColor() }]}>
           <CheckBox checked={this.state.isActivated} onPress={this.doAction} />
           <FontBold style={[styles.label, { color: getTextColor() }]}>
             {biometricText(Strings.activateFingerPrint)}
           </FontBold>
         </View>
-        <AlertDialog
-          show={this.state.showAlert}
-          message={biometricText(Strings.fingPrtDeactivationSuccessful)}
-          confirmText={Strings.ok}
-          onConfirmPressed={() => this.update({ showAlert: false })}
-        />
-      </View>
+      </ScreenFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   label: { flex: 1, textAlign: 'right', marginLeft: 10 },
 });
 
-/** The route's screen: the process's own biometric record. */
-export default function FingerPrintScreen() {
-  return <FingerPrintPage />;
+/** The route's screen: the process's own biometric record, the key held while the route is focused. */
+export default function FingerPrintScreen({ navigation }: { navigation?: FocusSource }) {
+  return <FingerPrintPage navigation={navigation} />;
 }

@@ -5,6 +5,7 @@ import { NavigationService } from '../../app/NavigationService';
 import { Strings } from '@zuvo/foundation/strings';
 import { encodeBase64 } from './base64';
 import { biometricRecord } from './biometric/account';
+import { settle } from '../kit/testing';
 import { pressTwice, slowly } from './doublePress.testutil';
 import { ForgetPasswordPage } from './ForgetPasswordPage';
 import { AccountKeys, readList } from './rememberedAccounts';
@@ -36,12 +37,6 @@ function open({ slow = false } = {}) {
 async function press(text: string) {
   await act(async () => {
     fireEvent.press(screen.getByText(text));
-  });
-}
-
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(100);
   });
 }
 
@@ -99,7 +94,7 @@ describe('ForgetPasswordPage', () => {
       fireEvent.changeText(screen.getByTestId('forget-user'), 'Trader7');
       await press(Strings.resetPasswordBySMS);
       expect(getSmsForgetPassword).toHaveBeenLastCalledWith('u=Trader7');
-      await settle();
+      await settle(100);
       expect(message()).toHaveTextContent('sent');
       await press(Strings.ok);
       expect(goBack).not.toHaveBeenCalled();
@@ -107,7 +102,7 @@ describe('ForgetPasswordPage', () => {
       fireEvent.changeText(screen.getByPlaceholderText(Strings.confirmationCode), '۱۲۳۴۵۶');
       await press(Strings.send);
       expect(getSmsForgetPassword).toHaveBeenLastCalledWith('o=123456');
-      await settle();
+      await settle(100);
       expect(screen.queryByTestId('dialog')).toBeNull();
 
       fireEvent.changeText(screen.getByTestId('forget-new'), 'abcd1234');
@@ -115,7 +110,7 @@ describe('ForgetPasswordPage', () => {
       getSmsForgetPassword.mockResolvedValueOnce(answer('okay:password changed'));
       await press(Strings.change_password);
       expect(getSmsForgetPassword).toHaveBeenLastCalledWith('pss=abcd1234&pss2=abcd1234');
-      await settle();
+      await settle(100);
       expect(message()).toHaveTextContent('password changed');
       await expect(biometricRecord.activatedUserName()).resolves.toBe(left);
       // the remembered record of the name, typed in other case, signs in with the new password
@@ -136,7 +131,7 @@ describe('ForgetPasswordPage', () => {
     expect(reader.start.mock.invocationCallOrder[0]!).toBeLessThan(
       getSmsForgetPassword.mock.invocationCallOrder[0]!,
     );
-    await settle();
+    await settle(100);
     await press(Strings.ok);
     const deliver = reader.start.mock.calls[0]![0];
     act(() => deliver('کد 1234567 نیست'));
@@ -151,12 +146,12 @@ describe('ForgetPasswordPage', () => {
     const { getSmsForgetPassword } = open();
     fireEvent.changeText(screen.getByTestId('forget-user'), 'trader7');
     await press(Strings.resetPasswordBySMS);
-    await settle();
+    await settle(100);
     await press(Strings.ok);
     getSmsForgetPassword.mockResolvedValueOnce(answer('eror:wrong code'));
     fireEvent.changeText(screen.getByPlaceholderText(Strings.confirmationCode), '111111');
     await press(Strings.send);
-    await settle();
+    await settle(100);
     expect(message()).toHaveTextContent('wrong code');
     await press(Strings.ok);
     expect(screen.getByPlaceholderText(Strings.confirmationCode).props.value).toBe('111111');

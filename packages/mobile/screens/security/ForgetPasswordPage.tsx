@@ -30,8 +30,9 @@ import { extractSmsCode } from './smsCode';
 import { SmsReader } from './smsReader';
 import { runAndRead, type SliceResult } from '../kit/operationResult';
 import { PressGuard } from '../kit/pressGuard';
+import { PrimaryButton } from '../kit/PrimaryButton';
+import { ScreenLife } from '../kit/screenLife';
 import { passwordReplaced } from './replacedPassword';
-import { ScreenTimers } from '../kit/screenTimers';
 
 /** The view changes this long after an accepted step, so the overlay is seen to close first. */
 const NEXT_VIEW_DELAY_MS = 100;
@@ -78,25 +79,18 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
 
   /** The trimmed user name of the last request. */
   user = '';
-  private mounted = false;
+  private readonly life = new ScreenLife();
   private smsListening = false;
-  private readonly timers = new ScreenTimers();
   private readonly mailGuard = new PressGuard((mailBusy) => this.update({ mailBusy }));
   /** One for the three SMS steps: only one of their buttons is shown at a time. */
   private readonly smsGuard = new PressGuard((smsBusy) => this.update({ smsBusy }));
 
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
-
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.timers.stop();
-    if (this.smsListening) SmsReader.stop();
+    this.life.end();
   }
 
   private update(patch: Partial<ForgetPasswordState>): void {
-    if (this.mounted) this.setState(patch as ForgetPasswordState);
+    if (this.life.mounted) this.setState(patch as ForgetPasswordState);
   }
 
   private showMessage(alertText: string, exit: boolean): void {
@@ -137,7 +131,7 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
       this.showMessage(outcome.message, false);
       return;
     }
-    await this.timers.wait(NEXT_VIEW_DELAY_MS, () => {
+    await this.life.timers.wait(NEXT_VIEW_DELAY_MS, () => {
       const view = {
         showLoading: false,
         showMainRender: false,
@@ -158,6 +152,7 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
     if (this.smsListening) return;
     this.smsListening = true;
     SmsReader.start(this.otpHandler).catch(() => undefined);
+    this.life.own(() => SmsReader.stop());
   }
 
   readonly otpHandler = (message: string): void => {
@@ -271,15 +266,9 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
 
   private renderCancel() {
     return (
-      <FullWidthButton
-        style={styles.button}
-        backgroundColor={Colors.color_basic}
-        textColor={Colors.white}
-        testID="forget-cancel"
-        onPress={this.goBack}
-      >
+      <PrimaryButton style={styles.button} testID="forget-cancel" onPress={this.goBack}>
         {Strings.cancel}
-      </FullWidthButton>
+      </PrimaryButton>
     );
   }
 

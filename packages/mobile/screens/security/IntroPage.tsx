@@ -1,6 +1,6 @@
 // First-run slides: full-screen pictures that the customer swipes through, with page dots and, on
 // the last one, the button that leads to sign-in.
-import { FullWidthButton, Images } from '@zuvo/components';
+import { Images } from '@zuvo/components';
 import { useState } from 'react';
 import {
   Image,
@@ -15,6 +15,7 @@ import {
 import { getFlavor } from '@zuvo/foundation/flavor';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors } from '@zuvo/foundation/theme';
+import { PrimaryButton } from '../kit/PrimaryButton';
 import { finishIntro, introSlides } from './intro';
 
 const slides = introSlides(getFlavor());
@@ -51,14 +52,9 @@ export default function IntroPage() {
       </ScrollView>
       <View style={styles.footer} pointerEvents="box-none">
         {current === slides.length - 1 ? (
-          <FullWidthButton
-            style={styles.done}
-            backgroundColor={Colors.color_basic}
-            textColor={Colors.white}
-            onPress={() => void finishIntro()}
-          >
+          <PrimaryButton style={styles.done} onPress={() => void finishIntro()}>
             {Strings.login}
-          </FullWidthButton>
+          </PrimaryButton>
         ) : null}
         <View style={styles.dots}>
           {slides.map((slide, i) => (

@@ -1,11 +1,12 @@
 // The sign-in screen's biometric button with a fake record and sensor.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../app/NavigationService';
 import { Strings } from '@zuvo/foundation/strings';
 import { biometricRecord } from './biometric/account';
 import { SignInPage, type SignInPageProps } from './SignInPage';
 import type { SliceView } from '../kit/operationResult';
+import { mountAndSettle, settle } from '../kit/testing';
 
 jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('../../app/NavigationService', () => ({
@@ -44,16 +45,13 @@ function makeProps(): SignInPageProps {
   } as SignInPageProps;
 }
 
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(150);
-  });
-}
+/** Long enough for the start-up timers and the sign-in's way to "Home". */
+const START_MS = 150;
 
 async function pressBiometric(typed: string) {
   fireEvent.changeText(screen.getByPlaceholderText(Strings.userName), typed);
   fireEvent.press(screen.getByTestId('biometric-button'));
-  await settle();
+  await settle(START_MS);
 }
 
 beforeEach(async () => {
@@ -71,8 +69,7 @@ describe('biometric sign-in', () => {
   ])('%s: a match submits the activated account', async (_case, typed) => {
     await biometricRecord.activate('trader7', 'Secret123');
     const props = makeProps();
-    render(<SignInPage {...props} />);
-    await settle();
+    await mountAndSettle(<SignInPage {...props} />, START_MS);
     await pressBiometric(typed);
     expect(screen.queryByTestId('biometric-popup')).toBeNull();
     expect(props.signIn).toHaveBeenCalledWith(
@@ -86,8 +83,7 @@ describe('biometric sign-in', () => {
   ])('%s: the error dialog, no popup', async (_case, typed, activated, message) => {
     if (activated) await biometricRecord.activate('trader7', 'Secret123');
     const props = makeProps();
-    render(<SignInPage {...props} />);
-    await settle();
+    await mountAndSettle(<SignInPage {...props} />, START_MS);
     await pressBiometric(typed);
     expect(screen.queryByTestId('biometric-popup')).toBeNull();
     expect(screen.getByText(message)).toBeTruthy();
@@ -101,15 +97,14 @@ describe('biometric sign-in', () => {
     jest
       .mocked(props.signIn)
       .mockResolvedValue(answer({ successful: true, statusCode: 'UMX2000910' }) as never);
-    render(<SignInPage {...props} />);
-    await settle();
+    await mountAndSettle(<SignInPage {...props} />, START_MS);
     fireEvent.press(screen.getByText(Strings.twoFactorPassword));
     await pressBiometric('');
     expect(props.signIn).toHaveBeenCalledWith(
       expect.objectContaining({ j_username: 'trader7', j_password: 'Secret123', tfa: '1' }),
     );
-    await settle();
-    await settle();
+    await settle(START_MS);
+    await settle(START_MS);
     expect(screen.getByPlaceholderText(Strings.confirmationCode)).toBeTruthy();
     expect(jest.mocked(NavigationService.navigate)).not.toHaveBeenCalledWith('ROOT', 'Home');
   });
@@ -118,8 +113,7 @@ describe('biometric sign-in', () => {
     await biometricRecord.activate('trader7', 'Secret123');
     mockVault.outcome = { final: 'noMatch' };
     const props = makeProps();
-    render(<SignInPage {...props} />);
-    await settle();
+    await mountAndSettle(<SignInPage {...props} />, START_MS);
     await pressBiometric('');
     expect(screen.getByTestId('biometric-popup')).toBeTruthy();
     fireEvent.press(screen.getByText(Strings.close));

@@ -10,7 +10,7 @@ import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';
 import { getTheme, setTheme } from '@zuvo/foundation/theme';
 import { encodeBase64 } from './base64';
-import { fakeNavigation } from '../kit/testing';
+import { fakeNavigation, mountAndSettle, settle } from '../kit/testing';
 import { checkDeviceIntegrity } from './deviceIntegrity';
 import { pressTwice, slowly } from './doublePress.testutil';
 import { rememberNewPassword } from './rememberedAccounts';
@@ -72,17 +72,8 @@ function makeProps(overrides: Partial<SignInPageProps> = {}): SignInPageProps {
 
 /** Mounts the screen and lets its start-up reads and timers run. */
 async function mount(props: SignInPageProps = makeProps()) {
-  const view = render(<SignInPage {...props} />);
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(150);
-  });
+  const view = await mountAndSettle(<SignInPage {...props} />, 150);
   return { ...view, props };
-}
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 const dialogMessage = () => screen.queryByTestId('dialog-message')?.props.children;

@@ -69,7 +69,7 @@ import {
 } from './signInRules';
 import type { FocusSource } from '../kit/focus';
 import { clearSession } from '../../server/session';
-import { ScreenTimers } from '../kit/screenTimers';
+import { ScreenLife } from '../kit/screenLife';
 import { SignInView } from './SignInView';
 import { extractSmsCode } from './smsCode';
 import { SmsReader } from './smsReader';
@@ -164,21 +164,24 @@ const initialState: SignInState = {
 export class SignInPage extends Component<SignInPageProps, SignInState> {
   override state: SignInState = initialState;
 
-  private mounted = false;
-  private readonly timers = new ScreenTimers();
+  private readonly life = new ScreenLife();
   private smsListening = false;
   private readonly sendGuard = new PressGuard((sending) => this.update({ sending }));
-  private stopListening: (() => void)[] = [];
   /** Another screen has opened over this one since it was built. */
   private hasLeft = false;
   /** The credentials of the latest login, as they were sent. */
   private sent: { userName: string; password: string } = { userName: '', password: '' };
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.life.own(() => this.stopSms());
+    const navigation = this.props.navigation;
+    if (navigation) {
+      this.life.own(navigation.addListener('blur', this.onLeave));
+      this.life.own(navigation.addListener('focus', this.onReturn));
+    }
     void this.showIntro();
     this.webGuide();
-    this.timers.after(TERMS_DELAY, () => void this.checkShowCondition());
+    this.life.timers.after(TERMS_DELAY, () => void this.checkShowCondition());
     void this.setTheme();
     void this.checkRemember();
     // Before the update check, so the store is cleared ahead of the first new request.
@@ -186,12 +189,6 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
     void this.checkUpdate();
     void this.checkGlobalData();
     void this.checkDevice();
-    const navigation = this.props.navigation;
-    if (navigation)
-      this.stopListening = [
-        navigation.addListener('blur', this.onLeave),
-        navigation.addListener('focus', this.onReturn),
-      ];
   }
 
   override componentDidUpdate(prev: SignInPageProps): void {
@@ -205,10 +202,7 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.timers.stop();
-    this.stopSms();
-    this.stopListening.forEach((stop) => stop());
+    this.life.end();
   }
 
   /** Covered by "Home" or another screen; the screen itself stays built below it. */
@@ -232,7 +226,7 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
   }
 
   private update(patch: Partial<SignInState>): void {
-    if (this.mounted) this.setState(patch as SignInState);
+    if (this.life.mounted) this.setState(patch as SignInState);
   }
 
   private showErrorText(text: string): void {
@@ -244,7 +238,8 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
   async showIntro(): Promise<void> {
     if (!SignInPlatform.opensIntro) return;
     const value = await AsyncStorage.getItem(StorageKeys.showIntro).catch(() => null);
-    if (this.mounted && (value === null || value === 'true')) NavigationService.navigate('ROOT', 'Intro');
+    if (this.life.mounted && (value === null || value === 'true'))
+      NavigationService.navigate('ROOT', 'Intro');
   }
 
   webGuide(): void {
@@ -311,7 +306,7 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
     }
     const features = await AsyncStorage.getItem(StorageKeys.showFeaturesList).catch(() => null);
     if (features === 'true')
-      this.timers.after(FEATURES_DELAY, () => this.update({ showFeaturesAlert: true }));
+      this.life.timers.after(FEATURES_DELAY, () => this.update({ showFeaturesAlert: true }));
   }
 
   closeFeaturesAlert(): void {
@@ -335,7 +330,7 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
       setGlobal('sessionID', undefined);
       return;
     }
-    this.timers.after(PORTAL_HOME_DELAY, () => NavigationService.navigate('ROOT', 'Home'));
+    this.life.timers.after(PORTAL_HOME_DELAY, () => NavigationService.navigate('ROOT', 'Home'));
   }
 
   private checkExpiredSession(runUpdateCheck: boolean): void {
@@ -455,7 +450,7 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
     this.setRemember();
     signInSession.expiredSessionShown = false;
     setGlobal('userName', userName);
-    await this.timers.wait(HOME_DELAY, () => {
+    await this.life.timers.wait(HOME_DELAY, () => {
       NavigationService.navigate('ROOT', 'Home');
       this.update(formAfterSignIn(this.state.isRemember, this.state));
       this.stopSms();

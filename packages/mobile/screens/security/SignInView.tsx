@@ -6,7 +6,6 @@ import {
   ConfirmOverlay,
   deepEqual,
   Dropdown,
-  FullWidthButton,
   IconTextField,
   Images,
   ListDialog,
@@ -18,6 +17,7 @@ import { appVersion, isTablet } from '@zuvo/foundation/DeviceUtils';
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getLogo } from '@zuvo/foundation/theme';
+import { PrimaryButton } from '../kit/PrimaryButton';
 import type { UserRecord } from './rememberedAccounts';
 import type { SignInState } from './SignInPage';
 import { PasswordType, passwordTypeItems, passwordTypeLabel } from './signInRules';
@@ -124,17 +124,15 @@ function Form({ state, updateBusy, handlers, biometrics }: SignInViewProps) {
           height={30}
         />
       </View>
-      <FullWidthButton
+      <PrimaryButton
         testID="signin-submit"
         style={styles.button}
-        backgroundColor={Colors.color_basic}
-        textColor={Colors.white}
         enabled={!updateBusy}
-        indicator={state.sending}
+        busy={state.sending}
         onPress={handlers.onSubmit}
       >
         {twoStep ? Strings.send : Strings.login}
-      </FullWidthButton>
+      </PrimaryButton>
       <View style={styles.row}>
         <CheckBox testID="signin-terms" checked={!state.showCondition} onPress={handlers.onTermsBox} />
         <Pressable onPress={handlers.onTermsLink}>
@@ -160,16 +158,14 @@ function CodeView({ state, handlers }: SignInViewProps) {
         text={state.txtInputCode}
         onChangeText={handlers.onChangeCode}
       />
-      <FullWidthButton
+      <PrimaryButton
         testID="signin-code-submit"
         style={styles.button}
-        backgroundColor={Colors.color_basic}
-        textColor={Colors.white}
-        indicator={state.sending}
+        busy={state.sending}
         onPress={handlers.onConfirmCode}
       >
         {Strings.login}
-      </FullWidthButton>
+      </PrimaryButton>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 // How to add the web application to the phone's home screen. Drawn over the sign-in screen in
 // phone browsers, and registered as a route of its own where its button does nothing.
-import { FullWidthButton, Images } from '@zuvo/components';
+import { Images } from '@zuvo/components';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { deviceOS } from '@zuvo/foundation/DeviceUtils';
@@ -8,6 +8,7 @@ import { getFlavor } from '@zuvo/foundation/flavor';
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getLogo } from '@zuvo/foundation/theme';
+import { PrimaryButton } from '../kit/PrimaryButton';
 import { guideHeadings, guideSteps, type GuideStep } from './webGuide';
 
 const HALF_WHITE = '#ffffff99';
@@ -46,14 +47,9 @@ export function WebGuidePage({ submit }: WebGuidePageProps) {
             </Text>
           </View>
         ))}
-        <FullWidthButton
-          style={styles.button}
-          backgroundColor={Colors.color_basic}
-          textColor={Colors.white}
-          onPress={() => submit?.()}
-        >
+        <PrimaryButton style={styles.button} onPress={() => submit?.()}>
           {Strings.iUnderstand}
-        </FullWidthButton>
+        </PrimaryButton>
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 // The popup over the sign-in form while a biometric scan runs. One scan per showing; the sensor is
 // released whenever the popup goes, and a result that arrives after that is dropped.
-import { FullWidthButton, Images } from '@zuvo/components';
+import { Images } from '@zuvo/components';
 import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,8 @@ import { isNotchedIphone, platform } from '@zuvo/foundation/DeviceUtils';
 import { FontBold, FontRegular } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getBackColor, getTextColor } from '@zuvo/foundation/theme';
+import { PrimaryButton } from '../../kit/PrimaryButton';
+import { ScreenLife } from '../../kit/screenLife';
 import { biometricRecord } from './account';
 import type { BiometricFailure, BiometricRecord } from './biometricRecord';
 import {
@@ -34,25 +36,24 @@ interface PopupState {
 export class BiometricPopup extends Component<BiometricPopupProps, PopupState> {
   override state: PopupState = {};
 
-  private mounted = false;
+  private readonly life = new ScreenLife();
 
   private get record() {
     return this.props.record ?? biometricRecord;
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.life.own(() => this.record.release());
     void this.authenticate();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    this.record.release();
+    this.life.end();
   }
 
   private async authenticate(): Promise<void> {
     const result = await this.record.unlock(unlockOptionsFor(platform, this.handleAuthenticationAttempted));
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     if (result.ok) {
       const { screenProps } = this.props;
       screenProps.closeFingerPrintPopUp();
@@ -63,7 +64,7 @@ export class BiometricPopup extends Component<BiometricPopupProps, PopupState> {
   }
 
   readonly handleAuthenticationAttempted = (failure: BiometricFailure): void => {
-    if (this.mounted) this.setState({ errorMessage: attemptFailureText(failure) });
+    if (this.life.mounted) this.setState({ errorMessage: attemptFailureText(failure) });
   };
 
   readonly close = (): void => this.props.screenProps.closeFingerPrintPopUp();
@@ -76,15 +77,9 @@ export class BiometricPopup extends Component<BiometricPopupProps, PopupState> {
           <Image source={Images.fingerprint} style={styles.image} />
           <FontBold style={styles.heading}>{biometricText(Strings.fingerprintAuthentication)}</FontBold>
           <FontRegular style={[styles.hint, { color: getTextColor() }]}>{hint}</FontRegular>
-          <FullWidthButton
-            style={styles.button}
-            backgroundColor={Colors.color_basic}
-            textColor={Colors.white}
-            testID="biometric-close"
-            onPress={this.close}
-          >
+          <PrimaryButton style={styles.button} testID="biometric-close" onPress={this.close}>
             {Strings.close}
-          </FullWidthButton>
+          </PrimaryButton>
         </View>
       </View>
     );

@@ -1,0 +1,99 @@
+// The account screens hold the hardware back key only while their route is focused, so a screen
+// opened over them gets it; without a navigation object they hold it from mount to unmount.
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { NavigationService } from '../../app/NavigationService';
+import { addHardwareBackListener } from '@zuvo/foundation/hardwareBack';
+import { fakeNavigation, type FakeNavigation } from '../kit/testing';
+import { ChangePasswordPage } from './ChangePasswordPage';
+import { FingerPrintActivationPage } from './FingerPrintActivationPage';
+import FingerPrintScreen from './FingerPrintPage';
+
+jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
+jest.mock('../../app/NavigationService', () => ({
+  NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
+}));
+jest.mock('./biometric/account', () => require('./biometric/testFakes').memoryAccountModule());
+jest.mock('@zuvo/foundation/hardwareBack', () => ({ addHardwareBackListener: jest.fn() }));
+
+/** The key as the platform hands it out: the latest holder first; unheld, the navigators get it. */
+const held: (() => boolean)[] = [];
+const pressKey = () => [...held].reverse().some((handler) => handler());
+
+beforeEach(() => {
+  held.length = 0;
+  jest.mocked(NavigationService.goBack).mockClear();
+  jest.mocked(addHardwareBackListener).mockImplementation((handler) => {
+    held.push(handler);
+    return { remove: () => held.splice(held.indexOf(handler), 1) };
+  });
+});
+
+type Navigation = FakeNavigation & { setOptions: jest.Mock };
+
+const screens: [string, (navigation?: Navigation) => ReactElement, number][] = [
+  [
+    'change of password',
+    (navigation) => (
+      <ChangePasswordPage
+        changePassword={{ data: null }}
+        getChangePassword={jest.fn()}
+        navigation={navigation}
+      />
+    ),
+    1,
+  ],
+  [
+    'forced change of password',
+    (navigation) => (
+      <ChangePasswordPage
+        changePassword={{ data: null }}
+        getChangePassword={jest.fn()}
+        route={{ params: { 0: { forceChangePassword: 1 } } }}
+        navigation={navigation}
+      />
+    ),
+    0,
+  ],
+  ['biometric settings', (navigation) => <FingerPrintScreen navigation={navigation} />, 1],
+  [
+    'biometric activation',
+    (navigation) => (
+      <FingerPrintActivationPage
+        validateUser={{ data: null }}
+        getValidateUser={jest.fn()}
+        navigation={navigation}
+      />
+    ),
+    1,
+  ],
+];
+
+describe.each(screens)('the back key on the %s screen', (_name, screen, backs) => {
+  test('is held while focused, left to the screen on top while blurred, and let go at unmount', async () => {
+    const navigation = { ...fakeNavigation(), setOptions: jest.fn() };
+    const view = render(screen(navigation));
+    await act(async () => undefined);
+    expect(pressKey()).toBe(true);
+    expect(NavigationService.goBack).toHaveBeenCalledTimes(backs);
+
+    act(() => navigation.blur());
+    expect(pressKey()).toBe(false);
+    act(() => navigation.focus());
+    expect(pressKey()).toBe(true);
+    expect(NavigationService.goBack).toHaveBeenCalledTimes(2 * backs);
+
+    view.unmount();
+    expect(held).toHaveLength(0);
+    expect(navigation.listenerCount()).toBe(0);
+  });
+
+  test('without a navigation object is held from mount to unmount', async () => {
+    const view = render(screen());
+    await act(async () => undefined);
+    expect(pressKey()).toBe(true);
+    view.unmount();
+    expect(pressKey()).toBe(false);
+  });
+});
