@@ -329,7 +329,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingHorizontal: 6,
+    paddingLeft: 6,
+    // The home frame's menu handle floats over the right edge at this height.
+    paddingRight: 44,
     paddingVertical: 4,
     gap: 6,
   },
