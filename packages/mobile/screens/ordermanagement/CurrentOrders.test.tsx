@@ -5,24 +5,13 @@ import { Strings } from '@zuvo/foundation/strings';
 import { ServerUrls } from '../../server/ServerUrls';
 import type { CurrentOrderRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
-import { envelope, fakeBroker, type Answer } from '../homeshell/testServer.testutil';
+import { envelope, type Answer } from '../homeshell/testServer.testutil';
 import { fakeNavigation, settle, type FakeNavigation } from '../kit/testing';
 import CurrentOrders from './CurrentOrders';
 import type { OrderTabScreenProps } from './orderTabProps';
-import { orderRow } from './testRows.testutil';
+import { orderRow, withFakeBroker } from './testRows.testutil';
 
-let broker: ReturnType<typeof fakeBroker>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  broker = fakeBroker();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const server = withFakeBroker();
 
 const listed = (...rows: CurrentOrderRecord[]): Answer => envelope({ detail: rows });
 
@@ -57,14 +46,14 @@ function page(navigation: FakeNavigation = fakeNavigation(true)) {
   };
 }
 
-const lists = () => broker.count('CURRENT_ORDERS');
+const lists = () => server().count('CURRENT_ORDERS');
 const shownIds = () =>
   screen
     .queryAllByTestId(/^order-\d+-status$/)
     .map((node) => Number(String(node.props.testID).split('-')[1]));
 const bodiesTo = (endpoint: keyof typeof ServerUrls) =>
-  broker.fetch.mock.calls
-    .filter(([url]) => String(url).includes(ServerUrls[endpoint]))
+  server()
+    .fetch.mock.calls.filter(([url]) => String(url).includes(ServerUrls[endpoint]))
     .map(([, init]) => JSON.parse(String(init?.body)));
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const confirmOk = () => {
@@ -74,7 +63,7 @@ const confirmOk = () => {
 
 describe('the refresh', () => {
   test('one timer across focus and tab changes: stopped on blur and while another tab is shown', async () => {
-    broker.answer('CURRENT_ORDERS', listed(orderRow(1)));
+    server().answer('CURRENT_ORDERS', listed(orderRow(1)));
     const { navigation, setActive } = page();
     await settle(0);
     expect(lists()).toBe(1);
@@ -104,7 +93,7 @@ describe('the refresh', () => {
   });
 
   test('keeps running under group editing and applies its answers; the return starts no second timer', async () => {
-    broker.answer('CURRENT_ORDERS', listed(orderRow(1)), listed(orderRow(1), orderRow(2)));
+    server().answer('CURRENT_ORDERS', listed(orderRow(1)), listed(orderRow(1), orderRow(2)));
     const { navigation, screenProps } = page();
     await settle(0);
     press('group-editing');
@@ -126,20 +115,20 @@ describe('the refresh', () => {
   });
 
   test('an answer that arrives after the page was left is not applied, and no tick is sent while one is out', async () => {
-    broker.answer('CURRENT_ORDERS', listed(orderRow(1)), 'hold');
+    server().answer('CURRENT_ORDERS', listed(orderRow(1)), 'hold');
     const { navigation } = page();
     await settle(0);
     await settle(3000);
     await settle(6000);
     expect(lists()).toBe(2);
     act(() => navigation.blur());
-    await act(async () => broker.release('CURRENT_ORDERS', listed(orderRow(1), orderRow(9))));
+    await act(async () => server().release('CURRENT_ORDERS', listed(orderRow(1), orderRow(9))));
     await settle();
     expect(shownIds()).toEqual([1]);
   });
 
   test('a run of failures shows one dialog, and the loading overlay comes down at the first answer', async () => {
-    broker.answer('CURRENT_ORDERS', { body: { successful: false, description: 'سامانه در دسترس نیست' } });
+    server().answer('CURRENT_ORDERS', { body: { successful: false, description: 'سامانه در دسترس نیست' } });
     page();
     await settle(0);
     expect(screen.queryByText(Strings.loading)).toBeNull();
@@ -152,12 +141,12 @@ describe('the refresh', () => {
 
 describe('ticks and the batch cancel', () => {
   test('a tick stays with its order when one order leaves and another arrives; the batch cancels exactly it', async () => {
-    broker.answer(
+    server().answer(
       'CURRENT_ORDERS',
       listed(orderRow(1), orderRow(2), orderRow(3)),
       listed(orderRow(1), orderRow(3), orderRow(4)),
     );
-    broker.answer('REMOVE_ALL_ORDER', envelope({ description: 'لغو شد' }));
+    server().answer('REMOVE_ALL_ORDER', envelope({ description: 'لغو شد' }));
     page();
     await settle(0);
     press('order-2-tick');
@@ -174,7 +163,7 @@ describe('ticks and the batch cancel', () => {
   });
 
   test('an answer with no rows leaves nothing armed and nothing to send', async () => {
-    broker.answer('CURRENT_ORDERS', listed(orderRow(1)), listed());
+    server().answer('CURRENT_ORDERS', listed(orderRow(1)), listed());
     page();
     await settle(0);
     press('order-1-tick');
@@ -183,14 +172,14 @@ describe('ticks and the batch cancel', () => {
     expect(screen.getByText(Strings.noData)).toBeTruthy();
     press('batch-cancel');
     expect(screen.queryByText(Strings.deleteAllOrderAlarm)).toBeNull();
-    expect(broker.count('REMOVE_ALL_ORDER')).toBe(0);
+    expect(server().count('REMOVE_ALL_ORDER')).toBe(0);
   });
 });
 
 describe('row actions', () => {
   test('a double confirm cancels once; a refusal shows its description with blanks for breaks', async () => {
-    broker.answer('CURRENT_ORDERS', listed(orderRow(1)));
-    broker.answer('REMOVE_ORDER', 'hold');
+    server().answer('CURRENT_ORDERS', listed(orderRow(1)));
+    server().answer('REMOVE_ORDER', 'hold');
     page();
     await settle(0);
     press('order-1-cancel');
@@ -200,7 +189,7 @@ describe('row actions', () => {
     await settle();
     expect(bodiesTo('REMOVE_ORDER')).toEqual([{ id: 1 }]);
     await act(async () =>
-      broker.release('REMOVE_ORDER', { body: { successful: false, description: 'لغو نشد<br>نماد متوقف' } }),
+      server().release('REMOVE_ORDER', { body: { successful: false, description: 'لغو نشد<br>نماد متوقف' } }),
     );
     await settle();
     expect(screen.getByText('لغو نشد نماد متوقف')).toBeTruthy();
@@ -214,7 +203,7 @@ describe('row actions', () => {
     ['edit', 1, undefined],
   ])('%s of a row with act %i', async (button, actValue, mode) => {
     const row = orderRow(1, { act: actValue });
-    broker.answer('CURRENT_ORDERS', listed(row));
+    server().answer('CURRENT_ORDERS', listed(row));
     const { screenProps } = page();
     await settle(0);
     // disabled buttons take no press; the rule behind them is checked too
@@ -224,8 +213,8 @@ describe('row actions', () => {
   });
 
   test('the queue place opens in its popup, and a failure says to try later', async () => {
-    broker.answer('CURRENT_ORDERS', listed(orderRow(1, { instCd: 'فروین' })));
-    broker.answer(
+    server().answer('CURRENT_ORDERS', listed(orderRow(1, { instCd: 'فروین' })));
+    server().answer(
       'MARKET_DEPTH',
       { body: { queuePlace: 3, volume: 12000, value: 48000000 } },
       { status: 500, body: 'x' },

@@ -4,23 +4,15 @@ import { Provider } from 'react-redux';
 import { NavigationService } from '../../app/NavigationService';
 import type { ScreenProps } from '../../app/screenProps';
 import { createAppStore } from '../../store/store';
-import { envelope, fakeBroker } from '../homeshell/testServer.testutil';
+import { envelope } from '../homeshell/testServer.testutil';
 import { fakeNavigation, settle } from '../kit/testing';
 import OrderPage from './OrderPage';
-import { orderRow } from './testRows.testutil';
+import { orderRow, withFakeBroker } from './testRows.testutil';
 
-let broker: ReturnType<typeof fakeBroker>;
+const server = withFakeBroker();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  broker = fakeBroker();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function orderTab() {
@@ -46,7 +38,7 @@ describe('the Order tab', () => {
     ['edit', 'EDIT'],
   ])('%s opens the order screen with the record after moving the panel low', async (button, mode) => {
     const row = orderRow(7);
-    broker.answer('CURRENT_ORDERS', envelope({ detail: [row] }));
+    server().answer('CURRENT_ORDERS', envelope({ detail: [row] }));
     const { calls } = await orderTab();
     fireEvent.press(screen.getByTestId(`order-7-${button}`));
     expect(calls).toEqual(['showMenu true true', 'Exchange']);

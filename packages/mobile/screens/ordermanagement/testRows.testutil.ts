@@ -1,5 +1,6 @@
-// A current order for tests: open, cancellable, with the fields the test changes.
+// Test helpers of the Order tab: a current order (open, cancellable) and the stand-in broker.
 import type { CurrentOrderRecord } from '../../store/records';
+import { fakeBroker } from '../homeshell/testServer.testutil';
 
 export function orderRow(ordId: number, fields: Partial<CurrentOrderRecord> = {}): CurrentOrderRecord {
   return {
@@ -18,4 +19,19 @@ export function orderRow(ordId: number, fields: Partial<CurrentOrderRecord> = {}
     bankId: 0,
     ...fields,
   };
+}
+
+/** Fake timers and a stand-in broker behind `fetch` for each test of the file; read it through the getter. */
+export function withFakeBroker(): () => ReturnType<typeof fakeBroker> {
+  let broker: ReturnType<typeof fakeBroker>;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    broker = fakeBroker();
+    jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return () => broker;
 }
