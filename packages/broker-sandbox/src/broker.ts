@@ -6,7 +6,20 @@ import { Market } from './market';
 import type { PasswordDigest } from './passwords';
 import { seededRandom } from './random';
 
-export type OrderStatus = 'CONFIRMED' | 'FILLED' | 'CANCELLED';
+export type OrderStatus =
+  | 'PENDING_SEND_EXCHANGE'
+  | 'PENDING_CONFIRMATION'
+  | 'CONFIRMED'
+  | 'PENDING_MODIFICATION'
+  | 'PENDING_CANCELLATION'
+  | 'CANCELLED'
+  | 'FILLED'
+  | 'REJECTED'
+  | 'ACCOUNTING_REJECTED'
+  | 'EXPIRED'
+  | 'PENDING_ACCOUNTING_OR_PORTFOLIO_VALIDATION'
+  | 'SYSTEM_REJECTED'
+  | 'REGISTERED_ETF';
 
 export interface Order {
   ordId: number;

@@ -1,6 +1,6 @@
 // Orders of a customer: placing (matched against the book at once where the price reaches it),
 // changing, cancelling and group editing, with the cash and holdings that trades move.
-import { type Broker, type Customer, type Order } from './broker';
+import { type Broker, type Customer, type Order, type OrderStatus } from './broker';
 import { stamp, tehranClock } from './calendar';
 import { ok, refuse, type ReturnValue } from './envelope';
 import { tradeFee, type Side } from './fees';
@@ -27,6 +27,20 @@ function remaining(order: Order): number {
 
 function isOpen(order: Order): boolean {
   return order.status === 'CONFIRMED';
+}
+
+/** An order on its way somewhere allows nothing; a finished one may still be copied. */
+const PENDING: readonly OrderStatus[] = [
+  'PENDING_SEND_EXCHANGE',
+  'PENDING_CONFIRMATION',
+  'PENDING_MODIFICATION',
+  'PENDING_CANCELLATION',
+  'PENDING_ACCOUNTING_OR_PORTFOLIO_VALIDATION',
+];
+
+function allowedActions(order: Order): number {
+  if (isOpen(order)) return 2;
+  return PENDING.includes(order.status) ? 0 : 1;
 }
 
 /** Cash held back for open buy orders, open withdrawal requests and open offering orders. */
@@ -227,6 +241,9 @@ export function cancelOrder(broker: Broker, customer: Customer, ordId: number): 
   const order = ownOpenOrder(customer, ordId);
   if (!order) return 'سفارش قابل لغو یافت نشد';
   const instrument = broker.market.get(order.instId);
+  if (instrument && !broker.market.isTradable(instrument)) {
+    return `امکان لغو سفارش در وضعیت فعلی نماد وجود ندارد<br>نماد ${instrument.code}: ${instrument.status}`;
+  }
   if (instrument) broker.market.withdraw(instrument, ordId);
   customer.orders = customer.orders.filter((item) => item !== order);
   return undefined;
@@ -247,7 +264,7 @@ export function currentOrderRecord(broker: Broker, order: Order): Record<string,
     trdQty: order.traded,
     ordSts: order.status,
     ordExcSts: execution,
-    act: isOpen(order) ? 2 : 1,
+    act: allowedActions(order),
     iceQty: order.iceQty,
     vldTyp: order.vldTyp,
     vldDt: order.vldDt,

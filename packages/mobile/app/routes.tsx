@@ -53,7 +53,7 @@ export const homeRoutes = {
 /** Left to right; the initial tab "Market" stands at the right end. */
 export const tabRoutes = {
   More: lazyScreen(() => import('../screens/homeshell/MorePage')),
-  Order: tabPlaceholder,
+  Order: lazyScreen(() => import('../screens/ordermanagement/OrderPage')),
   Portfoy: tabPlaceholder,
   Viewer: tabPlaceholder,
   Market: tabPlaceholder,

@@ -7,6 +7,7 @@ import { grouped, tickOf } from '../market';
 import { digestPassword } from '../passwords';
 import { smsCode } from '../session';
 import { placeOrder } from '../trading';
+import { seedOrderStates } from './orderStates';
 import { turnoverSymbolType } from './reference';
 
 export interface DemoAccount {
@@ -252,6 +253,7 @@ function firstTrader(broker: Broker): Customer {
   order(broker, customer, 1007, 'BUY', 2000, awayFromBest(broker, 1007, 'SELL', 0));
   order(broker, customer, 1002, 'BUY', 2000, awayFromBest(broker, 1002, 'BUY', 2));
   order(broker, customer, 1001, 'SELL', 1000, awayFromBest(broker, 1001, 'SELL', 3));
+  seedOrderStates(broker, customer);
 
   customer.drafts = [
     {
@@ -413,6 +415,8 @@ function secondTrader(broker: Broker): Customer {
   pastTrade(broker, customer, 1012, 'BUY', 5000, 14);
   pastTrade(broker, customer, 1024, 'BUY', 1500, 6);
   customer.baskets = [{ id: broker.nextId(), nm: 'پالایشی', symbols: [1012, 1013, 1029] }];
+  order(broker, customer, 1012, 'SELL', 1000, awayFromBest(broker, 1012, 'SELL', 2));
+  seedOrderStates(broker, customer);
   customer.bondAssets = [
     { assetId: 811, asset: 400, instrumentCode: 'ضپالان0412', dueDate: '1405/12/20', canRequest: true },
   ];

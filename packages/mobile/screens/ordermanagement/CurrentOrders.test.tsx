@@ -1,0 +1,234 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { Strings } from '@zuvo/foundation/strings';
+import { ServerUrls } from '../../server/ServerUrls';
+import type { CurrentOrderRecord } from '../../store/records';
+import { createAppStore } from '../../store/store';
+import { envelope, type Answer } from '../homeshell/testServer.testutil';
+import { fakeNavigation, settle, type FakeNavigation } from '../kit/testing';
+import CurrentOrders from './CurrentOrders';
+import type { OrderTabScreenProps } from './orderTabProps';
+import { orderRow, withFakeBroker } from './testRows.testutil';
+
+const server = withFakeBroker();
+
+const listed = (...rows: CurrentOrderRecord[]): Answer => envelope({ detail: rows });
+
+function page(navigation: FakeNavigation = fakeNavigation(true)) {
+  const store = createAppStore();
+  const screenProps: OrderTabScreenProps = {
+    onGroupEditingPress: jest.fn(),
+    rowAction: jest.fn(),
+    closePopDate: jest.fn(),
+    closePopFilter: jest.fn(),
+    showFilter: false,
+    showSelectDate: false,
+    rootNavigation: navigation,
+  };
+  const draw = (isActive: boolean) => (
+    <Provider store={store}>
+      <CurrentOrders
+        type="CurrentOrders"
+        name=""
+        component={CurrentOrders}
+        screenProps={screenProps}
+        isActive={isActive}
+      />
+    </Provider>
+  );
+  const view = render(draw(true));
+  return {
+    navigation,
+    screenProps,
+    setActive: (active: boolean) => view.rerender(draw(active)),
+    unmount: view.unmount,
+  };
+}
+
+const lists = () => server().count('CURRENT_ORDERS');
+const shownIds = () =>
+  screen
+    .queryAllByTestId(/^order-\d+-status$/)
+    .map((node) => Number(String(node.props.testID).split('-')[1]));
+const bodiesTo = (endpoint: keyof typeof ServerUrls) =>
+  server()
+    .fetch.mock.calls.filter(([url]) => String(url).includes(ServerUrls[endpoint]))
+    .map(([, init]) => JSON.parse(String(init?.body)));
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const confirmOk = () => {
+  const buttons = screen.queryAllByText(Strings.ok);
+  if (buttons.length > 0) fireEvent.press(buttons[buttons.length - 1]);
+};
+
+describe('the refresh', () => {
+  test('one timer across focus and tab changes: stopped on blur and while another tab is shown', async () => {
+    server().answer('CURRENT_ORDERS', listed(orderRow(1)));
+    const { navigation, setActive } = page();
+    await settle(0);
+    expect(lists()).toBe(1);
+    await settle(3000);
+    expect(lists()).toBe(2);
+
+    setActive(false);
+    await settle(9000);
+    expect(lists()).toBe(2);
+    // focus while another inner tab is shown starts nothing
+    act(() => navigation.blur());
+    act(() => navigation.focus());
+    await settle(3000);
+    expect(lists()).toBe(2);
+
+    setActive(true);
+    await settle(0);
+    expect(lists()).toBe(3);
+    // a second activation without a deactivation between starts no second timer
+    act(() => navigation.focus());
+    await settle(3000);
+    expect(lists()).toBe(4);
+
+    act(() => navigation.blur());
+    await settle(9000);
+    expect(lists()).toBe(4);
+  });
+
+  test('keeps running under group editing and applies its answers; the return starts no second timer', async () => {
+    server().answer('CURRENT_ORDERS', listed(orderRow(1)), listed(orderRow(1), orderRow(2)));
+    const { navigation, screenProps } = page();
+    await settle(0);
+    press('group-editing');
+    expect(screenProps.onGroupEditingPress).toHaveBeenCalledWith('', Strings.all, Strings.all);
+    act(() => navigation.blur());
+    await settle(3000);
+    expect(lists()).toBe(2);
+    expect(shownIds()).toEqual([1, 2]);
+
+    act(() => navigation.focus());
+    await settle(0);
+    expect(lists()).toBe(2);
+    await settle(3000);
+    expect(lists()).toBe(3);
+    // the next blur stops it again
+    act(() => navigation.blur());
+    await settle(9000);
+    expect(lists()).toBe(3);
+  });
+
+  test('an answer that arrives after the page was left is not applied, and no tick is sent while one is out', async () => {
+    server().answer('CURRENT_ORDERS', listed(orderRow(1)), 'hold');
+    const { navigation } = page();
+    await settle(0);
+    await settle(3000);
+    await settle(6000);
+    expect(lists()).toBe(2);
+    act(() => navigation.blur());
+    await act(async () => server().release('CURRENT_ORDERS', listed(orderRow(1), orderRow(9))));
+    await settle();
+    expect(shownIds()).toEqual([1]);
+  });
+
+  test('a run of failures shows one dialog, and the loading overlay comes down at the first answer', async () => {
+    server().answer('CURRENT_ORDERS', { body: { successful: false, description: 'سامانه در دسترس نیست' } });
+    page();
+    await settle(0);
+    expect(screen.queryByText(Strings.loading)).toBeNull();
+    expect(screen.getAllByText('سامانه در دسترس نیست')).toHaveLength(1);
+    confirmOk();
+    await settle(9000);
+    expect(screen.queryByText('سامانه در دسترس نیست')).toBeNull();
+  });
+});
+
+describe('ticks and the batch cancel', () => {
+  test('a tick stays with its order when one order leaves and another arrives; the batch cancels exactly it', async () => {
+    server().answer(
+      'CURRENT_ORDERS',
+      listed(orderRow(1), orderRow(2), orderRow(3)),
+      listed(orderRow(1), orderRow(3), orderRow(4)),
+    );
+    server().answer('REMOVE_ALL_ORDER', envelope({ description: 'لغو شد' }));
+    page();
+    await settle(0);
+    press('order-2-tick');
+    press('order-3-tick');
+    await settle(3000);
+    expect(screen.getByText(Strings.acceptCancel)).toBeTruthy();
+    press('batch-cancel');
+    confirmOk();
+    confirmOk();
+    await settle();
+    expect(bodiesTo('REMOVE_ALL_ORDER')).toEqual([{ ids: [3] }]);
+    expect(screen.getByText('لغو شد')).toBeTruthy();
+    expect(screen.getByText(Strings.cancelAll)).toBeTruthy();
+  });
+
+  test('an answer with no rows leaves nothing armed and nothing to send', async () => {
+    server().answer('CURRENT_ORDERS', listed(orderRow(1)), listed());
+    page();
+    await settle(0);
+    press('order-1-tick');
+    expect(screen.getByText(Strings.acceptCancel)).toBeTruthy();
+    await settle(3000);
+    expect(screen.getByText(Strings.noData)).toBeTruthy();
+    press('batch-cancel');
+    expect(screen.queryByText(Strings.deleteAllOrderAlarm)).toBeNull();
+    expect(server().count('REMOVE_ALL_ORDER')).toBe(0);
+  });
+});
+
+describe('row actions', () => {
+  test('a double confirm cancels once; a refusal shows its description with blanks for breaks', async () => {
+    server().answer('CURRENT_ORDERS', listed(orderRow(1)));
+    server().answer('REMOVE_ORDER', 'hold');
+    page();
+    await settle(0);
+    press('order-1-cancel');
+    expect(screen.getByText(Strings.deleteOrderAlarm)).toBeTruthy();
+    confirmOk();
+    confirmOk();
+    await settle();
+    expect(bodiesTo('REMOVE_ORDER')).toEqual([{ id: 1 }]);
+    await act(async () =>
+      server().release('REMOVE_ORDER', { body: { successful: false, description: 'لغو نشد<br>نماد متوقف' } }),
+    );
+    await settle();
+    expect(screen.getByText('لغو نشد نماد متوقف')).toBeTruthy();
+    expect(screen.queryByText(Strings.deleteOrderAlarm)).toBeNull();
+  });
+
+  test.each([
+    ['copy', 1, 'COPY'],
+    ['copy', 2, 'COPY'],
+    ['edit', 2, 'EDIT'],
+    ['edit', 1, undefined],
+  ])('%s of a row with act %i', async (button, actValue, mode) => {
+    const row = orderRow(1, { act: actValue });
+    server().answer('CURRENT_ORDERS', listed(row));
+    const { screenProps } = page();
+    await settle(0);
+    // disabled buttons take no press; the rule behind them is checked too
+    fireEvent(screen.getByTestId(`order-1-${button}`), 'press');
+    if (mode) expect(screenProps.rowAction).toHaveBeenCalledWith(mode, row);
+    else expect(screenProps.rowAction).not.toHaveBeenCalled();
+  });
+
+  test('the queue place opens in its popup, and a failure says to try later', async () => {
+    server().answer('CURRENT_ORDERS', listed(orderRow(1, { instCd: 'فروین' })));
+    server().answer(
+      'MARKET_DEPTH',
+      { body: { queuePlace: 3, volume: 12000, value: 48000000 } },
+      { status: 500, body: 'x' },
+    );
+    page();
+    await settle(0);
+    press('order-1-queue');
+    await settle();
+    expect(bodiesTo('MARKET_DEPTH')).toEqual([{ isin: 'IRO1FLZN0001', ordId: 1, side: 'BUY' }]);
+    expect(screen.getByText(`${Strings.showQueueData} فروین`)).toBeTruthy();
+    expect(screen.getByTestId('queue-value').props.children).toBe('48,000,000');
+    press('queue-close');
+    press('order-1-queue');
+    await settle();
+    expect(screen.getByText(Strings.queueError)).toBeTruthy();
+  });
+});

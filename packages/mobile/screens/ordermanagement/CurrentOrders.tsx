@@ -1,0 +1,342 @@
+// The customer's current orders, asked for every few seconds while the page is shown and the Order
+// tab has focus, and kept running while group editing is open over the tab so that its list stays
+// fresh. From here orders are cancelled one by one or in a batch, copied, edited, and their place in
+// the queue is shown.
+import { ConfirmOverlay, FullWidthButton, CheckBox, LoadingPopup } from '@zuvo/components';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { Constants } from '@zuvo/foundation/Constants';
+import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
+import { Strings } from '@zuvo/foundation/strings';
+import {
+  Colors,
+  getBackColor,
+  getCancelAllBackColor,
+  getEditGroupBackColor,
+  getListHeaderColor,
+  getTextColor,
+} from '@zuvo/foundation/theme';
+import { judge } from '../../store/judge';
+import { getCurrentOrders, getMarketDepth, removeAllOrder, removeOrder } from '../../store/operations';
+import type { CurrentOrderRecord, ReturnValue } from '../../store/records';
+import type { AppDispatch } from '../../store/store';
+import { followFocus } from '../kit/focus';
+import { usePoller, usePressGuard } from '../kit/hooks';
+import { runAndRead } from '../kit/operationResult';
+import { RowList } from '../kit/RowList';
+import {
+  CurrentOrderRow,
+  ROW_HEIGHT,
+  type CurrentOrderRowExtra,
+  type RowActionName,
+} from './CurrentOrderRow';
+import {
+  batchCancelBody,
+  carryTicks,
+  permissionsOf,
+  singleCancelBody,
+  toggleAll,
+  toggleTick,
+} from './currentOrderRules';
+import type { OrderTabPageProps } from './orderTabProps';
+import { QueuePositionPopup, type QueuePositionRecord } from './QueuePositionPopup';
+
+export interface OrderFilter {
+  readonly name: string;
+  readonly direction: string;
+  readonly status: string;
+}
+
+export const NO_FILTER: OrderFilter = { name: '', direction: Strings.all, status: Strings.all };
+
+export interface OrderFilterSlotProps {
+  screenProps: {
+    name: string;
+    direction: string;
+    status: string;
+    closePopFilter: () => void;
+    selectFilter: (name: string, direction: string, status: string) => void;
+    orders: readonly CurrentOrderRecord[] | undefined;
+  };
+}
+
+/** Where the quick filter strip and the filter popup go; they draw nothing until they exist. */
+export function QuickFilterSlot(_props: OrderFilterSlotProps) {
+  return null;
+}
+export function OrderFilterPopupSlot(_props: OrderFilterSlotProps) {
+  return null;
+}
+
+type Notice = { readonly title: string; readonly message: string };
+type Confirm = { readonly kind: 'one'; readonly row: CurrentOrderRecord } | { readonly kind: 'all' };
+type Queue = { readonly title: string; readonly data: QueuePositionRecord };
+
+const idOf = (row: CurrentOrderRecord) => row.ordId;
+
+export default function CurrentOrders({ isActive, screenProps }: OrderTabPageProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const props = screenProps!;
+  const { rootNavigation } = props;
+  const latestProps = useRef(props);
+  useEffect(() => {
+    latestProps.current = props;
+  });
+
+  const [rows, setRows] = useState<readonly CurrentOrderRecord[]>([]);
+  const [ticked, setTicked] = useState<readonly number[]>([]);
+  const [filter, setFilter] = useState<OrderFilter>(NO_FILTER);
+  const [loading, setLoading] = useState(true);
+  const [notice, setNotice] = useState<Notice | undefined>();
+  const [confirm, setConfirm] = useState<Confirm | undefined>();
+  const [queue, setQueue] = useState<Queue | undefined>();
+  const [focused, setFocused] = useState(() => rootNavigation.isFocused?.() ?? false);
+  // Set by the group-editing button: the blur that follows leaves the refresh running.
+  const [keepTimer, setKeepTimer] = useState(false);
+  const keep = useRef(false);
+  const guard = usePressGuard();
+
+  const showError = useCallback((message: string) => setNotice({ title: Strings.error, message }), []);
+  const activate = useCallback(() => {
+    if (latestProps.current.showFilter) latestProps.current.closePopFilter();
+    setFilter(NO_FILTER);
+  }, []);
+
+  useEffect(
+    () =>
+      followFocus(rootNavigation, (now) => {
+        // Back from group editing: the refresh kept running there, so only the filters start over.
+        if (now && keep.current) {
+          keep.current = false;
+          setKeepTimer(false);
+          activate();
+        }
+        setFocused(now);
+      }),
+    [rootNavigation, activate],
+  );
+
+  const live = keepTimer || (isActive && focused);
+  const liveNow = useRef(live);
+  const wasLive = useRef(false);
+  useEffect(() => {
+    liveNow.current = live;
+    if (live && !wasLive.current) activate();
+    wasLive.current = live;
+  }, [live, activate]);
+
+  usePoller<ReturnValue<readonly CurrentOrderRecord[]>>({
+    period: Constants.CURRENT_ORDER_TIMER,
+    fetch: () => runAndRead(dispatch, getCurrentOrders(1, 100)),
+    onAnswer: (verdict) => {
+      // A refresh sent before the page was left changes nothing on it.
+      if (!liveNow.current) return;
+      setLoading(false);
+      if (!verdict.ok) return;
+      const next = Array.isArray(verdict.data.detail) ? verdict.data.detail : [];
+      setRows(next);
+      setTicked((was) => carryTicks(was, next));
+    },
+    onOutage: (message) => {
+      if (liveNow.current) showError(message);
+    },
+    gates: { active: live },
+  });
+
+  const rowsRef = useRef(rows);
+  useEffect(() => {
+    rowsRef.current = rows;
+  });
+
+  const onTick = useCallback(
+    (row: CurrentOrderRecord) =>
+      setTicked((was) => {
+        const outcome = toggleTick(was, row, rowsRef.current);
+        if ('refused' in outcome) {
+          showError(outcome.refused);
+          return was;
+        }
+        return outcome.ticked;
+      }),
+    [showError],
+  );
+
+  const askQueue = useCallback(
+    async (row: CurrentOrderRecord) => {
+      const outcome = await runAndRead<QueuePositionRecord>(
+        dispatch,
+        getMarketDepth(row.i, row.ordId, row.sd),
+      );
+      if (outcome.overtaken) return;
+      const verdict = judge(outcome, { bare: true });
+      if (verdict.ok) setQueue({ title: `${Strings.showQueueData} ${row.instCd}`, data: verdict.data });
+      else showError(Strings.queueError);
+    },
+    [dispatch, showError],
+  );
+
+  const onAction = useCallback(
+    (name: RowActionName, row: CurrentOrderRecord) => {
+      const permissions = permissionsOf(row);
+      if (name === 'queue') void askQueue(row);
+      else if (name === 'copy') latestProps.current.rowAction('COPY', row);
+      else if (!permissions[name]) showError(Strings.notEditbleError);
+      else if (name === 'edit') latestProps.current.rowAction('EDIT', row);
+      else setConfirm({ kind: 'one', row });
+    },
+    [askQueue, showError],
+  );
+
+  const extra = useMemo<CurrentOrderRowExtra>(
+    () => ({ ticked: new Set(ticked), onTick, onAction }),
+    [ticked, onTick, onAction],
+  );
+
+  const cancelOne = (row: CurrentOrderRecord) =>
+    guard.run(async () => {
+      const body = singleCancelBody(row);
+      try {
+        if (!body) return;
+        const verdict = judge(await runAndRead(dispatch, removeOrder(body.id)), { breaks: 'blanks' });
+        if (!verdict.ok) showError(verdict.message);
+      } catch {
+        showError(Strings.errorAction);
+      } finally {
+        setConfirm(undefined);
+      }
+    });
+
+  const cancelTicked = () =>
+    guard.run(async () => {
+      const body = batchCancelBody(ticked, rows);
+      try {
+        if (!body) return;
+        const verdict = judge(await runAndRead<ReturnValue>(dispatch, removeAllOrder(body.ids)));
+        if (verdict.ok) setNotice({ title: '', message: verdict.data.description ?? '' });
+        else showError(verdict.message);
+      } catch {
+        showError(Strings.errorAction);
+      } finally {
+        setConfirm(undefined);
+        setTicked([]);
+      }
+    });
+
+  const onGroupEditing = () => {
+    keep.current = true;
+    setKeepTimer(true);
+    props.onGroupEditingPress(filter.name, filter.direction, filter.status);
+  };
+
+  const selectFilter = (name: string, direction: string, status: string) => {
+    setFilter({ name, direction, status });
+    props.closePopFilter();
+  };
+  const filterProps = {
+    screenProps: {
+      ...filter,
+      closePopFilter: props.closePopFilter,
+      selectFilter,
+      orders: rows,
+    },
+  };
+
+  const batchOn = ticked.length > 0;
+  const text = { color: getTextColor() };
+  return (
+    <View style={[styles.page, { backgroundColor: getBackColor() }]} testID="current-orders">
+      <QuickFilterSlot {...filterProps} />
+      <View style={[styles.tools, { backgroundColor: getListHeaderColor() }]}>
+        <FullWidthButton
+          onPress={onGroupEditing}
+          backgroundColor={getEditGroupBackColor()}
+          textColor={getTextColor()}
+          style={styles.tool}
+          testID="group-editing"
+        >
+          {Strings.groupEditing}
+        </FullWidthButton>
+        <FullWidthButton
+          enabled={batchOn}
+          onPress={() => setConfirm({ kind: 'all' })}
+          backgroundColor={batchOn ? Colors.color_basic : getCancelAllBackColor()}
+          textColor={batchOn ? Colors.white : getTextColor()}
+          style={styles.tool}
+          testID="batch-cancel"
+        >
+          {batchOn ? Strings.acceptCancel : Strings.cancelAll}
+        </FullWidthButton>
+        <CheckBox
+          checked={batchOn && rows.length > 0}
+          onPress={() => setTicked((was) => toggleAll(was, rows))}
+          size={22}
+          testID="select-all"
+        />
+      </View>
+      <View style={[styles.titles, { backgroundColor: getListHeaderColor() }]}>
+        {[Strings.price, Strings.volume, Strings.status].map((title) => (
+          <Text key={title} style={[FontStyles.fontRegular, styles.title, text]}>
+            {title}
+          </Text>
+        ))}
+        <View style={styles.symbolTitle} />
+      </View>
+      <RowList
+        rows={loading ? undefined : rows}
+        idOf={idOf}
+        Row={CurrentOrderRow}
+        extra={extra}
+        rowHeight={ROW_HEIGHT}
+        status={loading ? 'loading' : 'ready'}
+        testID="current-orders-list"
+      />
+      <LoadingPopup show={loading} />
+      <ConfirmOverlay
+        show={confirm !== undefined}
+        title={Strings.attention}
+        message={confirm?.kind === 'all' ? Strings.deleteAllOrderAlarm : Strings.deleteOrderAlarm}
+        showCancelButton
+        onConfirmPressed={() => {
+          if (confirm?.kind === 'one') void cancelOne(confirm.row);
+          else if (confirm?.kind === 'all') void cancelTicked();
+        }}
+        onCancelPressed={() => {
+          if (!guard.busy) setConfirm(undefined);
+        }}
+      />
+      <ConfirmOverlay
+        show={notice !== undefined}
+        title={notice?.title}
+        message={notice?.message}
+        onConfirmPressed={() => setNotice(undefined)}
+      />
+      <QueuePositionPopup
+        show={queue !== undefined}
+        title={queue?.title}
+        data={queue?.data}
+        onConfirmPressed={() => setQueue(undefined)}
+      />
+      {props.showFilter ? <OrderFilterPopupSlot {...filterProps} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tools: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingLeft: 6,
+    // The home frame's menu handle floats over the right edge at this height.
+    paddingRight: 44,
+    paddingVertical: 4,
+    gap: 6,
+  },
+  tool: { width: 96, borderRadius: 4 },
+  titles: { flexDirection: 'row', alignItems: 'center', height: 28, paddingHorizontal: 4 },
+  title: { flex: 1, textAlign: 'center', fontSize: getFontSize(10) },
+  symbolTitle: { flex: 1.6 },
+});

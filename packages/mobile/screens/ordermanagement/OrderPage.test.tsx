@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { NavigationService } from '../../app/NavigationService';
+import type { ScreenProps } from '../../app/screenProps';
+import { createAppStore } from '../../store/store';
+import { envelope } from '../homeshell/testServer.testutil';
+import { fakeNavigation, settle } from '../kit/testing';
+import OrderPage from './OrderPage';
+import { orderRow, withFakeBroker } from './testRows.testutil';
+
+const server = withFakeBroker();
+
+beforeEach(() => {
+  jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+});
+
+async function orderTab() {
+  const calls: string[] = [];
+  const screenProps: ScreenProps = {
+    showMenu: jest.fn((show: boolean, low?: boolean) => calls.push(`showMenu ${show} ${low ?? ''}`.trim())),
+    showTimer: jest.fn(),
+  };
+  jest.mocked(NavigationService.navigate).mockImplementation((_n, route) => void calls.push(route));
+  const navigation = fakeNavigation(true);
+  render(
+    <Provider store={createAppStore()}>
+      <OrderPage navigation={navigation} route={{ params: { screenProps } }} />
+    </Provider>,
+  );
+  await settle(0);
+  return { calls, navigation };
+}
+
+describe('the Order tab', () => {
+  test.each([
+    ['copy', 'COPY'],
+    ['edit', 'EDIT'],
+  ])('%s opens the order screen with the record after moving the panel low', async (button, mode) => {
+    const row = orderRow(7);
+    server().answer('CURRENT_ORDERS', envelope({ detail: [row] }));
+    const { calls } = await orderTab();
+    fireEvent.press(screen.getByTestId(`order-7-${button}`));
+    expect(calls).toEqual(['showMenu true true', 'Exchange']);
+    const [, , params] = jest.mocked(NavigationService.navigate).mock.calls[0];
+    const [record, back, slot2] = params as [unknown, { onGoBack: () => void }, string];
+    expect([record, slot2]).toEqual([row, mode]);
+    back.onGoBack();
+    expect(calls.at(-1)).toBe('showMenu true');
+  });
+
+  test('group editing opens with the menu hidden; each focus shows the menu again', async () => {
+    const { calls, navigation } = await orderTab();
+    fireEvent.press(screen.getByTestId('group-editing'));
+    expect(calls).toEqual(['showMenu false', 'GroupEditing']);
+    expect(jest.mocked(NavigationService.navigate).mock.calls[0][2]).toEqual({
+      symbolName: '',
+      direction: 'همه',
+      status: 'همه',
+    });
+    act(() => navigation.blur());
+    act(() => navigation.focus());
+    expect(calls.at(-1)).toBe('showMenu true');
+  });
+
+  test('the search icon is hidden while the drafts tab is shown', async () => {
+    await orderTab();
+    fireEvent.press(screen.getByTestId('tab-button-DraftOrders'));
+    expect(screen.queryByTestId('order-search')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-button-OrdersHistory'));
+    expect(screen.getByTestId('order-search')).toBeTruthy();
+  });
+});

@@ -1,0 +1,21 @@
+// What the Order tab hands each of its inner tabs.
+import type { TabPageProps } from '@zuvo/components';
+
+import type { CurrentOrderRecord, DraftOrderRecord } from '../../store/records';
+import type { FocusSource } from '../kit/focus';
+
+/** How the order screen is opened from a row. */
+export type RowActionMode = 'COPY' | 'EDIT' | 'EDIT_DRAFT';
+
+export interface OrderTabScreenProps {
+  onGroupEditingPress: (symbolName: string, direction: string, status: string) => void;
+  rowAction: (mode: RowActionMode, record: CurrentOrderRecord | DraftOrderRecord) => void;
+  closePopDate: () => void;
+  closePopFilter: () => void;
+  showFilter: boolean;
+  showSelectDate: boolean;
+  /** The Order tab route's own navigation: its focus and blur reach the inner pages. */
+  rootNavigation: FocusSource;
+}
+
+export type OrderTabPageProps = TabPageProps<OrderTabScreenProps>;

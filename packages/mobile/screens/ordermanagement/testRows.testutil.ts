@@ -1,0 +1,37 @@
+// Test helpers of the Order tab: a current order (open, cancellable) and the stand-in broker.
+import type { CurrentOrderRecord } from '../../store/records';
+import { fakeBroker } from '../homeshell/testServer.testutil';
+
+export function orderRow(ordId: number, fields: Partial<CurrentOrderRecord> = {}): CurrentOrderRecord {
+  return {
+    ordId,
+    i: 'IRO1FLZN0001',
+    instId: 1001,
+    instCd: 'فلزان',
+    sd: 'BUY',
+    pr: 7000,
+    qty: 100,
+    trdQty: 0,
+    ordSts: 'CONFIRMED',
+    ordExcSts: 'NOT_FILLED',
+    act: 2,
+    vldTyp: 'DAY',
+    bankId: 0,
+    ...fields,
+  };
+}
+
+/** Fake timers and a stand-in broker behind `fetch` for each test of the file; read it through the getter. */
+export function withFakeBroker(): () => ReturnType<typeof fakeBroker> {
+  let broker: ReturnType<typeof fakeBroker>;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    broker = fakeBroker();
+    jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return () => broker;
+}
