@@ -22,7 +22,7 @@ const placeholder: Screen = PlaceholderScreen;
 export const rootRoutes = {
   WebGuide: lazyScreen(() => import('../screens/security/WebGuidePage')),
   SignIn: SignInScreen,
-  Home: lazyScreen(() => import('./HomeShell')),
+  Home: lazyScreen(() => import('../screens/homeshell/HomePage')),
   ForgetPassword: lazyScreen(() => import('../screens/security/ForgetPasswordPage')),
   Intro: lazyScreen(() => import('../screens/security/IntroPage')),
 } satisfies Record<string, Screen>;
@@ -30,8 +30,8 @@ export const rootRoutes = {
 export const homeRoutes = {
   ManageBasket: placeholder,
   ManageSymbol: placeholder,
-  Exchange: placeholder,
-  Symbol: placeholder,
+  Exchange: lazyScreen(() => import('../screens/orderentry/ExchangePage')),
+  Symbol: lazyScreen(() => import('../screens/orderentry/SymbolPage')),
   ChangePassword: lazyScreen(() => import('../screens/security/ChangePasswordPage')),
   InitialOffering: placeholder,
   Accounting: placeholder,
