@@ -1,5 +1,5 @@
 // Where the floating parts of the home frame stand, by kind of device.
-import { isNotchedIphone, isTablet, platform, PlatformCode } from '../../foundation/DeviceUtils';
+import { isNotchedIphone, isTablet, platform, PlatformCode } from '@zuvo/foundation/DeviceUtils';
 
 export interface DeviceKind {
   tablet: boolean;

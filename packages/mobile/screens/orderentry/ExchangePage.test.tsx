@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
-import { Strings } from '../../foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 import * as operations from '../../store/operations';
 import { createAppStore } from '../../store/store';
 import { settle } from '../kit/testing';
