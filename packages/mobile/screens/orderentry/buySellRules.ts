@@ -70,6 +70,7 @@ export interface EditRecord {
   readonly vldTyp2?: unknown;
   readonly vldDt?: unknown;
   readonly bankId?: unknown;
+  readonly [field: string]: unknown;
 }
 
 const VALIDITIES: readonly { code: ValidityCode; label: string }[] = [

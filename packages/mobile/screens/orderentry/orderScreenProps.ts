@@ -43,6 +43,3 @@ export interface OrderScreenProps {
 }
 
 export type OrderTabProps = TabPageProps<OrderScreenProps>;
-
-/** A form tab also knows its side. */
-export type OrderFormTabProps = OrderTabProps & { side: OrderSide };
