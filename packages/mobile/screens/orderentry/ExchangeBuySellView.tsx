@@ -15,7 +15,13 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { FontRegular, FontStyles } from '@zuvo/foundation/fonts';
 import { commaNumber } from '@zuvo/foundation/numbers';
 import { Strings } from '@zuvo/foundation/strings';
-import { Colors, getBoxColor, getTextColor, getTextLightColor } from '@zuvo/foundation/theme';
+import {
+  Colors,
+  getBoxColor,
+  getListSeperatorColor,
+  getTextColor,
+  getTextLightColor,
+} from '@zuvo/foundation/theme';
 import type { FormAlert, FormFields } from './buySellRules';
 import type { OrderSide } from './exchangeRules';
 
@@ -95,7 +101,7 @@ function NumberField({ value, placeholder, onChange, testID, inputRef }: NumberF
       style={[
         FontStyles.fontRegular,
         styles.input,
-        { color: getTextColor(), backgroundColor: getBoxColor() },
+        { color: getTextColor(), backgroundColor: getBoxColor(), borderColor: getListSeperatorColor() },
       ]}
       testID={testID}
     />
@@ -178,7 +184,9 @@ export function ExchangeBuySellView(props: ExchangeBuySellViewProps) {
               >
                 {props.breakEvenText}
               </FontRegular>
-              <FontRegular style={[styles.label, { color: getTextColor() }]}>{Strings.breakEven}</FontRegular>
+              <FontRegular style={[styles.breakEvenLabel, { color: getTextColor() }]} numberOfLines={1}>
+                {Strings.breakEven}
+              </FontRegular>
             </View>
           ) : null}
           <Pressable
@@ -268,7 +276,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 38 },
   rowBody: { flex: 1 },
   label: { width: 62, fontSize: 11, textAlign: 'right', marginLeft: 4 },
-  input: { height: 32, paddingVertical: 0, paddingHorizontal: 6, textAlign: 'center', borderRadius: 2 },
+  input: {
+    height: 32,
+    paddingVertical: 0,
+    paddingHorizontal: 6,
+    textAlign: 'center',
+    borderRadius: 2,
+    borderWidth: 1,
+  },
   coin: { position: 'absolute', left: 4, top: 6 },
   coinImage: { width: 20, height: 20 },
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', height: 32 },
@@ -283,6 +298,7 @@ const styles = StyleSheet.create({
     marginVertical: 3,
   },
   breakEvenValue: { flex: 1, textAlign: 'center', fontSize: 12 },
+  breakEvenLabel: { fontSize: 11, marginLeft: 4 },
   submit: { height: 36, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginTop: 4 },
   submitText: { color: Colors.white, fontSize: 13 },
   calendar: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', zIndex: 10 },
