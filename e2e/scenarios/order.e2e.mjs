@@ -15,8 +15,9 @@ export const scenarios = ['LIGHT', 'DARK'].map((theme) => ({
     const search = byTestId(t.page, 'symbol-search');
     await byTestId(t.page, 'symbol-row-1001').waitFor();
     await search.fill('ف');
-    const all = await t.page.locator('[data-testid^="symbol-row-"]').count();
-    t.assert(all > 20, `one character lists every instrument: ${all}`);
+    // The list draws its rows in batches, so the count grows for a moment after the search.
+    const rows = () => t.page.locator('[data-testid^="symbol-row-"]').count();
+    await waitUntil(async () => (await rows()) > 20, 'every instrument listed for one character');
     await search.fill('روین');
     await byTestId(t.page, 'symbol-row-1002').waitFor();
     const left = await t.page.locator('[data-testid^="symbol-row-"]').count();
