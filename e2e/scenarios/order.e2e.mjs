@@ -1,43 +1,6 @@
 // The way to an order in the web build: the quick-action menu opens the symbol picker, a search
 // picks an instrument, its order screen fills from the sandbox, and back returns to the menu.
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
-
-async function signInWithTheme(t, theme) {
-  await t.waitForTestId(t.page, 'screen-SignIn');
-  // The theme is read at sign-in; the first-visit guide of the order screen is taken as seen.
-  await t.page.evaluate((value) => {
-    localStorage.setItem('Theme', value);
-    localStorage.setItem('Exchange', 'false');
-  }, theme);
-  await t.page.reload();
-  await t.waitForText(t.page, 'شرایط و مقررات');
-  await t.page.getByText('تایید', { exact: true }).first().click();
-  await t.page.getByPlaceholder('نام کاربری').fill('trader1');
-  await t.page.getByPlaceholder('گذر واژه').fill('Demo12345');
-  await t.page.getByText('ورود', { exact: true }).first().click();
-  await t.waitForTestId(t.page, 'screen-Market');
-}
-
-/** The counters' toast drops over the top bar now and then; screenshots wait for it to go. */
-async function shot(t, name) {
-  await t.page
-    .locator('[data-testid="drop-toast"]')
-    .waitFor({ state: 'hidden', timeout: 15000 })
-    .catch(() => undefined);
-  await t.screenshot(name);
-}
-
-async function textOf(page, id) {
-  return (await byTestId(page, id).innerText()).trim();
-}
-
-async function waitUntil(check, what) {
-  for (let i = 0; i < 100; i += 1) {
-    if (await check()) return;
-    await new Promise((done) => setTimeout(done, 150));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+import { byTestId, shot, signInWithTheme, textOf, waitUntil } from '../orderSteps.mjs';
 
 export const scenarios = ['LIGHT', 'DARK'].map((theme) => ({
   name: `menu, picker, order screen and back, in the ${theme} theme`,
@@ -52,8 +15,9 @@ export const scenarios = ['LIGHT', 'DARK'].map((theme) => ({
     const search = byTestId(t.page, 'symbol-search');
     await byTestId(t.page, 'symbol-row-1001').waitFor();
     await search.fill('ف');
-    const all = await t.page.locator('[data-testid^="symbol-row-"]').count();
-    t.assert(all > 20, `one character lists every instrument: ${all}`);
+    // The list draws its rows in batches, so the count grows for a moment after the search.
+    const rows = () => t.page.locator('[data-testid^="symbol-row-"]').count();
+    await waitUntil(async () => (await rows()) > 20, 'every instrument listed for one character');
     await search.fill('روین');
     await byTestId(t.page, 'symbol-row-1002').waitFor();
     const left = await t.page.locator('[data-testid^="symbol-row-"]').count();

@@ -118,6 +118,18 @@ export interface DraftOrderRecord {
   readonly edtbl: boolean | number;
 }
 
+/** An account an order can name as its `bankId`. */
+export interface OrderBankRecord {
+  readonly id: Id;
+  readonly nm: string;
+}
+
+/** A price or a volume handed to the order forms; null leaves that field as it is. */
+export interface QuotationRecord {
+  readonly price?: number | null;
+  readonly volume?: number | null;
+}
+
 /** One held position as the server sends it. */
 export interface PortfolioPositionRecord {
   /** ISIN of the instrument. */
@@ -276,6 +288,8 @@ export interface SliceAnswers {
   requestMoney: ReturnValue<null>;
   marketMessage: ReturnValue<readonly MessageRecord[]>;
   systemMessage: ReturnValue<readonly MessageRecord[]>;
+  bankList: ReturnValue<readonly OrderBankRecord[]>;
+  quotation: QuotationRecord;
 }
 
 // Compiles only while every key above names a slice of the table.

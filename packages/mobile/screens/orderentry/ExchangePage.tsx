@@ -40,6 +40,7 @@ import {
   type ExchangeMode,
   type OrderSubject,
 } from './exchangeRules';
+import { useCommissionWait } from './commissionWait';
 import { ExchangeView } from './ExchangeView';
 import type { OrderEntry, OrderScreenProps } from './orderScreenProps';
 import { sendOrderSlot } from './slots';
@@ -84,6 +85,7 @@ function byValue<T>(next: T) {
 export default function ExchangePage({ route, navigation }: ExchangePageProps) {
   const dispatch = useDispatch<AppDispatch>();
   const life = useScreenLife();
+  useCommissionWait();
   const params = route.params ?? {};
   const subject = params['0'] as OrderSubject | undefined;
   const backTo = params['1'] as { onGoBack?: () => void } | undefined;
@@ -222,10 +224,10 @@ export default function ExchangePage({ route, navigation }: ExchangePageProps) {
     });
   };
 
-  const parentSubmit = (entry: OrderEntry) => {
+  const parentSubmit = async (entry: OrderEntry) => {
     const instrument = orderInstrument(detail, current.current.instId);
     if (!instrument) return;
-    void sendOrderSlot(entry, instrument);
+    await sendOrderSlot(entry, instrument);
   };
 
   const setPrice = (price: number) => {

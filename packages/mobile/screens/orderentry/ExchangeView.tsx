@@ -29,13 +29,9 @@ import {
   type OrderSubject,
   type PanelCell,
 } from './exchangeRules';
-import type { OrderFormTabProps, OrderScreenProps, OrderTabProps } from './orderScreenProps';
-import {
-  ExchangeBuySellSlot,
-  ExchangeQuotationSlot,
-  MarketDepthWindowSlot,
-  PriceRangeBarSlot,
-} from './slots';
+import { ExchangeBuySellPage } from './ExchangeBuySellPage';
+import type { OrderScreenProps, OrderTabProps } from './orderScreenProps';
+import { ExchangeQuotationSlot, MarketDepthWindowSlot, PriceRangeBarSlot } from './slots';
 import { TechnicalChartTab } from './TechnicalChartTab';
 
 export interface ExchangeViewProps {
@@ -83,8 +79,7 @@ function formHeight(calendarOpen: boolean): number {
 
 function sideForm(side: OrderSide): ComponentType<OrderTabProps> {
   return function SideForm(props: OrderTabProps) {
-    const formProps: OrderFormTabProps = { ...props, side };
-    return <ExchangeBuySellSlot {...formProps} />;
+    return props.screenProps ? <ExchangeBuySellPage type={side} screenProps={props.screenProps} /> : null;
   };
 }
 const sideForms: Record<OrderSide, ComponentType<OrderTabProps>> = {

@@ -1,15 +1,31 @@
 // What the order screen hands every tab of its two tab hosts.
 import type { TabPageProps } from '@zuvo/components';
 
-import type { SymbolDetailRecord } from '../../store/records';
+import type { Id } from '../../store/operations';
+import type { SymbolDetailRecord, ValidityCode } from '../../store/records';
 import type { ExchangeMode, OrderSide, OrderSubject } from './exchangeRules';
 
-/** A submit as the buy and sell form hands it over; its fields are the dispatch work's to fix. */
-export type OrderEntry = Readonly<Record<string, unknown>>;
+/** A submit as the buy and sell form hands it over. */
+export interface OrderEntry {
+  /** Volume and price: ASCII digits without separators. */
+  readonly qty: string;
+  readonly pr: string;
+  /** Disclosed volume, the empty text when the field is empty. */
+  readonly iceQty: string;
+  readonly sd: OrderSide;
+  readonly vldTyp: ValidityCode;
+  /** The expiry date, with "GTD" only. */
+  readonly vldDt: string | null;
+  /** The chosen account; 0 for a draft or while none is chosen. */
+  readonly bankId: Id;
+  readonly isSplit: boolean;
+  readonly isDraft: boolean;
+}
 
 export interface OrderScreenProps {
   showMarketDepthList: (show: boolean) => void;
-  parentSubmit: (entry: OrderEntry) => void;
+  /** Settles when the screen has dealt with the submit. */
+  parentSubmit: (entry: OrderEntry) => Promise<void> | void;
   changeHeight: (calendarOpen: boolean) => void;
   mode: ExchangeMode;
   editData: OrderSubject | null;
@@ -27,6 +43,3 @@ export interface OrderScreenProps {
 }
 
 export type OrderTabProps = TabPageProps<OrderScreenProps>;
-
-/** A form tab also knows its side. */
-export type OrderFormTabProps = OrderTabProps & { side: OrderSide };

@@ -1,15 +1,10 @@
-// Places the order screen keeps for the work that fills them: the buy and sell form, the order
-// book, the price-range bar, the market-depth window and the sending of an order. Each takes the
-// properties its owner will get and draws only a quiet stand-in meanwhile.
+// Places the order screen keeps for the work that fills them: the order book, the price-range
+// bar, the market-depth window and the sending of an order. Each takes the properties its owner
+// will get and draws only a quiet stand-in meanwhile.
 import { StyleSheet, View } from 'react-native';
 
 import type { InstrumentRecord, SymbolDetailRecord } from '../../store/records';
-import type { OrderEntry, OrderFormTabProps, OrderTabProps } from './orderScreenProps';
-
-/** The buy or sell form of one side. */
-export function ExchangeBuySellSlot({ side }: OrderFormTabProps) {
-  return <View style={styles.fill} testID={`order-form-${side}`} />;
-}
+import type { OrderEntry, OrderTabProps } from './orderScreenProps';
 
 /** The order book with its five best limits. */
 export function ExchangeQuotationSlot(_props: OrderTabProps) {

@@ -1,0 +1,91 @@
+// The buy and sell form on the order screen against the sandbox: cost, proceeds and break-even
+// from the sandbox's fee table, the coin icon spending the free balance, and the GTD calendar.
+import { toJalaali } from 'jalaali-js';
+
+import { byTestId, openOrderScreen, shot, signInWithTheme, waitUntil } from '../orderSteps.mjs';
+
+// The sandbox's exchange share lines, in parts per million: what a buy of it costs on top.
+const BUY_LINES_PPM = [3040n, 320n, 240n, 112n];
+const buyCost = (volume, price) => {
+  const value = volume * price;
+  return value + BUY_LINES_PPM.reduce((fee, ppm) => fee + (value * ppm) / 1_000_000n, 0n);
+};
+const commas = (value) => String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+
+function tomorrowJalali() {
+  const now = new Date();
+  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const { jy, jm, jd } = toJalaali(next.getFullYear(), next.getMonth() + 1, next.getDate());
+  return `${jy}/${String(jm).padStart(2, '0')}/${String(jd).padStart(2, '0')}`;
+}
+
+async function freeBalance(page) {
+  return page.evaluate(async () => {
+    const reply = await fetch('zuvo/rest/csrv/ts/mb/gtcshpstfrcst?', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: 'id' }),
+    });
+    return (await reply.json()).detail[0].avb;
+  });
+}
+
+const valueOf = (page, id) => byTestId(page, id).inputValue();
+
+export const scenarios = ['LIGHT', 'DARK'].map((theme) => ({
+  name: `buy and sell form: costs, the coin icon and the GTD calendar, in the ${theme} theme`,
+  sandboxArgs: ['--still-prices'],
+  run: async (t) => {
+    const { page } = t;
+    await signInWithTheme(t, theme);
+    await openOrderScreen(t, 'روین', 1002);
+    await t.waitForText(page, 'فروین (مجاز)');
+    const form = byTestId(page, 'order-form-BUY');
+    await form.waitFor();
+
+    await byTestId(page, 'buy-volume').fill('1000');
+    await byTestId(page, 'buy-price').fill('4215');
+    await waitUntil(async () => (await valueOf(page, 'buy-amount')) !== '', 'the cost');
+    const cost = await valueOf(page, 'buy-amount');
+    t.assert(cost === '4,230,644', `cost of 1,000 at 4,215: ${cost}`);
+    const breakEven = (await byTestId(page, 'buy-break-even').innerText()).trim();
+    t.assert(breakEven === '4,269', `break-even at 4,215: ${breakEven}`);
+
+    await byTestId(page, 'buy-amount').fill('');
+    const avb = await freeBalance(page);
+    t.assert(avb > 0, `trader1 has a free balance: ${avb}`);
+    await waitUntil(async () => {
+      await byTestId(page, 'buy-coin').click();
+      return (await valueOf(page, 'buy-amount')) === commas(avb);
+    }, 'the free balance in the amount');
+    const volume = BigInt((await valueOf(page, 'buy-volume')).replace(/,/g, ''));
+    const budget = BigInt(avb);
+    t.assert(
+      buyCost(volume, 4215n) <= budget && buyCost(volume + 1n, 4215n) > budget,
+      `the volume ${volume} is the most the balance ${avb} pays for`,
+    );
+
+    await byTestId(page, 'buy-validity').click();
+    await page.locator('[data-testid="buy-validity-row"]').nth(1).click();
+    await byTestId(page, 'buy-calendar').waitFor();
+    await form.scrollIntoViewIfNeeded();
+    await shot(t, `orderform-calendar-${theme}`);
+    await byTestId(page, 'calendarClose').click();
+    await byTestId(page, 'buy-calendar').waitFor({ state: 'detached' });
+    const validity = (await byTestId(page, 'buy-validity-label').innerText()).trim();
+    t.assert(validity === tomorrowJalali(), `GTD closed without a pick is tomorrow: ${validity}`);
+    await form.scrollIntoViewIfNeeded();
+    await shot(t, `orderform-buy-${theme}`);
+
+    await byTestId(page, 'tab-button-SELL').click();
+    const sell = byTestId(page, 'order-form-SELL');
+    await sell.waitFor();
+    await byTestId(page, 'sell-volume').fill('1000');
+    await byTestId(page, 'sell-price').fill('4215');
+    await waitUntil(async () => (await valueOf(page, 'sell-amount')) !== '', 'the proceeds');
+    const proceeds = await valueOf(page, 'sell-amount');
+    t.assert(proceeds === '4,177,910', `proceeds of 1,000 at 4,215: ${proceeds}`);
+    await sell.scrollIntoViewIfNeeded();
+    await shot(t, `orderform-sell-${theme}`);
+  },
+}));
