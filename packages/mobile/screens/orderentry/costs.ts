@@ -212,10 +212,11 @@ export function commissionWaitStep(
   return prefilled ? 'costPrefilled' : 'done';
 }
 
-const FIRST_PAUSE = 1000;
-const LONGEST_PAUSE = 30000;
+/** The fee-table wait's pauses: the first, the factor each attempt multiplies it by, the longest. */
+export const COMMISSION_WAIT = Object.freeze({ first: 1000, factor: 2, max: 30000 });
 
 /** The pause before fetch attempt `attempt` (0 first): 1 s, doubled each time, at most 30 s. */
 export function growingPause(attempt: number): number {
-  return Math.min(FIRST_PAUSE * 2 ** Math.max(0, Math.floor(attempt)), LONGEST_PAUSE);
+  const { first, factor, max } = COMMISSION_WAIT;
+  return Math.min(first * factor ** Math.max(0, Math.floor(attempt)), max);
 }
