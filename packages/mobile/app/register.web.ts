@@ -12,7 +12,10 @@ const browserTestBuild = process.env.EXPO_PUBLIC_BROWSER_TEST === '1';
 export function register(): void {
   const rootTag = document.getElementById('root');
   if (browserTestBuild) {
-    (globalThis as { zuvoTest?: object }).zuvoTest = { navigate: NavigationService.navigate };
+    (globalThis as { zuvoTest?: object }).zuvoTest = {
+      navigate: NavigationService.navigate,
+      focusedRoute: () => NavigationService.focusedRoute(),
+    };
     if (window.location.hash.startsWith('#gallery')) {
       void import('./GalleryApp').then(({ default: GalleryApp }) => {
         AppRegistry.registerComponent(APP_NAME, () => GalleryApp);

@@ -8,7 +8,7 @@ import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } 
 import Svg, { Circle, G, Path, Polygon, Text as SvgText } from 'react-native-svg';
 
 import { isTablet } from '@zuvo/foundation/DeviceUtils';
-import { FontStyles, getFontSize, getResponsiveFontSize } from '@zuvo/foundation/fonts';
+import { FontFamily, FontStyles, getFontSize, getResponsiveFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getTextColor, getTextLightColor } from '@zuvo/foundation/theme';
 import { arrowImages, Pair, signColour } from './PortfoyCard';
@@ -185,6 +185,7 @@ export function PortfoyPieChart({ data, totals, index, isPortrait, priceType }: 
                       x={x}
                       y={y}
                       fill={Colors.white}
+                      fontFamily={FontFamily.regular}
                       fontSize={getResponsiveFontSize(9)}
                       textAnchor="middle"
                       alignmentBaseline="middle"
