@@ -62,6 +62,25 @@ export function Pair({ label, value, colour }: { label: string; value: string; c
   );
 }
 
+/** "درصد" with the arrow and the percent text to its left. */
+export function PercentPair(props: { text: string; arrow: Arrow; colour: string; testID?: string }) {
+  return (
+    <View style={styles.pair}>
+      <Text style={[FontStyles.fontRegular, styles.label, { color: getTextLightColor() }]}>
+        {Strings.percent}
+      </Text>
+      <Image source={arrowImages[props.arrow]} style={styles.arrow} resizeMode="contain" />
+      <Text
+        numberOfLines={1}
+        style={[FontStyles.fontRegular, styles.value, { color: props.colour }]}
+        testID={props.testID}
+      >
+        {props.text}
+      </Text>
+    </View>
+  );
+}
+
 export function PortfoyCard({ row, index, extra }: RowProps<ValuedPosition, PortfoyCardExtra>) {
   const text = getTextColor();
   const arrow = arrowOf(row.plp);
@@ -92,19 +111,12 @@ export function PortfoyCard({ row, index, extra }: RowProps<ValuedPosition, Port
           </View>
           <View style={styles.column}>
             <Pair label={Strings.profLoss} value={shortened(row.pl)} colour={signColour(signOf(row.pl))} />
-            <View style={styles.pair}>
-              <Text style={[FontStyles.fontRegular, styles.label, { color: getTextLightColor() }]}>
-                {Strings.percent}
-              </Text>
-              <Image source={arrowImages[arrow]} style={styles.arrow} resizeMode="contain" />
-              <Text
-                numberOfLines={1}
-                style={[FontStyles.fontRegular, styles.value, { color: signColour(signOf(row.plp)) }]}
-                testID={`portfoy-percent-${index}`}
-              >
-                {percentText(row.plp)}
-              </Text>
-            </View>
+            <PercentPair
+              text={percentText(row.plp)}
+              arrow={arrow}
+              colour={signColour(signOf(row.plp))}
+              testID={`portfoy-percent-${index}`}
+            />
           </View>
         </View>
         <View style={[styles.bottom, { borderColor: getListSeperatorColor() }]}>

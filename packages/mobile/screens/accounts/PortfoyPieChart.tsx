@@ -11,7 +11,7 @@ import { isTablet } from '@zuvo/foundation/DeviceUtils';
 import { FontFamily, FontStyles, getFontSize, getResponsiveFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getTextColor, getTextLightColor } from '@zuvo/foundation/theme';
-import { arrowImages, Pair, signColour } from './PortfoyCard';
+import { Pair, PercentPair, signColour } from './PortfoyCard';
 import { sliceColour } from './palette';
 import {
   choiceAfterList,
@@ -235,24 +235,6 @@ export function PortfoyPieChart({ data, totals, index, isPortrait, priceType }: 
 const gaining = (totals: PortfolioTotals) =>
   totals.sumValueDay !== undefined && totals.sumValueDay > totals.sumValueShare;
 
-function PercentPair({ text, arrow, colour }: { text: string; arrow: Arrow; colour: string }) {
-  return (
-    <View style={styles.pair}>
-      <Text style={[FontStyles.fontRegular, styles.label, { color: getTextLightColor() }]}>
-        {Strings.percent}
-      </Text>
-      <Image source={arrowImages[arrow]} style={styles.arrow} resizeMode="contain" />
-      <Text
-        numberOfLines={1}
-        style={[FontStyles.fontRegular, styles.value, { color: colour }]}
-        testID="portfoy-info-percent"
-      >
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 function InfoFrame({ top, bottom, testID }: { top: ReactNode; bottom: ReactNode; testID: string }) {
   return (
     <View style={styles.info} testID={testID}>
@@ -280,7 +262,12 @@ function SummaryBox({ totals }: { totals: PortfolioTotals }) {
               value={separated(totals.sumValuePl)}
               colour={signColour(signOf(totals.sumValuePl))}
             />
-            <PercentPair text={percent} arrow={arrowFor(plp)} colour={signColour(signOf(plp))} />
+            <PercentPair
+              text={percent}
+              arrow={arrowFor(plp)}
+              colour={signColour(signOf(plp))}
+              testID="portfoy-info-percent"
+            />
           </View>
         </>
       }
@@ -319,6 +306,7 @@ function DetailBox({ record, priceType }: { record: ValuedPosition | undefined; 
               text={record ? percentText(record.plp) : ''}
               arrow={arrowFor(record?.plp)}
               colour={signColour(signOf(record?.plp))}
+              testID="portfoy-info-percent"
             />
           </View>
         </>
@@ -374,8 +362,4 @@ const styles = StyleSheet.create({
   name: { width: '22%', alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 4 },
   code: { fontSize: getFontSize(10), color: Colors.color_basic, textAlign: 'right' },
   column: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
-  pair: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: getFontSize(9), textAlign: 'right', marginLeft: 4 },
-  value: { fontSize: getFontSize(10), textAlign: 'left', flexShrink: 1 },
-  arrow: { width: 8, height: 8, marginHorizontal: 2 },
 });
