@@ -54,7 +54,7 @@ export const homeRoutes = {
 export const tabRoutes = {
   More: lazyScreen(() => import('../screens/homeshell/MorePage')),
   Order: lazyScreen(() => import('../screens/ordermanagement/OrderPage')),
-  Portfoy: tabPlaceholder,
+  Portfoy: lazyScreen(() => import('../screens/accounts/PortfoyPage')),
   Viewer: tabPlaceholder,
   Market: tabPlaceholder,
 } satisfies Record<string, Screen>;
