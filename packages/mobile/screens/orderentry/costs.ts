@@ -125,6 +125,20 @@ export function getBreakEven(
   return bought.div(new Exact(1).minus(s)).ceil();
 }
 
+/**
+ * The lowest whole price at which a holding whose shares cost `price` each sells without loss:
+ * ceil(p / (1 - s)) with the sell list's total rate (the buy fee is already in a holding's cost).
+ * None without that rate; a rate of 1 or more has no such price.
+ */
+export function getSellBreakEven(
+  list: CommissionList | undefined,
+  price: Decimal.Value,
+): Decimal | undefined {
+  const s = totalRate(list);
+  if (s === undefined || s.gte(1)) return undefined;
+  return new Exact(price).div(new Exact(1).minus(s)).ceil();
+}
+
 /** The break-even text; an empty price counts as 0, and no figure is the empty text. */
 export function calculateBreakEven(
   table: CommissionTable | undefined,
