@@ -11,6 +11,7 @@ const rnAllow = [
   'sentry-expo',
   'native-base',
   'react-native-svg',
+  'd3-.*',
   'react-redux',
   '@reduxjs/toolkit',
   'immer',

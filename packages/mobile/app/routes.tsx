@@ -37,7 +37,7 @@ export const homeRoutes = {
   InitialOffering: placeholder,
   Accounting: placeholder,
   Message: lazyScreen(() => import('../screens/homeshell/MessagePage')),
-  Balance: placeholder,
+  Balance: lazyScreen(() => import('../screens/accounts/BalancePage')),
   FingerPrint: lazyScreen(() => import('../screens/security/FingerPrintPage')),
   TradingView: placeholder,
   GroupEditing: placeholder,

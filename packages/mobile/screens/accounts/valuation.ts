@@ -8,8 +8,8 @@ import { commaNumber, portfoyCalculateNumber } from '@zuvo/foundation/numbers';
 import type { BalanceRecord, PortfolioPositionRecord } from '../../store/records';
 import { commissionFee, getCmn, getSellBreakEven, type CommissionTable } from '../orderentry/costs';
 
-export const PriceType = Object.freeze({ LASTTRADING: 'LASTTRADING', CLOSING: 'CLOSING' } as const);
-export type PriceType = keyof typeof PriceType;
+export const PriceTypes = Object.freeze({ LASTTRADING: 'LASTTRADING', CLOSING: 'CLOSING' } as const);
+export type PriceType = keyof typeof PriceTypes;
 
 /** A position with the figures the valuation adds; a figure left out is not known. */
 export interface ValuedPosition extends PortfolioPositionRecord {
@@ -67,7 +67,7 @@ function amount(value: unknown): Decimal | undefined {
 const halfUp = (value: Decimal, places = 0) => value.toDecimalPlaces(places, Decimal.ROUND_HALF_CEIL);
 
 export function dayPrice(row: PortfolioPositionRecord, priceType: PriceType): number {
-  return priceType === PriceType.CLOSING ? row.cp : row.tp;
+  return priceType === PriceTypes.CLOSING ? row.cp : row.tp;
 }
 
 function valueOne(row: PortfolioPositionRecord, table: CommissionTable | undefined, priceType: PriceType) {
