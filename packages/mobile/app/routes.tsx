@@ -35,7 +35,7 @@ export const homeRoutes = {
   Symbol: lazyScreen(() => import('../screens/orderentry/SymbolPage')),
   ChangePassword: lazyScreen(() => import('../screens/security/ChangePasswordPage')),
   InitialOffering: placeholder,
-  Accounting: placeholder,
+  Accounting: lazyScreen(() => import('../screens/accounts/AccountingPage')),
   Message: lazyScreen(() => import('../screens/homeshell/MessagePage')),
   Balance: lazyScreen(() => import('../screens/accounts/BalancePage')),
   FingerPrint: lazyScreen(() => import('../screens/security/FingerPrintPage')),
