@@ -1,4 +1,4 @@
-import { MB, signedInSandbox } from './sandboxClient.testutil';
+import { MB, SandboxClient, signedInSandbox } from './sandboxClient.testutil';
 
 const env = signedInSandbox();
 
@@ -203,5 +203,16 @@ describe('turnover statement', () => {
     expect(summary.reduce((sum, row) => sum + Number(row.dbt), 0)).toBe(
       details.reduce((sum, row) => sum + Number(row.dbt), 0),
     );
+  });
+});
+
+describe('a balance with negative parts', () => {
+  test('a resting buy on credit blocks more than the cash: the free cash is below zero', async () => {
+    const client = new SandboxClient(env.sandbox.url);
+    await client.signIn('trader5', 'Demo55555');
+    const record = ((await client.call(`${MB}gtcshpstfrcst?`, { id: 'id' })).detail as Row[])[0] ?? {};
+    expect(record).toMatchObject({ ow: 2_000_000, alcr: 10_000_000 });
+    expect(Number(record.blk)).toBeGreaterThan(2_000_000);
+    expect(record.avb).toBe(2_000_000 - Number(record.blk));
   });
 });
