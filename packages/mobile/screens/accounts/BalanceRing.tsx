@@ -7,7 +7,7 @@ import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
 import { isTablet } from '@zuvo/foundation/DeviceUtils';
 import { FontFamily, getResponsiveFontSize } from '@zuvo/foundation/fonts';
-import { Colors } from '@zuvo/foundation/theme';
+import { Colors, getBackColor } from '@zuvo/foundation/theme';
 import { EMPTY_RING_SLICE, type RingSlice } from './balanceRules';
 
 export const RING_SIZE = isTablet ? 300 : 200;
@@ -37,7 +37,12 @@ export function BalanceRing({ slices, children }: BalanceRingProps) {
             const [x, y] = shape.centroid(part);
             return (
               <G key={part.data.key} testID={`balance-ring-${part.data.key}`}>
-                <Path d={shape(part) ?? undefined} fill={part.data.colour} />
+                <Path
+                  d={shape(part) ?? undefined}
+                  fill={part.data.colour}
+                  stroke={getBackColor()}
+                  strokeWidth={1}
+                />
                 {part.data.label ? (
                   <SvgText
                     testID={`balance-label-${part.data.key}`}
