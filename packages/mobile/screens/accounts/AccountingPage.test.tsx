@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -6,9 +5,10 @@ import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
 import { ServerUrls } from '../../server/ServerUrls';
 import { createAppStore } from '../../store/store';
-import { envelope, fakeBroker } from '../homeshell/testServer.testutil';
+import { envelope } from '../homeshell/testServer.testutil';
 import { fakeNavigation, settle } from '../kit/testing';
 import AccountingPage from './AccountingPage';
+import { brokerPerTest } from './screenTests.testutil';
 
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
@@ -33,11 +33,11 @@ const withdrawal = (id: number, edtbl: number) => ({
   edtbl,
 });
 
-let broker: ReturnType<typeof fakeBroker>;
+const env = brokerPerTest('Accounting', new Date(2026, 11, 26, 10, 0));
 
 /** The bodies sent to an endpoint, in order. */
 function sentTo(endpoint: keyof typeof ServerUrls): unknown[] {
-  return broker.sent
+  return env.broker.sent
     .filter((sent) => sent.path === ServerUrls[endpoint])
     .map((sent) => JSON.parse(String(sent.body)));
 }
@@ -57,31 +57,17 @@ const showTab = async (type: 'AccountingChargeMoney' | 'AccountingRequsetMoney')
   await settle(0);
 };
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.setSystemTime(new Date(2026, 11, 26, 10, 0));
-  broker = fakeBroker();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('Accounting', 'false');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 describe('the tabs', () => {
   test.each([
     [true, WITHDRAWALS, DEPOSITS],
     [false, DEPOSITS, WITHDRAWALS],
   ] as const)('opened with isRequest %p, only the list of %s loads', async (isRequest, loaded, idle) => {
     await mount(isRequest);
-    expect([broker.count(loaded), broker.count(idle)]).toEqual([1, 0]);
+    expect([env.broker.count(loaded), env.broker.count(idle)]).toEqual([1, 0]);
   });
 
   test('each arrival on a tab loads its list: 20 deposits, withdrawals up to a year after today', async () => {
-    broker.answer(WITHDRAWALS, envelope({ detail: [withdrawal(7, 1)] }));
+    env.broker.answer(WITHDRAWALS, envelope({ detail: [withdrawal(7, 1)] }));
     await mount(true);
     expect(screen.getByTestId('withdrawal-row-7')).toBeTruthy();
     await showTab('AccountingChargeMoney');
@@ -118,7 +104,7 @@ describe('the deposit tab', () => {
       fireEvent.press(screen.getByTestId('charge-account-close'));
       await settle(Constants.REMAINED_TIMER - 5000);
     }
-    expect(broker.count(DEPOSITS)).toBe(1);
+    expect(env.broker.count(DEPOSITS)).toBe(1);
     await settle(5000);
     expect(sentTo(DEPOSITS)).toEqual([
       { pgNo: 1, pgSz: 20 },
@@ -126,11 +112,11 @@ describe('the deposit tab', () => {
     ]);
     screen.unmount();
     await settle(Constants.REMAINED_TIMER * 2);
-    expect(broker.count(DEPOSITS)).toBe(2);
+    expect(env.broker.count(DEPOSITS)).toBe(2);
   });
 
   test('rows show the status, the amount and the date before the blank', async () => {
-    broker.answer(
+    env.broker.answer(
       DEPOSITS,
       envelope({
         detail: [
@@ -147,8 +133,8 @@ describe('the deposit tab', () => {
 
 describe('the withdrawal tab', () => {
   test('a double confirm cancels once, then the list is loaded again', async () => {
-    broker.answer(WITHDRAWALS, envelope({ detail: [withdrawal(7, 1)] }));
-    broker.answer(CANCEL, 'hold');
+    env.broker.answer(WITHDRAWALS, envelope({ detail: [withdrawal(7, 1)] }));
+    env.broker.answer(CANCEL, 'hold');
     await mount(true);
     fireEvent.press(screen.getByTestId('withdrawal-cancel-7'));
     expect(screen.getByText(Strings.deleteRequestMoneyAlarm)).toBeTruthy();
@@ -156,10 +142,10 @@ describe('the withdrawal tab', () => {
     fireEvent.press(screen.getByText(Strings.ok));
     await settle(0);
     expect(screen.getByText(Strings.deleteRequestMoneyAlarm)).toBeTruthy();
-    broker.release(CANCEL, envelope({}));
+    env.broker.release(CANCEL, envelope({}));
     await settle(0);
     expect(sentTo(CANCEL)).toEqual([{ id: 7 }]);
-    expect(broker.count(WITHDRAWALS)).toBe(2);
+    expect(env.broker.count(WITHDRAWALS)).toBe(2);
     expect(screen.queryByText(Strings.deleteRequestMoneyAlarm)).toBeNull();
   });
 
@@ -174,14 +160,14 @@ describe('the withdrawal tab', () => {
     ],
     ['a refusal without one', 1, { successful: false }, Strings.errorAction, 1],
   ])('%s shows its message and leaves the list', async (_case, edtbl, answer, message, cancels) => {
-    broker.answer(WITHDRAWALS, envelope({ detail: [withdrawal(7, edtbl)] }));
-    if (answer) broker.answer(CANCEL, { body: answer });
+    env.broker.answer(WITHDRAWALS, envelope({ detail: [withdrawal(7, edtbl)] }));
+    if (answer) env.broker.answer(CANCEL, { body: answer });
     await mount(true);
     fireEvent.press(screen.getByTestId('withdrawal-cancel-7'));
     if (cancels) fireEvent.press(screen.getByText(Strings.ok));
     await settle(0);
     expect(screen.getByText(message)).toBeTruthy();
-    expect([broker.count(CANCEL), broker.count(WITHDRAWALS)]).toEqual([cancels, 1]);
+    expect([env.broker.count(CANCEL), env.broker.count(WITHDRAWALS)]).toEqual([cancels, 1]);
   });
 
   test('closing the overlay loads the list at once', async () => {
@@ -191,6 +177,6 @@ describe('the withdrawal tab', () => {
     fireEvent.press(screen.getByTestId('request-money-close'));
     await settle(0);
     expect(screen.queryByTestId('request-money')).toBeNull();
-    expect(broker.count(WITHDRAWALS)).toBe(2);
+    expect(env.broker.count(WITHDRAWALS)).toBe(2);
   });
 });

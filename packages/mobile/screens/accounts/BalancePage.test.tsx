@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text as SvgText } from 'react-native-svg';
 import { Provider } from 'react-redux';
@@ -6,9 +5,10 @@ import { Provider } from 'react-redux';
 import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
 import { createAppStore } from '../../store/store';
-import { envelope, fakeBroker, type Answer } from '../homeshell/testServer.testutil';
+import { envelope, type Answer } from '../homeshell/testServer.testutil';
 import { fakeNavigation, settle } from '../kit/testing';
 import BalancePage from './BalancePage';
+import { brokerPerTest } from './screenTests.testutil';
 
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
@@ -21,7 +21,7 @@ const balance = (fields: Record<string, number>): Answer =>
   envelope({ detail: [{ ow: 1000, blk: 0, avb: 0, bdow: 0, skow: 0, ...fields }] });
 const DOWN: Answer = { status: 500, body: 'down' };
 
-let broker: ReturnType<typeof fakeBroker>;
+const env = brokerPerTest('Balance');
 
 async function mount() {
   render(
@@ -32,7 +32,7 @@ async function mount() {
   await settle(0);
 }
 
-const fetches = () => broker.count('REMAINED');
+const fetches = () => env.broker.count('REMAINED');
 /** The ring's labels with their slices; a slice without one is left out. */
 const labels = () =>
   screen.UNSAFE_getAllByType(SvgText).map((label) => `${label.props.testID} ${label.props.children}`);
@@ -47,21 +47,8 @@ async function openAndCloseOverlay() {
   await settle(0);
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  broker = fakeBroker();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('Balance', 'false');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 test('a negative free part: two slices, the blocked one labelled, the free amount in parentheses', async () => {
-  broker.answer('REMAINED', balance({ ow: -1234, blk: 1500, avb: -500 }));
+  env.broker.answer('REMAINED', balance({ ow: -1234, blk: 1500, avb: -500 }));
   await mount();
   expect(labels()).toEqual(['balance-label-pie-0 75.00%']);
   expect(screen.getByTestId('balance-ring-pie-1')).toBeTruthy();
@@ -72,7 +59,7 @@ test('a negative free part: two slices, the blocked one labelled, the free amoun
 });
 
 test('the rows draw their own ring from the held answer; the next good refresh goes back to cash', async () => {
-  broker.answer('REMAINED', balance({ bdow: 600, skow: 400 }));
+  env.broker.answer('REMAINED', balance({ bdow: 600, skow: 400 }));
   await mount();
   fireEvent.press(screen.getByTestId('balance-row-all'));
   expect(selected('all')).toBe(true);
@@ -84,7 +71,7 @@ test('the rows draw their own ring from the held answer; the next good refresh g
 });
 
 test('the error dialog can be dismissed during an outage and comes back after a success', async () => {
-  broker.answer('REMAINED', DOWN, DOWN, balance({}), DOWN);
+  env.broker.answer('REMAINED', DOWN, DOWN, balance({}), DOWN);
   await mount();
   expect(errorShown()).toBe(true);
   fireEvent.press(screen.getByText(Strings.ok));
@@ -101,7 +88,7 @@ test('the error dialog can be dismissed during an outage and comes back after a 
 });
 
 test('three closes of the overlay leave one refresh, first fetching a period after the last close', async () => {
-  broker.answer('REMAINED', balance({ blk: 1 }));
+  env.broker.answer('REMAINED', balance({ blk: 1 }));
   await mount();
   for (let close = 0; close < 3; close += 1) {
     await openAndCloseOverlay();
@@ -117,7 +104,7 @@ test('three closes of the overlay leave one refresh, first fetching a period aft
 });
 
 test('the centre text hides while the overlay is shown; leaving stops the refresh', async () => {
-  broker.answer('REMAINED', balance({ blk: 1 }));
+  env.broker.answer('REMAINED', balance({ blk: 1 }));
   await mount();
   fireEvent.press(screen.getByTestId('balance-plus'));
   expect(screen.queryByTestId('balance-centre')).toBeNull();
