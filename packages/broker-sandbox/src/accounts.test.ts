@@ -1,7 +1,7 @@
 import { portfolioRows } from './accounts';
 import { Broker } from './broker';
 import { seedBroker } from './seed/customers';
-import { MB, signedInSandbox, TODAY, TWO_STEP_CODE } from './sandboxClient.testutil';
+import { MB, SandboxClient, signedInSandbox, TODAY, TWO_STEP_CODE } from './sandboxClient.testutil';
 
 const env = signedInSandbox();
 
@@ -225,4 +225,15 @@ describe('demo portfolios', () => {
       expect(held.filter((row) => Number(row.buyCst) > 0).length).toBeGreaterThanOrEqual(2);
     },
   );
+});
+
+describe('a balance with negative parts', () => {
+  test('a resting buy on credit blocks more than the cash: the free cash is below zero', async () => {
+    const client = new SandboxClient(env.sandbox.url);
+    await client.signIn('trader5', 'Demo55555');
+    const record = ((await client.call(`${MB}gtcshpstfrcst?`, { id: 'id' })).detail as Row[])[0] ?? {};
+    expect(record).toMatchObject({ ow: 2_000_000, alcr: 10_000_000 });
+    expect(Number(record.blk)).toBeGreaterThan(2_000_000);
+    expect(record.avb).toBe(2_000_000 - Number(record.blk));
+  });
 });

@@ -254,6 +254,23 @@ export interface WithdrawalBankAccountRecord {
   readonly tit: string;
 }
 
+/** An e-payment deposit; `payDt` is "date time", `sts` the server's words. The rows carry no key. */
+export interface EpaymentRequestRecord {
+  readonly payDt: string;
+  readonly amount: number;
+  readonly sts: string;
+}
+
+/** A withdrawal request; `edtbl` 1 when it may still be cancelled. `crTm` is "date time". */
+export interface WithdrawalRequestRecord {
+  readonly id: number;
+  readonly payDt: string;
+  readonly crTm: string;
+  readonly rqsAmo: number;
+  readonly sts: string;
+  readonly edtbl: number;
+}
+
 /** A market-supervisor or system message; `crTm` is shown as received. */
 export interface MessageRecord {
   readonly tit: string;
@@ -286,6 +303,9 @@ export interface SliceAnswers {
   requestMoneyPrice: ReturnValue<WithdrawableAmountRecord>;
   requestMoneyBank: ReturnValue<readonly WithdrawalBankAccountRecord[]>;
   requestMoney: ReturnValue<null>;
+  chargeMoneyData: ReturnValue<readonly EpaymentRequestRecord[]>;
+  requestMoneyData: ReturnValue<readonly WithdrawalRequestRecord[]>;
+  deleteRequestMoneyData: ReturnValue<null>;
   marketMessage: ReturnValue<readonly MessageRecord[]>;
   systemMessage: ReturnValue<readonly MessageRecord[]>;
   bankList: ReturnValue<readonly OrderBankRecord[]>;

@@ -1,5 +1,5 @@
 // The demo customers and everything they start with. History is dated relative to today, except
-// the message and withdrawal lists, which the app asks for over a fixed range up to 1405/01/01.
+// the fixed message and withdrawal dates, which stand where a list up to a fixed day would find them.
 import { type Broker, type Customer, type Message } from '../broker';
 import { jalaliDaysAgo } from '../calendar';
 import { tradeFee, type Side } from '../fees';
@@ -438,6 +438,19 @@ function secondTrader(broker: Broker): Customer {
   return customer;
 }
 
+/** Buys on credit: a resting buy blocks more than the cash, so the free cash is negative. */
+function creditTrader(broker: Broker): Customer {
+  const customer = blankCustomer('trader5', 'Demo55555', 'نرگس قاسمی');
+  customer.credit = 10_000_000;
+  customer.bankAccounts = [{ id: 651, tit: 'بانک ملی - 6037991012345678' }];
+  broker.customers.set(customer.userName, customer);
+  deposit(broker, customer, 2_000_000, 5, 'واریز وجه به حساب کارگزاری');
+  const price = awayFromBest(broker, 1002, 'BUY', 2);
+  order(broker, customer, 1002, 'BUY', Math.floor(6_000_000 / price), price);
+  withMessages(broker, customer, 1);
+  return customer;
+}
+
 /** Signs in like trader1 but must change the password before anything else. */
 function forcedPasswordTrader(broker: Broker): Customer {
   const customer = blankCustomer('trader4', 'Demo22222', 'مریم احمدی');
@@ -494,6 +507,7 @@ export function seedBroker(broker: Broker, twoStepCode: string = smsCode()): Dem
   secondTrader(broker);
   inactiveTrader(broker);
   forcedPasswordTrader(broker);
+  creditTrader(broker);
   broker.twoStepCodes.set('trader2', twoStepCode);
   return {
     twoStepCode,
@@ -502,6 +516,7 @@ export function seedBroker(broker: Broker, twoStepCode: string = smsCode()): Dem
       { userName: 'trader2', password: 'Demo67890', note: `two-step sign-in, SMS code ${twoStepCode}` },
       { userName: 'trader3', password: 'Demo11111', note: 'inactive account (refused)' },
       { userName: 'trader4', password: 'Demo22222', note: 'must change the password after sign-in' },
+      { userName: 'trader5', password: 'Demo55555', note: 'buys on credit: negative free cash' },
     ],
   };
 }
