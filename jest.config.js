@@ -21,6 +21,7 @@ const rnAllow = [
   '@firebase/.*',
   'vazirmatn',
   '@zuvo/.*',
+  'd3-.*',
 ].join('|');
 
 const app = (name, roots) => ({

@@ -56,7 +56,7 @@ export const tabRoutes = {
   Order: tabPlaceholder,
   Portfoy: tabPlaceholder,
   Viewer: tabPlaceholder,
-  Market: tabPlaceholder,
+  Market: lazyScreen(() => import('../screens/marketwatch/MarketPage')),
 } satisfies Record<string, Screen>;
 
 export type RootRouteName = keyof typeof rootRoutes;
