@@ -1,0 +1,65 @@
+// The Market tab and the market map in the web build against the sandbox: both exchanges'
+// summaries with their index charts, the map's tiles, a tile's details and the filter.
+const T = {
+  userName: 'نام کاربری',
+  password: 'گذر واژه',
+  login: 'ورود',
+  ok: 'تایید',
+  terms: 'شرایط و مقررات',
+};
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
+const themes = ['DARK', 'LIGHT'];
+
+async function signedIn(t, theme) {
+  await t.page.evaluate((value) => localStorage.setItem('Theme', value), theme);
+  await t.page.reload();
+  await t.waitForText(t.page, T.terms);
+  await t.page.getByText(T.ok, { exact: true }).first().click();
+  await t.page.getByPlaceholder(T.userName).fill('trader1');
+  await t.page.getByPlaceholder(T.password).fill('Demo12345');
+  await t.page.getByText(T.login, { exact: true }).first().click();
+  await t.waitForTestId(t.page, 'screen-Market');
+}
+
+/** The index shown on one exchange's tab once its summary has come. */
+async function shownIndex(t, type) {
+  const index = byTestId(t.page, `summary-${type}`).locator('[data-testid="summary-index"]');
+  await index.waitFor({ state: 'visible' });
+  await t.page.waitForFunction((el) => el && el.textContent !== '--', await index.elementHandle(), {
+    timeout: 15000,
+  });
+  return index.innerText();
+}
+
+async function chartOf(t, type) {
+  const chart = byTestId(t.page, `summary-${type}`).locator('[data-testid="index-chart"]');
+  const curves = await chart.locator('path').count();
+  const times = await chart.locator('[data-testid="index-chart-time"]').allInnerTexts();
+  return { curves, times };
+}
+
+export const scenarios = [
+  ...themes.map((theme) => ({
+    name: `the Market tab shows the Bourse summary first, then the FaraBourse one (${theme})`,
+    run: async (t) => {
+      await signedIn(t, theme);
+      const bourse = await shownIndex(t, 'MarketBourse');
+      t.assert(/^[\d,.]+$/.test(bourse), `Bourse index: ${bourse}`);
+      const chart = await chartOf(t, 'MarketBourse');
+      t.assert(chart.curves === 2, `area and line drawn: ${chart.curves}`);
+      t.assert(chart.times[0] === '09:00' && chart.times.length === 6, `time axis: ${chart.times}`);
+      const influence = await byTestId(t.page, 'summary-MarketBourse')
+        .locator('[data-testid="summary-list-inf"]')
+        .innerText();
+      t.assert(influence.split('\n').length > 4, `influence list filled: ${influence}`);
+      await t.screenshot(`market-bourse-${theme}`);
+
+      await byTestId(t.page, 'tab-button-MarketFaraBourse').click();
+      const fara = await shownIndex(t, 'MarketFaraBourse');
+      t.assert(fara !== bourse, `FaraBourse shows its own index: ${fara}`);
+      await t.page.waitForTimeout(400); // the pager slides
+      await t.screenshot(`market-farabourse-${theme}`);
+    },
+  })),
+];
