@@ -45,8 +45,8 @@ export const homeRoutes = {
   ChangeBroker: placeholder,
   Turnover: placeholder,
   Receipt: placeholder,
-  TreeMap: placeholder,
-  TreeMapIOS: placeholder,
+  TreeMap: lazyScreen(() => import('../screens/marketwatch/TreeMapPage')),
+  TreeMapIOS: lazyScreen(() => import('../screens/marketwatch/TreeMapIOSPage')),
   EmbededBond: placeholder,
 } satisfies Record<string, Screen>;
 
