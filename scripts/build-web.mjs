@@ -43,6 +43,8 @@ export function buildWeb({ force = false, browserTest = false } = {}) {
     env: {
       ...process.env,
       EXPO_PUBLIC_SERVER_URL: serverUrl,
+      // The sandbox accepts any token of the real form; a real build sets its own.
+      EXPO_PUBLIC_MARKET_MAP_TOKEN: process.env.EXPO_PUBLIC_MARKET_MAP_TOKEN ?? '0'.repeat(64),
       EXPO_PUBLIC_BROWSER_TEST: browserTest ? '1' : '',
       CI: '1',
     },

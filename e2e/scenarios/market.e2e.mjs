@@ -62,4 +62,41 @@ export const scenarios = [
       await t.screenshot(`market-farabourse-${theme}`);
     },
   })),
+  ...themes.map((theme) => ({
+    name: `the market map draws its tiles, a tapped stock shows its details, the filter narrows it (${theme})`,
+    run: async (t) => {
+      await signedIn(t, theme);
+      await t.page.evaluate(() => globalThis.zuvoTest.navigate('HOME', 'TreeMap', {}));
+      await t.waitForTestId(t.page, 'tree-map-page');
+      const frame = t.page.frameLocator('[data-testid="tree-map-chart"] iframe');
+      const stocks = frame.locator('.stock');
+      await stocks.first().waitFor({ state: 'visible', timeout: 15000 });
+      const before = await stocks.count();
+      t.assert(before > 4, `stock tiles drawn: ${before}`);
+      await t.screenshot(`market-map-${theme}`);
+
+      const label = await stocks.first().innerText();
+      await stocks.first().click();
+      const detail = await t.waitForTestId(t.page, 'tree-map-detail');
+      const symbol = label.split(' ').pop();
+      t.assert((await detail.innerText()).includes(symbol), `details of ${symbol}`);
+      await t.screenshot(`market-map-detail-${theme}`);
+      await detail.click();
+
+      await byTestId(t.page, 'tree-map-filter-open').click();
+      await t.waitForTestId(t.page, 'tree-map-filter');
+      await byTestId(t.page, 'tree-map-dropdown-marketType').click();
+      await t.page.getByText('فرابورس', { exact: true }).last().click();
+      await t.screenshot(`market-map-filter-${theme}`);
+      await byTestId(t.page, 'tree-map-apply').click();
+      // the filter shows with the answer to the fetch that applying it starts
+      let after = before;
+      for (let tries = 0; tries < 50 && after >= before; tries += 1) {
+        await t.page.waitForTimeout(200);
+        after = await stocks.count();
+      }
+      t.assert(after > 0 && after < before, `the FaraBourse filter narrows the tiles: ${before} to ${after}`);
+      await t.screenshot(`market-map-filtered-${theme}`);
+    },
+  })),
 ];

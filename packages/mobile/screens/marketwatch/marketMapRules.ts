@@ -68,7 +68,8 @@ export function stockChangePercent(stock: MarketMapStockRecord, basis: PercentBa
 
 /** The band of a percent: whole steps toward zero, ±3 and beyond together. */
 export function bandOf(percent: number): number {
-  return Math.max(-3, Math.min(3, Math.trunc(percent)));
+  // -0.5 cuts to -0, which is the middle band.
+  return Math.max(-3, Math.min(3, Math.trunc(percent))) || 0;
 }
 
 const BAND_COLORS: Readonly<Record<string, string>> = Object.freeze({
@@ -85,8 +86,7 @@ const BAND_COLORS: Readonly<Record<string, string>> = Object.freeze({
 export function stockBandColor(percent: string): string | undefined {
   const value = Number(percent);
   if (percent.trim() === '' || !Number.isFinite(value)) return undefined;
-  // -0 and 0 share the middle band.
-  return BAND_COLORS[String(bandOf(value) || 0)];
+  return BAND_COLORS[String(bandOf(value))];
 }
 
 export type SizeKey = 'Value' | 'Volume' | 'NoTrades';
