@@ -1,26 +1,9 @@
 // The Market tab and the market map in the web build against the sandbox: both exchanges'
 // summaries with their index charts, the map's tiles, a tile's details and the filter.
-const T = {
-  userName: 'نام کاربری',
-  password: 'گذر واژه',
-  login: 'ورود',
-  ok: 'تایید',
-  terms: 'شرایط و مقررات',
-};
+import { signInAs as signedIn } from '../lib.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const themes = ['DARK', 'LIGHT'];
-
-async function signedIn(t, theme) {
-  await t.page.evaluate((value) => localStorage.setItem('Theme', value), theme);
-  await t.page.reload();
-  await t.waitForText(t.page, T.terms);
-  await t.page.getByText(T.ok, { exact: true }).first().click();
-  await t.page.getByPlaceholder(T.userName).fill('trader1');
-  await t.page.getByPlaceholder(T.password).fill('Demo12345');
-  await t.page.getByText(T.login, { exact: true }).first().click();
-  await t.waitForTestId(t.page, 'screen-Market');
-}
 
 /** The index shown on one exchange's tab once its summary has come. */
 async function shownIndex(t, type) {
