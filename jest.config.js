@@ -22,6 +22,7 @@ const rnAllow = [
   '@firebase/.*',
   'vazirmatn',
   '@zuvo/.*',
+  'd3-.*',
 ].join('|');
 
 const app = (name, roots) => ({

@@ -45,8 +45,8 @@ export const homeRoutes = {
   ChangeBroker: placeholder,
   Turnover: placeholder,
   Receipt: placeholder,
-  TreeMap: placeholder,
-  TreeMapIOS: placeholder,
+  TreeMap: lazyScreen(() => import('../screens/marketwatch/TreeMapPage')),
+  TreeMapIOS: lazyScreen(() => import('../screens/marketwatch/TreeMapIOSPage')),
   EmbededBond: placeholder,
 } satisfies Record<string, Screen>;
 
@@ -56,7 +56,7 @@ export const tabRoutes = {
   Order: lazyScreen(() => import('../screens/ordermanagement/OrderPage')),
   Portfoy: lazyScreen(() => import('../screens/accounts/PortfoyPage')),
   Viewer: tabPlaceholder,
-  Market: tabPlaceholder,
+  Market: lazyScreen(() => import('../screens/marketwatch/MarketPage')),
 } satisfies Record<string, Screen>;
 
 export type RootRouteName = keyof typeof rootRoutes;

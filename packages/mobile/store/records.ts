@@ -278,6 +278,77 @@ export interface MessageRecord {
   readonly crTm: string;
 }
 
+/** One point of an exchange index through the day; `ix` may hold separators. */
+export interface IndexPointRecord {
+  readonly ix?: string | null;
+  readonly tm?: string | null;
+}
+
+/** A symbol that moved the index most: final price and influence, server-formatted. */
+export interface IndexInfluenceRecord {
+  readonly nm: string;
+  readonly cp: string;
+  readonly vl: string;
+}
+
+/** A most-traded symbol: last and final price change, server-formatted. */
+export interface MostTradedRecord {
+  readonly nm: string;
+  readonly fp: string;
+  readonly cp: string;
+}
+
+/** One exchange's day in texts the server formats (separators and a leading "-" included). */
+export interface ExchangeSummaryRecord {
+  readonly ix?: string;
+  readonly iv?: string;
+  readonly ixs?: readonly IndexPointRecord[];
+  readonly vl?: string;
+  readonly nm?: string;
+  readonly va?: string;
+  readonly inf?: readonly IndexInfluenceRecord[];
+  readonly mv?: readonly MostTradedRecord[];
+}
+
+/** The market summary, a bare answer: `b` the stock exchange, `f` the over-the-counter market. */
+export interface MarketSummaryRecord {
+  readonly b?: ExchangeSummaryRecord;
+  readonly f?: ExchangeSummaryRecord;
+}
+
+/** One stock of the market map; percent fields are fractions (0.0123 is 1.23 %). */
+export interface MarketMapStockRecord {
+  readonly Symbol: string;
+  readonly Company: string;
+  readonly Market: string;
+  readonly Value: number;
+  readonly Volume: number;
+  readonly NoTrades: number;
+  readonly Close: number;
+  readonly CloseChange: number;
+  readonly CloseChangePercent: number;
+  readonly AveragePrice: number;
+  readonly AveragePriceChange: number;
+  readonly AveragePriceChangePercent: number;
+  readonly NoTradesPercentage: number;
+  readonly ValuePercentage: number;
+  readonly VolumePercentage: number;
+}
+
+/** One industry of the market map with its server totals. */
+export interface MarketMapGroupRecord {
+  readonly IndustryGroup: string;
+  readonly StockInfoes?: readonly MarketMapStockRecord[];
+  readonly ValueSum: number;
+  readonly VolumeSum: number;
+  readonly NoTradesSum: number;
+}
+
+/** The market map, a bare answer. */
+export interface MarketMapAnswer {
+  readonly data?: readonly MarketMapGroupRecord[];
+}
+
 /**
  * The answer each slice holds, for the slices whose records exist; every other slice holds
  * `unknown` until its screens name it.
@@ -310,6 +381,8 @@ export interface SliceAnswers {
   systemMessage: ReturnValue<readonly MessageRecord[]>;
   bankList: ReturnValue<readonly OrderBankRecord[]>;
   quotation: QuotationRecord;
+  market: MarketSummaryRecord;
+  marketMapRes: MarketMapAnswer;
 }
 
 // Compiles only while every key above names a slice of the table.
