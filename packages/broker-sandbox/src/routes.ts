@@ -872,7 +872,10 @@ export const routes: Route[] = [
     ops: ['getCountSystemMessage'],
     access: 'session',
     body: 'none',
-    run: (call) => json(services.announce(call.customer, call.customer.systemMessages)),
+    run: (call) => {
+      services.arriveMessage(call.broker, call.customer);
+      return json(services.announce(call.customer, call.customer.systemMessages));
+    },
   },
 
   // Initial offerings.

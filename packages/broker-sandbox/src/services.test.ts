@@ -1,4 +1,5 @@
-import { MB, SandboxClient, signedInSandbox } from './sandboxClient.testutil';
+import { MESSAGE_EVERY_MS } from './services';
+import { MB, SandboxClient, signedInSandbox, startTestSandbox, TODAY } from './sandboxClient.testutil';
 
 const env = signedInSandbox();
 
@@ -72,6 +73,28 @@ describe('messages', () => {
       });
     },
   );
+
+  test('a new system message arrives now and then and is announced once', async () => {
+    let clock = TODAY;
+    const sandbox = await startTestSandbox({ now: () => clock });
+    try {
+      const c = new SandboxClient(sandbox.url);
+      await c.signIn();
+      const count = async () => (await c.call(`${MB}gtpupalt?`)).totalCount;
+      const later = (ms: number) => (clock = new Date(clock.getTime() + ms));
+      expect(await count()).toBe(2);
+      later(MESSAGE_EVERY_MS - 1);
+      expect(await count()).toBe(0);
+      later(1);
+      expect(await count()).toBe(1);
+      expect(await count()).toBe(0);
+      later(MESSAGE_EVERY_MS);
+      expect(await count()).toBe(1);
+      expect((await c.call(`${MB}gtpupmrktxt?`)).totalCount).toBe(2);
+    } finally {
+      await sandbox.close();
+    }
+  });
 
   test('another customer has their own count', async () => {
     await env.client.call(`${MB}gtpupmrktxt?`);

@@ -77,6 +77,29 @@ export function messageRows(messages: Message[], from: string, to: string): Reco
     .map((message) => ({ id: message.id, tit: message.tit, cnt: message.cnt, crTm: message.crTm }));
 }
 
+/** How often a signed-in customer receives a new system message, so the counters rise now and then. */
+export const MESSAGE_EVERY_MS = 60_000;
+
+const arrivingMessages: Omit<Message, 'id' | 'crTm'>[] = [
+  { tit: 'واریز سود سهام', cnt: 'سود نقدی سهام شما به حساب کارگزاری واریز شد.' },
+  { tit: 'یادآوری اعتبار', cnt: 'اعتبار خرید شما تا پایان هفته معتبر است.' },
+  { tit: 'سفارش های باز', cnt: 'سفارش های باز روز گذشته لغو شدند؛ در صورت نیاز دوباره ثبت کنید.' },
+];
+
+// When each customer's next system message is due; the first counter call only starts the wait.
+const nextArrival = new WeakMap<Customer, number>();
+
+/** Adds the customer's next system message once it is due. */
+export function arriveMessage(broker: Broker, customer: Customer): void {
+  const now = broker.now().getTime();
+  const due = nextArrival.get(customer);
+  if (due !== undefined && now < due) return;
+  nextArrival.set(customer, now + MESSAGE_EVERY_MS);
+  if (due === undefined) return;
+  const text = arrivingMessages[customer.systemMessages.length % arrivingMessages.length];
+  customer.systemMessages.push({ ...text, id: broker.nextId(), crTm: stamp(broker.now()) });
+}
+
 export function announce(customer: Customer, messages: Message[]): ReturnValue {
   const fresh = messages.filter((message) => !customer.announced.has(message.id));
   for (const message of fresh) customer.announced.add(message.id);

@@ -135,6 +135,17 @@ describe('account security', () => {
     expect(envelope((await client().login('trader1', 'Fresh2468')).text).successful).toBe(true);
   });
 
+  test('the demo account that must change its password is told so until it has', async () => {
+    const c = client();
+    await c.signIn('trader4', 'Demo22222');
+    const forced = async () =>
+      (envelope((await userInfo(c)).text).detail as { forceChangePassword: number }).forceChangePassword;
+    expect(await forced()).toBe(1);
+    const change = { odPsw: 'Demo22222', nwPsw: 'Fresh2468', rptNwPsw: 'Fresh2468' };
+    expect((await c.call(`${MB}chgpsw`, change)).successful).toBe(true);
+    expect(await forced()).toBe(0);
+  });
+
   test.each([
     ['passes the own account', 'TRADER1 ', 'Demo12345', true],
     ['refuses a wrong password', 'trader1', 'Demo1234', false],

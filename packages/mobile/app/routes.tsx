@@ -2,7 +2,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import SignInScreen from '../screens/security/SignInPage';
-import PlaceholderScreen from './PlaceholderScreen';
+import PlaceholderScreen, { TabPlaceholderScreen } from './PlaceholderScreen';
 
 type Screen = ComponentType<object>;
 
@@ -18,11 +18,12 @@ function lazyScreen(load: () => Promise<{ default: ComponentType<never> }>): Scr
 }
 
 const placeholder: Screen = PlaceholderScreen;
+const tabPlaceholder: Screen = TabPlaceholderScreen;
 
 export const rootRoutes = {
   WebGuide: lazyScreen(() => import('../screens/security/WebGuidePage')),
   SignIn: SignInScreen,
-  Home: lazyScreen(() => import('./HomeShell')),
+  Home: lazyScreen(() => import('../screens/homeshell/HomePage')),
   ForgetPassword: lazyScreen(() => import('../screens/security/ForgetPasswordPage')),
   Intro: lazyScreen(() => import('../screens/security/IntroPage')),
 } satisfies Record<string, Screen>;
@@ -51,11 +52,11 @@ export const homeRoutes = {
 
 /** Left to right; the initial tab "Market" stands at the right end. */
 export const tabRoutes = {
-  More: placeholder,
-  Order: placeholder,
-  Portfoy: placeholder,
-  Viewer: placeholder,
-  Market: placeholder,
+  More: tabPlaceholder,
+  Order: tabPlaceholder,
+  Portfoy: tabPlaceholder,
+  Viewer: tabPlaceholder,
+  Market: tabPlaceholder,
 } satisfies Record<string, Screen>;
 
 export type RootRouteName = keyof typeof rootRoutes;

@@ -403,6 +403,17 @@ function secondTrader(broker: Broker): Customer {
   return customer;
 }
 
+/** Signs in like trader1 but must change the password before anything else. */
+function forcedPasswordTrader(broker: Broker): Customer {
+  const customer = blankCustomer('trader4', 'Demo22222', 'مریم احمدی');
+  customer.forceChangePassword = 1;
+  customer.bankAccounts = [{ id: 621, tit: 'بانک سپه - 5892101012345678' }];
+  broker.customers.set(customer.userName, customer);
+  deposit(broker, customer, 40_000_000, 10, 'واریز وجه به حساب کارگزاری');
+  withMessages(broker, customer, 1);
+  return customer;
+}
+
 function inactiveTrader(broker: Broker): Customer {
   const customer = blankCustomer('trader3', 'Demo11111', 'حسین کریمی');
   customer.active = false;
@@ -438,6 +449,7 @@ export function seedBroker(broker: Broker, twoStepCode: string = smsCode()): Dem
   firstTrader(broker);
   secondTrader(broker);
   inactiveTrader(broker);
+  forcedPasswordTrader(broker);
   broker.twoStepCodes.set('trader2', twoStepCode);
   return {
     twoStepCode,
@@ -445,6 +457,7 @@ export function seedBroker(broker: Broker, twoStepCode: string = smsCode()): Dem
       { userName: 'trader1', password: 'Demo12345', note: 'one-step sign-in' },
       { userName: 'trader2', password: 'Demo67890', note: `two-step sign-in, SMS code ${twoStepCode}` },
       { userName: 'trader3', password: 'Demo11111', note: 'inactive account (refused)' },
+      { userName: 'trader4', password: 'Demo22222', note: 'must change the password after sign-in' },
     ],
   };
 }

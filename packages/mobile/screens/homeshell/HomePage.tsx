@@ -1,0 +1,160 @@
+// The frame of every signed-in screen: the home stack with the clock, the quick-action menu, the
+// balance panel, the two money overlays and the notice area floating over it. It checks once per
+// sign-in whether a new password is due, fetches the commission table and the bond-asset count,
+// and keeps the unread-message total from the two counters.
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { HomeStack } from '../../app/navigators';
+import { NavigationService } from '../../app/NavigationService';
+import type { ScreenProps } from '../../app/screenProps';
+import { Constants } from '../../foundation/Constants';
+import { setGlobal } from '../../foundation/globals';
+import {
+  getCommission,
+  getCountMarketMessage,
+  getCountSystemMessage,
+  getForcePasswordChange,
+  getTabaeiAsset,
+} from '../../store/operations';
+import type { OperationThunk } from '../../store/operations';
+import type { ReturnValue } from '../../store/records';
+import type { AppDispatch } from '../../store/store';
+import type { Verdict } from '../../store/judge';
+import { usePoller, useScreenLife } from '../kit/hooks';
+import { runAndRead } from '../kit/operationResult';
+import { BottomMenu } from './BottomMenu';
+import { UnreadCounters, type CounterKind } from './counters';
+import { DropToast, type Notice } from './DropToast';
+import { assetCount, passwordChangeDemand } from './homeRules';
+import { addToMessageCount } from './messageCountEntry';
+import { RightMenu, type QuickAction } from './RightMenu';
+import { ServerClock } from './ServerClock';
+
+export interface HomeView {
+  showMenu: boolean;
+  isBottomLow: boolean;
+  showTimer: boolean;
+  showChargeAccount: boolean;
+  showRequestMoney: boolean;
+}
+
+export const initialHomeView: HomeView = {
+  showMenu: true,
+  isBottomLow: false,
+  showTimer: true,
+  showChargeAccount: false,
+  showRequestMoney: false,
+};
+
+/** Where the deposit overlay goes; it draws nothing until that overlay exists. */
+export function ChargeAccountSlot(_props: { screenProps: { closeChargeAccount: () => void } }) {
+  return null;
+}
+
+/** Where the withdrawal overlay goes; it draws nothing until that overlay exists. */
+export function RequestMoneySlot(_props: { screenProps: { closeRequestMoney: () => void } }) {
+  return null;
+}
+
+const counterOperations: Record<CounterKind, () => OperationThunk> = {
+  market: getCountMarketMessage,
+  system: getCountSystemMessage,
+};
+
+export default function HomePage() {
+  const dispatch = useDispatch<AppDispatch>();
+  const [view, setView] = useState<HomeView>(initialHomeView);
+  const [notice, setNotice] = useState<Notice | undefined>(undefined);
+
+  const frame = useMemo(() => {
+    const update = (change: Partial<HomeView>) => setView((was) => ({ ...was, ...change }));
+    const screenProps: ScreenProps = {
+      showMenu: (show, isBottomLow = false) => update({ showMenu: show, isBottomLow }),
+      showTimer: (show) => update({ showTimer: show }),
+    };
+    const onGoBack = (instId?: unknown): void => {
+      const picked = instId !== undefined && instId !== null;
+      if (picked) NavigationService.navigate('HOME', 'Exchange', [{ instId }, { onGoBack }, 'ADD']);
+      screenProps.showMenu(true, picked);
+    };
+    const rightMenuItemOnPress = (code: QuickAction | string): void => {
+      switch (code) {
+        case 'EXCHANGE':
+          screenProps.showMenu(false);
+          NavigationService.navigate('HOME', 'Symbol', { onGoBack });
+          return;
+        case 'CHARGE_ACCOUNT':
+          update({ showChargeAccount: true });
+          return;
+        case 'REQUEST_MONEY':
+          update({ showRequestMoney: true });
+          return;
+        case 'INITIAL':
+          screenProps.showMenu(true, true);
+          NavigationService.navigate('HOME', 'InitialOffering', [{ isOrder: true }, { onGoBack }]);
+          return;
+      }
+    };
+    return {
+      screenProps,
+      onGoBack,
+      menuProps: { itemOnPress: rightMenuItemOnPress },
+      chargeAccountProps: { closeChargeAccount: () => update({ showChargeAccount: false }) },
+      requestMoneyProps: { closeRequestMoney: () => update({ showRequestMoney: false }) },
+    };
+  }, []);
+
+  const life = useScreenLife();
+  const [counters] = useState(() => new UnreadCounters());
+  const counterPoll = (kind: CounterKind) => ({
+    period: Constants.COUNTER_MESSAGE_TIMER,
+    fetch: () => runAndRead(dispatch, counterOperations[kind]()),
+    onAnswer: (verdict: Verdict<unknown>) => {
+      const total = verdict.ok ? (verdict.data as ReturnValue).totalCount : undefined;
+      const step = counters.take(kind, total);
+      if (step.toast) setNotice({ text: step.toast });
+      if (step.added > 0) void addToMessageCount(step.added).catch(() => undefined);
+    },
+  });
+  usePoller(counterPoll('market'));
+  usePoller(counterPoll('system'));
+
+  useEffect(() => {
+    void runAndRead(dispatch, getForcePasswordChange()).then((outcome) => {
+      const demand = life.mounted && !outcome.overtaken ? passwordChangeDemand(outcome) : undefined;
+      if (demand === undefined) return;
+      frame.screenProps.showMenu(false);
+      NavigationService.navigate('HOME', 'ChangePassword', [
+        { forceChangePassword: demand },
+        { onGoBack: frame.onGoBack },
+      ]);
+    });
+    void dispatch(getCommission());
+    void runAndRead(dispatch, getTabaeiAsset()).then((outcome) => {
+      const count = life.mounted && !outcome.overtaken ? assetCount(outcome) : undefined;
+      if (count !== undefined) setGlobal('tabaeiAssetCount', count);
+    });
+  }, [dispatch, frame, life]);
+
+  const menuShown = view.showMenu && !view.isBottomLow;
+  return (
+    <View style={styles.frame}>
+      <StatusBar hidden />
+      <HomeStack screenProps={frame.screenProps} />
+      {view.showTimer && <ServerClock />}
+      {menuShown && <RightMenu screenProps={frame.menuProps} />}
+      {view.showMenu && <BottomMenu screenProps={{ isBottomLow: view.isBottomLow }} />}
+      {view.showChargeAccount && <ChargeAccountSlot screenProps={frame.chargeAccountProps} />}
+      {view.showRequestMoney && <RequestMoneySlot screenProps={frame.requestMoneyProps} />}
+      <DropToast notice={notice} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The turned menu card reaches beyond the right edge; nothing may scroll sideways to it.
+  frame: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,72 @@
+// Where the floating parts of the home frame stand, by kind of device.
+import { homeTabBarOptions } from '../../app/tabBar';
+import { isNotchedIphone, isTablet, platform, PlatformCode } from '../../foundation/DeviceUtils';
+
+export interface DeviceKind {
+  tablet: boolean;
+  notch: boolean;
+  web: boolean;
+}
+
+export const thisDevice: DeviceKind = {
+  tablet: isTablet,
+  notch: isNotchedIphone,
+  web: platform === PlatformCode.WEB,
+};
+
+export interface MenuBox {
+  width: number;
+  height: number;
+  top: number;
+  /** Negative: that much of the box lies beyond the right edge. */
+  marginRight: number;
+  right: number;
+}
+
+/** The quick-action card's box, closed (turned, only its corner shows) or open (upright). */
+export function menuBox(device: DeviceKind, open: boolean): MenuBox {
+  const { tablet, notch, web } = device;
+  if (open) {
+    return {
+      width: tablet ? 390 : 300,
+      height: tablet ? 390 : 300,
+      top: tablet ? -60 : notch ? -10 : -40,
+      marginRight: tablet ? -100 : -145,
+      right: tablet ? -94 : 0,
+    };
+  }
+  return {
+    width: 174,
+    height: tablet ? 195 : 170,
+    top: tablet ? 50 : notch ? 80 : 60,
+    marginRight: -158,
+    right: tablet ? -50 : web ? -7 : 0,
+  };
+}
+
+export function menuCard(device: DeviceKind): { width: number; height: number } {
+  return device.tablet ? { width: 195, height: 195 } : { width: 155, height: 146 };
+}
+
+/** The invisible toggle strip over the lower left of the box is raised by this much. */
+export function menuTouchLift(device: DeviceKind): number {
+  return device.tablet ? 75 : 40;
+}
+
+// The tab bar is as tall in the browser as on phones, so the raised panel clears it by the same
+// distance everywhere.
+const ABOVE_TAB_BAR = homeTabBarOptions.style.height + 5;
+
+/** Distance of the balance panel's bottom edge from the screen's bottom. */
+export function balanceBottom(device: DeviceKind, isBottomLow: boolean): number {
+  if (isBottomLow) return device.notch ? 35 : 0;
+  return ABOVE_TAB_BAR;
+}
+
+export function balanceWidth(screenWidth: number): number {
+  return Math.min(screenWidth * 0.7, 400);
+}
+
+export function clockLeft(device: DeviceKind): number {
+  return device.notch ? 25 : 10;
+}

@@ -1,0 +1,63 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { NavigationService } from '../../app/NavigationService';
+import { getGlobal, setGlobal } from '../../foundation/globals';
+import { clearStoredCookies } from '../../server/cookieJar';
+import { getRemained } from '../../store/operations';
+import { createAppStore } from '../../store/store';
+import { runAndRead } from '../kit/operationResult';
+import { Poller } from '../kit/poller';
+import { MESSAGE_COUNT_KEY } from './messageCountEntry';
+import { signOut, SIGN_OUT_DELAY_MS } from './signOut';
+import { envelope, fakeBroker } from './testServer.testutil';
+
+jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('../../server/cookieJar', () => ({ clearStoredCookies: jest.fn(async () => undefined) }));
+
+const navigate = jest.mocked(NavigationService.navigate);
+
+test('sign-out stops the polls, ends the session, empties the store and badges, then shows sign-in', async () => {
+  jest.useFakeTimers();
+  const broker = fakeBroker();
+  jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
+  const store = createAppStore();
+  broker.answer('REMAINED', envelope({ detail: [{ ow: 5 }] }), 'hold');
+  const poller = new Poller({
+    period: 15000,
+    fetch: () => runAndRead(store.dispatch, getRemained()),
+    onAnswer: () => undefined,
+  });
+  poller.start();
+  await jest.advanceTimersByTimeAsync(15000);
+  expect(broker.count('REMAINED')).toBe(2);
+  setGlobal('sessionID', 'S-1');
+  setGlobal('messageCount', 3);
+  setGlobal('tabaeiAssetCount', 1);
+  await AsyncStorage.setItem(MESSAGE_COUNT_KEY, '3');
+
+  // the logout request must be on its way while the cookie store still holds the session
+  let sentBeforeClearing: string[] = [];
+  jest.mocked(clearStoredCookies).mockImplementation(async () => {
+    sentBeforeClearing = broker.sent.map((request) => request.path);
+  });
+
+  signOut(store.dispatch);
+
+  expect(sentBeforeClearing.at(-1)).toBe('zuvo/zuvo/mobile/logout');
+  expect(getGlobal('sessionID')).toBeUndefined();
+  // the answer that was on its way when the store was emptied does not fill it again
+  broker.release('REMAINED', envelope({ detail: [{ ow: 9 }] }));
+  await jest.advanceTimersByTimeAsync(SIGN_OUT_DELAY_MS - 1);
+  expect(store.getState().remained.data).toBeNull();
+  expect(store.getState().userInfo.data).toBeNull();
+  expect([getGlobal('messageCount'), getGlobal('tabaeiAssetCount')]).toEqual([0, 0]);
+  expect(await AsyncStorage.getItem(MESSAGE_COUNT_KEY)).toBeNull();
+  expect(navigate).not.toHaveBeenCalled();
+
+  await jest.advanceTimersByTimeAsync(1);
+  expect(navigate).toHaveBeenCalledWith('ROOT', 'SignIn', { status: 200 });
+  await jest.advanceTimersByTimeAsync(60000);
+  expect(broker.count('REMAINED')).toBe(2);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});

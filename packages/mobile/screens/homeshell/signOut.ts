@@ -1,0 +1,27 @@
+// Signing out, from the More tab or the Market tab: the server session ends and nothing of the
+// customer stays behind, then the app returns to the sign-in screen.
+import { NavigationService } from '../../app/NavigationService';
+import { setGlobal } from '../../foundation/globals';
+import { clearSession } from '../../server/session';
+import { clearReducers, logOut } from '../../store/operations';
+import { store, type AppDispatch } from '../../store/store';
+import { takePortalSession } from '../security/portalSession';
+import { stopAllPollers } from '../kit/poller';
+import { resetMessageCount } from './messageCountEntry';
+
+export const SIGN_OUT_DELAY_MS = 1000;
+
+export function signOut(dispatch: AppDispatch = store.dispatch): void {
+  // Nothing polls any more while the wait runs.
+  stopAllPollers();
+  // Sent while the session id still travels with it; its answer is not waited for.
+  void dispatch(logOut());
+  // Answers still on their way are dropped: the reset outranks every run begun before it.
+  void dispatch(clearReducers());
+  // The session id, the phones' cookie store and the web's session kept for the bank portal.
+  void clearSession();
+  takePortalSession();
+  setGlobal('tabaeiAssetCount', 0);
+  void resetMessageCount().catch(() => undefined);
+  setTimeout(() => NavigationService.navigate('ROOT', 'SignIn', { status: 200 }), SIGN_OUT_DELAY_MS);
+}
