@@ -9,6 +9,7 @@ const { values } = parseArgs({
     host: { type: 'string', default: '127.0.0.1' },
     dist: { type: 'string', default: resolve(__dirname, '../../mobile/dist') },
     'newer-version': { type: 'boolean', default: false },
+    'still-prices': { type: 'boolean', default: false },
   },
 });
 
@@ -20,6 +21,8 @@ startSandbox({
   host: values.host,
   dist: values.dist,
   newerVersion,
+  // Prices move every few seconds so polling screens show it; browser tests may hold them still.
+  walkMs: values['still-prices'] ? 0 : 4000,
   log: (line) => console.log(line),
 }).then(
   (sandbox) => {

@@ -100,3 +100,29 @@ describe('matching', () => {
     expect(limits[1]?.bstByLmPr).toBe(0);
   });
 });
+
+describe('the price walk', () => {
+  const walked = (steps: number) => {
+    const market = new Market(seededRandom(1404));
+    const random = seededRandom(2025);
+    for (let k = 0; k < steps; k += 1) market.walk(random);
+    return market;
+  };
+
+  test('is the same walk from the same seed, moves open instruments and stays inside the day range', () => {
+    const prices = (market: Market) =>
+      [...market.instruments.values()].map((item) => [item.last, item.volume]);
+    const start = new Market(seededRandom(1404));
+    const once = walked(40);
+    expect(prices(once)).toEqual(prices(walked(40)));
+    expect(prices(once)).not.toEqual(prices(start));
+    for (const instrument of once.instruments.values()) {
+      expect(instrument.last).toBeGreaterThanOrEqual(instrument.lowLimit);
+      expect(instrument.last).toBeLessThanOrEqual(instrument.highLimit);
+      expect(instrument.low).toBeLessThanOrEqual(instrument.last);
+      expect(instrument.high).toBeGreaterThanOrEqual(instrument.last);
+      if (instrument.status === 'ممنوع-متوقف')
+        expect(instrument.volume).toBe(start.get(instrument.id)?.volume);
+    }
+  });
+});

@@ -210,6 +210,23 @@ export class Market {
     this.rest(instrument, side, price, qty, orderId, owner);
   }
 
+  /**
+   * One step of the price walk: each open instrument trades a small lot one tick up, one down or
+   * at its last price, inside the day's limits; the same random source gives the same walk.
+   */
+  walk(random: Random): void {
+    for (const instrument of this.instruments.values()) {
+      if (!MATCHING.includes(instrument.status)) continue;
+      const tick = tickOf(instrument.ref);
+      const step = Math.floor(random() * 3) - 1;
+      const price = Math.min(
+        instrument.highLimit,
+        Math.max(instrument.lowLimit, instrument.last + step * tick),
+      );
+      this.recordTrade(instrument, price, Math.max(1, Math.round(instrument.maxQty / 100)));
+    }
+  }
+
   private recordTrade(instrument: Instrument, price: number, qty: number): void {
     instrument.last = price;
     instrument.high = Math.max(instrument.high, price);

@@ -18,6 +18,7 @@ import {
 } from './http';
 import { apiRoots, findRoute, type Call, type Route } from './routes';
 import { seedBroker, type DemoInfo } from './seed/customers';
+import { seededRandom } from './random';
 import { liveSession, RESET_COOKIE, SESSION_COOKIE } from './session';
 
 export interface SandboxOptions {
@@ -33,6 +34,8 @@ export interface SandboxOptions {
   /** The broker's clock; tests fix it. */
   now?: () => Date;
   sessionIdleMs?: number;
+  /** Milliseconds between steps of the seeded price walk; 0 or absent keeps prices still. */
+  walkMs?: number;
 }
 
 export interface RunningSandbox {
@@ -150,6 +153,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     sessionIdleMs: options.sessionIdleMs,
   });
   const demo = seedBroker(broker, options.twoStepCode);
+  const walkRandom = seededRandom(2025);
+  const walker = options.walkMs
+    ? setInterval(() => broker.market.walk(walkRandom), options.walkMs)
+    : undefined;
+  walker?.unref();
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const method = req.method ?? 'GET';
@@ -215,6 +223,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     broker,
     close: () =>
       new Promise<void>((ok) => {
+        clearInterval(walker);
         server.closeAllConnections();
         server.close(() => ok());
       }),

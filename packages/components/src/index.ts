@@ -24,6 +24,7 @@ export {
   type JalaliDateText,
 } from './dates/jalali';
 export { SymbolSearchBox, type SymbolRecord, type SymbolSearchBoxProps } from './SymbolSearchBox';
+export { filterSymbols, normaliseSymbolQuery } from './search/symbolSearch';
 export {
   PageGuide,
   isFirstTime,

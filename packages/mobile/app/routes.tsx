@@ -31,8 +31,8 @@ export const rootRoutes = {
 export const homeRoutes = {
   ManageBasket: placeholder,
   ManageSymbol: placeholder,
-  Exchange: placeholder,
-  Symbol: placeholder,
+  Exchange: lazyScreen(() => import('../screens/orderentry/ExchangePage')),
+  Symbol: lazyScreen(() => import('../screens/orderentry/SymbolPage')),
   ChangePassword: lazyScreen(() => import('../screens/security/ChangePasswordPage')),
   InitialOffering: placeholder,
   Accounting: placeholder,

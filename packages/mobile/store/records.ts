@@ -148,6 +148,77 @@ export interface InstrumentListItemRecord {
   readonly instCd: string;
 }
 
+/** One instrument as the detail answer describes it; prices are numbers. */
+export interface InstrumentRecord {
+  /** The id the server knows the instrument by; a number where a caller may hold text. */
+  readonly d: Id;
+  /** ISIN. */
+  readonly i: string;
+  /** Symbol code. */
+  readonly ic: string;
+  readonly n: string;
+  /** Board or group label. */
+  readonly g: string;
+  /** Trading status text. */
+  readonly is: string;
+  /** Caution and base-market statements required. */
+  readonly ca: boolean;
+  readonly bm: boolean;
+  /** Code on the exchange's public market-data site. */
+  readonly t: string;
+  readonly llp: number;
+  readonly hlp: number;
+  readonly pc: number;
+  readonly tc: number;
+  readonly tp: number;
+  readonly wp: number;
+  readonly hp: number;
+}
+
+/** One price level of the order book, buy and sell side by side. */
+export interface BestLimitRecord {
+  readonly bstByLmPr: number;
+  readonly bstByLmQty: number;
+  readonly bstByLmOrdNum: number;
+  readonly bstSlLmPr: number;
+  readonly bstSlLmQty: number;
+  readonly bstSlLmOrdNum: number;
+}
+
+/** The detail answer: the instrument and its best limits, row 0 the best. */
+export interface SymbolDetailRecord {
+  readonly ins: InstrumentRecord;
+  readonly bl: readonly BestLimitRecord[];
+}
+
+/** The day's statistics of one instrument; the answer carries no instrument id. */
+export interface InstrumentStatsRecord {
+  readonly maxOrdQty: number;
+  readonly minOrdQty: number;
+  readonly hghLmPr: number;
+  readonly lwLmPr: number;
+  readonly tdyClsPr: number;
+  readonly fnlPrcVrPr: number;
+  readonly lstTrdPr: number;
+  readonly prcVrPr: number;
+  readonly totTrdVol: number;
+  readonly totTrdVl: number;
+  readonly totTrdNum: number;
+  readonly bsQty: number;
+}
+
+/** The day's split by side (s/b), investor kind (i individual, n institutional), volume and count; bare. */
+export interface RealLegalRecord {
+  readonly siv: number;
+  readonly sci: number;
+  readonly snv: number;
+  readonly scn: number;
+  readonly biv: number;
+  readonly bci: number;
+  readonly bnv: number;
+  readonly bcn: number;
+}
+
 /**
  * The answer each slice holds, for the slices whose records exist; every other slice holds
  * `unknown` until its screens name it.
@@ -165,6 +236,9 @@ export interface SliceAnswers {
   portfoyDetail: ReturnValue<readonly PortfolioPositionRecord[]> | ResetMarker;
   tabaeiAsset: ReturnValue<readonly TabaeiAssetRecord[]>;
   symbols: ReturnValue<readonly InstrumentListItemRecord[]>;
+  symbolDetail: ReturnValue<SymbolDetailRecord>;
+  symbolDetails: ReturnValue<InstrumentStatsRecord>;
+  realLegal: RealLegalRecord;
 }
 
 // Compiles only while every key above names a slice of the table.

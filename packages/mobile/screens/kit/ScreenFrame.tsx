@@ -18,6 +18,9 @@ export interface ScreenFrameProps {
   /** Without it the bar has no back arrow. */
   onBack?: () => void;
   backTestID?: string;
+  /** The bar's centre instead of the title, and its end slot (see `AccountBar`). */
+  barCenter?: ReactNode;
+  barEnd?: ReactNode;
   /**
    * "scroll" (the default) for forms: the body scrolls and makes room for the keyboard.
    * "fixed" for a body that scrolls by itself, such as a list, which must not sit in a scroll view.
@@ -38,6 +41,8 @@ export function ScreenFrame({
   title,
   onBack,
   backTestID,
+  barCenter,
+  barEnd,
   body = 'scroll',
   notice,
   onNoticeClosed,
@@ -47,7 +52,7 @@ export function ScreenFrame({
 }: ScreenFrameProps) {
   return (
     <View style={[styles.fill, { backgroundColor: getBackColor() }]} testID={testID}>
-      <AccountBar title={title} onBack={onBack} backTestID={backTestID} />
+      <AccountBar title={title} onBack={onBack} backTestID={backTestID} center={barCenter} end={barEnd} />
       <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
         {body === 'scroll' ? (
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">

@@ -1,6 +1,7 @@
 // The top bar of a signed-in screen (back arrow and title) and the form field in the theme's text
 // colour, shared by the screens of every subsystem.
 import { Images, NavigationBar } from '@zuvo/components';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, type TextInputProps } from 'react-native';
 
 import { FontBold, FontRegularTextInput } from '@zuvo/foundation/fonts';
@@ -11,9 +12,13 @@ export interface AccountBarProps {
   /** Without it the bar has no back arrow. */
   onBack?: () => void;
   backTestID?: string;
+  /** Stands in the centre instead of the title (a search field, a title of two lines). */
+  center?: ReactNode;
+  /** The end slot: a screen's own action. */
+  end?: ReactNode;
 }
 
-export function AccountBar({ title, onBack, backTestID }: AccountBarProps) {
+export function AccountBar({ title, onBack, backTestID, center, end }: AccountBarProps) {
   const back = onBack ? (
     <Pressable testID={backTestID} onPress={onBack} hitSlop={10}>
       <Image source={Images.back} style={styles.backIcon} />
@@ -22,7 +27,8 @@ export function AccountBar({ title, onBack, backTestID }: AccountBarProps) {
   return (
     <NavigationBar
       startComponent={back}
-      centerComponent={<FontBold style={styles.title}>{title}</FontBold>}
+      centerComponent={center ?? <FontBold style={styles.title}>{title}</FontBold>}
+      endComponent={end}
     />
   );
 }

@@ -1,0 +1,163 @@
+// The symbol picker: type part of a symbol, tap it, and its id goes back to the screen that opened
+// the picker. The instrument list is fetched once per session and then read from the store.
+import { ConfirmOverlay, LoadingPopup } from '@zuvo/components';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { NavigationService } from '../../app/NavigationService';
+import type { RouteParams } from '../../app/screenProps';
+import { FontRegular, FontRegularTextInput } from '../../foundation/fonts';
+import { Strings } from '../../foundation/strings';
+import {
+  getListSeperatorColor,
+  getSearchBoxColor,
+  getTextColor,
+  getTextLightColor,
+} from '../../foundation/theme';
+import { judge } from '../../store/judge';
+import { getSymbols, type Id } from '../../store/operations';
+import type { InstrumentListItemRecord } from '../../store/records';
+import type { AppDispatch, RootState } from '../../store/store';
+import type { FocusSource } from '../kit/focus';
+import { useScreenLife } from '../kit/hooks';
+import { runAndRead } from '../kit/operationResult';
+import { ScreenFrame } from '../kit/ScreenFrame';
+import { pickerItems } from './symbolPickerRules';
+
+export interface SymbolPageProps {
+  route: { params?: RouteParams & { onGoBack?: (instId?: Id) => void } };
+  navigation?: FocusSource;
+}
+
+type List = readonly InstrumentListItemRecord[];
+
+/** The list an answer holds; none for a failed, refused or empty answer. */
+function listOf(answer: Parameters<typeof judge>[0]): List | undefined {
+  const verdict = judge(answer);
+  if (!verdict.ok) return undefined;
+  const list = (verdict.data as { detail?: unknown }).detail;
+  return Array.isArray(list) && list.length > 0 ? (list as List) : undefined;
+}
+
+function callSafely(run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    console.debug('symbol picker: the return callback failed', error);
+  }
+}
+
+export default function SymbolPage({ route, navigation }: SymbolPageProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const symbols = useSelector((state: RootState) => state.symbols);
+  const life = useScreenLife();
+  const [cached] = useState(() => listOf(symbols));
+  const [list, setList] = useState<List>(cached ?? []);
+  const [text, setText] = useState('');
+  const [showLoading, setShowLoading] = useState(cached === undefined);
+  const [showRetry, setShowRetry] = useState(false);
+  const onGoBack = route.params?.onGoBack;
+
+  const fetchList = () => {
+    void runAndRead(dispatch, getSymbols()).then((outcome) => {
+      if (!life.mounted || outcome.overtaken) return;
+      const fetched = listOf(outcome);
+      if (!fetched) {
+        setShowRetry(true);
+        return;
+      }
+      setList(fetched);
+      setShowLoading(false);
+    });
+  };
+
+  const goBack = () => {
+    callSafely(() => onGoBack?.());
+    NavigationService.goBack();
+    return true;
+  };
+
+  const pick = (instId: Id) => {
+    NavigationService.goBack();
+    callSafely(() => onGoBack?.(instId));
+  };
+
+  useEffect(() => {
+    life.backKey(goBack, navigation);
+    if (cached === undefined) fetchList();
+    // Once per opening; the handlers read the route's current callback.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const items = pickerItems(list, text);
+  const search = (
+    <FontRegularTextInput
+      testID="symbol-search"
+      style={[styles.search, { color: getTextColor(), backgroundColor: getSearchBoxColor() }]}
+      placeholder={Strings.enterSymbolNamePH}
+      placeholderTextColor={getTextLightColor()}
+      autoCorrect={false}
+      editable={symbols.data != null}
+      value={text}
+      onChangeText={setText}
+    />
+  );
+
+  return (
+    <ScreenFrame
+      title=""
+      barCenter={search}
+      onBack={goBack}
+      backTestID="symbol-back"
+      body="fixed"
+      testID="symbol-page"
+    >
+      <FlatList
+        data={items}
+        keyExtractor={(_item, index) => String(index)}
+        keyboardShouldPersistTaps="handled"
+        ItemSeparatorComponent={() => (
+          <View style={[styles.separator, { backgroundColor: getListSeperatorColor() }]} />
+        )}
+        renderItem={({ item }) => (
+          <Pressable
+            testID={`symbol-row-${item.instId}`}
+            onPress={() => pick(item.instId)}
+            style={styles.row}
+          >
+            <FontRegular style={[styles.code, { color: getTextColor() }]} numberOfLines={1}>
+              {item.instCd}
+            </FontRegular>
+          </Pressable>
+        )}
+      />
+      <LoadingPopup show={showLoading} />
+      {/* The retry stands over the loading overlay, which stays until a list arrives. */}
+      <ConfirmOverlay
+        show={showRetry}
+        title={Strings.error}
+        message={Strings.tryAgain}
+        confirmText={Strings.ok}
+        onConfirmPressed={() => {
+          setShowRetry(false);
+          fetchList();
+        }}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: {
+    flex: 1,
+    height: 36,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    textAlign: 'right',
+    marginHorizontal: 8,
+  },
+  row: { paddingVertical: 12, paddingHorizontal: 16 },
+  code: { textAlign: 'right', fontSize: 15 },
+  separator: { height: StyleSheet.hairlineWidth },
+});
