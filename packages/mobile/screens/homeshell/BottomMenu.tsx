@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Constants } from '../../foundation/Constants';
+import { Constants } from '@zuvo/foundation/Constants';
 import { getRemained } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
 import { usePoller } from '../kit/hooks';

@@ -3,15 +3,15 @@
 import { Images } from '@zuvo/components';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { FontStyles, getFontSize } from '../../foundation/fonts';
-import { Strings } from '../../foundation/strings';
+import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
+import { Strings } from '@zuvo/foundation/strings';
 import {
   Colors,
   getBottomMenuBackColor,
   getBottomMenuColor,
   getListSeperatorColor,
   getTextColor,
-} from '../../foundation/theme';
+} from '@zuvo/foundation/theme';
 import type { BalanceRecord } from '../../store/records';
 import { getStringNumber, type BalanceField } from './balance';
 import { balanceBottom, balanceWidth, thisDevice, type DeviceKind } from './layout';

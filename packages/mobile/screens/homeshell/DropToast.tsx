@@ -3,8 +3,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
-import { FontStyles, getFontSize } from '../../foundation/fonts';
-import { Colors } from '../../foundation/theme';
+import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
+import { Colors } from '@zuvo/foundation/theme';
 
 /** One notice; a new object is a new notice, even with the same text. */
 export interface Notice {

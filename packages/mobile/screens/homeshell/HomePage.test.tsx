@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
 import type { ScreenProps } from '../../app/screenProps';
-import { getGlobal, setGlobal } from '../../foundation/globals';
+import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
 import { createAppStore } from '../../store/store';
 import { settle } from '../kit/testing';
 import HomePage from './HomePage';

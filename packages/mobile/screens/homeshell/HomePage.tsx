@@ -10,8 +10,8 @@ import { useDispatch } from 'react-redux';
 import { HomeStack } from '../../app/navigators';
 import { NavigationService } from '../../app/NavigationService';
 import type { ScreenProps } from '../../app/screenProps';
-import { Constants } from '../../foundation/Constants';
-import { setGlobal } from '../../foundation/globals';
+import { Constants } from '@zuvo/foundation/Constants';
+import { setGlobal } from '@zuvo/foundation/globals';
 import {
   getCommission,
   getCountMarketMessage,

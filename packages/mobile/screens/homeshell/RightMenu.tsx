@@ -14,15 +14,15 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { FontStyles, getFontSize, getResponsiveFontSize } from '../../foundation/fonts';
-import { Strings } from '../../foundation/strings';
+import { FontStyles, getFontSize, getResponsiveFontSize } from '@zuvo/foundation/fonts';
+import { Strings } from '@zuvo/foundation/strings';
 import {
   Colors,
   getBottomMenuBackColor,
   getListHeaderColor,
   getTextColor,
   getTheme,
-} from '../../foundation/theme';
+} from '@zuvo/foundation/theme';
 import { menuBox, menuCard, menuTouchLift, thisDevice, type DeviceKind } from './layout';
 
 export type QuickAction = 'EXCHANGE' | 'CHARGE_ACCOUNT' | 'REQUEST_MONEY' | 'INITIAL';

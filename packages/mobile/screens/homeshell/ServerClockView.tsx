@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { FontStyles } from '../../foundation/fonts';
-import { Colors } from '../../foundation/theme';
+import { FontStyles } from '@zuvo/foundation/fonts';
+import { Colors } from '@zuvo/foundation/theme';
 import { clockLeft, thisDevice, type DeviceKind } from './layout';
 
 /** The server's time of day in the top-left corner. */

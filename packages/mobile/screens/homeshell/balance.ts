@@ -1,5 +1,5 @@
 // How the balance panel writes its amounts.
-import { commaNumber } from '../../foundation/numbers';
+import { commaNumber } from '@zuvo/foundation/numbers';
 import type { BalanceRecord } from '../../store/records';
 
 export type BalanceField = keyof BalanceRecord;

@@ -1,6 +1,6 @@
 // The unread-message total grows by what each counter newly reports, not by every answer's whole
 // figure: a counter answering 3, 3, 5 has brought five new messages, not eleven.
-import { Strings } from '../../foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 
 export type CounterKind = 'market' | 'system';
 

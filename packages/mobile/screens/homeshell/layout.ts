@@ -1,6 +1,6 @@
 // Where the floating parts of the home frame stand, by kind of device.
 import { homeTabBarOptions } from '../../app/tabBar';
-import { isNotchedIphone, isTablet, platform, PlatformCode } from '../../foundation/DeviceUtils';
+import { isNotchedIphone, isTablet, platform, PlatformCode } from '@zuvo/foundation/DeviceUtils';
 
 export interface DeviceKind {
   tablet: boolean;

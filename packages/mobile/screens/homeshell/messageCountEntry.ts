@@ -3,7 +3,7 @@
 // other, whoever asks for them.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setGlobal } from '../../foundation/globals';
+import { setGlobal } from '@zuvo/foundation/globals';
 
 export const MESSAGE_COUNT_KEY = 'MessageCount';
 

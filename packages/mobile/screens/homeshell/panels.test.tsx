@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Strings } from '../../foundation/strings';
+import { Strings } from '@zuvo/foundation/strings';
 import { createAppStore } from '../../store/store';
 import { settle } from '../kit/testing';
 import { BottomMenu } from './BottomMenu';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getGlobal } from '../../foundation/globals';
+import { getGlobal } from '@zuvo/foundation/globals';
 import type { BalanceRecord } from '../../store/records';
 import { firstBalanceRow, getStringNumber } from './balance';
 import { atTimeOfDay, clockText, nextSecond, parseTimeOfDay } from './clock';

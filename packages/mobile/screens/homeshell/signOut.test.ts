@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { NavigationService } from '../../app/NavigationService';
-import { getGlobal, setGlobal } from '../../foundation/globals';
+import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
 import { clearStoredCookies } from '../../server/cookieJar';
 import { getRemained } from '../../store/operations';
 import { createAppStore } from '../../store/store';

@@ -9,9 +9,9 @@ import { useDispatch } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
 import type { RouteParams, ScreenProps } from '../../app/screenProps';
-import { Constants } from '../../foundation/Constants';
-import { platform, PlatformCode } from '../../foundation/DeviceUtils';
-import { Strings } from '../../foundation/strings';
+import { Constants } from '@zuvo/foundation/Constants';
+import { platform, PlatformCode } from '@zuvo/foundation/DeviceUtils';
+import { Strings } from '@zuvo/foundation/strings';
 import { judge } from '../../store/judge';
 import {
   getBankList,

@@ -4,15 +4,15 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { FontBold, FontRegular } from '../../foundation/fonts';
-import { Strings } from '../../foundation/strings';
+import { FontBold, FontRegular } from '@zuvo/foundation/fonts';
+import { Strings } from '@zuvo/foundation/strings';
 import {
   Colors,
   getBackColor,
   getFavoriteSeperatorColor,
   getRealLegalBlue,
   getRealLegalRed,
-} from '../../foundation/theme';
+} from '@zuvo/foundation/theme';
 import { getRealLegal } from '../../store/operations';
 import type { RealLegalRecord } from '../../store/records';
 import type { AppDispatch } from '../../store/store';

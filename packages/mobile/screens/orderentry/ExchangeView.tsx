@@ -4,18 +4,18 @@ import { AlertDialog, Images, LoadingPopup, PageGuide, TabHost, type TabRecord }
 import { useRef, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Constants } from '../../foundation/Constants';
-import { isTablet } from '../../foundation/DeviceUtils';
-import { getFlavor } from '../../foundation/flavor';
-import { FontBold, FontRegular } from '../../foundation/fonts';
-import { Strings } from '../../foundation/strings';
+import { Constants } from '@zuvo/foundation/Constants';
+import { isTablet } from '@zuvo/foundation/DeviceUtils';
+import { getFlavor } from '@zuvo/foundation/flavor';
+import { FontBold, FontRegular } from '@zuvo/foundation/fonts';
+import { Strings } from '@zuvo/foundation/strings';
 import {
   Colors,
   getExchangeBoxBorderColor,
   getExchangeBoxColor,
   getTabTextColor,
   getTextColor,
-} from '../../foundation/theme';
+} from '@zuvo/foundation/theme';
 import { applyBreaks } from '../../store/judge';
 import type { InstrumentStatsRecord, SymbolDetailRecord } from '../../store/records';
 import { ScreenFrame } from '../kit/ScreenFrame';

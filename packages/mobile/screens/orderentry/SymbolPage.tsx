@@ -7,14 +7,14 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
 import type { RouteParams } from '../../app/screenProps';
-import { FontRegular, FontRegularTextInput } from '../../foundation/fonts';
-import { Strings } from '../../foundation/strings';
+import { FontRegular, FontRegularTextInput } from '@zuvo/foundation/fonts';
+import { Strings } from '@zuvo/foundation/strings';
 import {
   getListSeperatorColor,
   getSearchBoxColor,
   getTextColor,
   getTextLightColor,
-} from '../../foundation/theme';
+} from '@zuvo/foundation/theme';
 import { judge } from '../../store/judge';
 import { getSymbols, type Id } from '../../store/operations';
 import type { InstrumentListItemRecord } from '../../store/records';

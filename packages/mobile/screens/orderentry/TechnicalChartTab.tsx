@@ -4,9 +4,9 @@ import { Images } from '@zuvo/components';
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { FontRegular } from '../../foundation/fonts';
-import { Strings } from '../../foundation/strings';
-import { getBackColor, getTextColor } from '../../foundation/theme';
+import { FontRegular } from '@zuvo/foundation/fonts';
+import { Strings } from '@zuvo/foundation/strings';
+import { getBackColor, getTextColor } from '@zuvo/foundation/theme';
 import type { OrderTabProps } from './orderScreenProps';
 
 export function TechnicalChartTab({ isActive, screenProps }: OrderTabProps) {

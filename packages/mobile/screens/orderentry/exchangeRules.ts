@@ -1,7 +1,7 @@
 // Decisions of the order screen that do not need the screen: which form tabs a mode shows, which
 // detail belongs to the screen's instrument, and the texts of the price panel.
-import { commaNumber, exchangeCalculateNumber } from '../../foundation/numbers';
-import { Colors } from '../../foundation/theme';
+import { commaNumber, exchangeCalculateNumber } from '@zuvo/foundation/numbers';
+import { Colors } from '@zuvo/foundation/theme';
 import type { Id } from '../../store/operations';
 import type { InstrumentRecord, InstrumentStatsRecord, SymbolDetailRecord } from '../../store/records';
 

@@ -2,7 +2,7 @@
 // detail until a first answer is taken, then only the long timer with the code of the last answer.
 import { deepEqual } from '@zuvo/components';
 
-import { Constants } from '../../foundation/Constants';
+import { Constants } from '@zuvo/foundation/Constants';
 import { judge } from '../../store/judge';
 import type { RealLegalRecord, SymbolDetailRecord } from '../../store/records';
 import type { RunOutcome } from '../kit/operationResult';

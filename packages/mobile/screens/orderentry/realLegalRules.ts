@@ -1,5 +1,5 @@
 // The cells of the individual/institutional tab and when it asks again.
-import { commaNumber, exchangeCalculateNumber } from '../../foundation/numbers';
+import { commaNumber, exchangeCalculateNumber } from '@zuvo/foundation/numbers';
 import type { RealLegalRecord } from '../../store/records';
 import { NO_VALUE } from './exchangeRules';
 
