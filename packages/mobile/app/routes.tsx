@@ -39,7 +39,7 @@ export const homeRoutes = {
   Message: placeholder,
   Balance: placeholder,
   FingerPrint: lazyScreen(() => import('../screens/security/FingerPrintPage')),
-  TradingView: placeholder,
+  TradingView: lazyScreen(() => import('../screens/marketwatch/TradingViewPage')),
   GroupEditing: placeholder,
   FingerPrintActivation: lazyScreen(() => import('../screens/security/FingerPrintActivationPage')),
   ChangeBroker: placeholder,
@@ -55,7 +55,7 @@ export const tabRoutes = {
   More: tabPlaceholder,
   Order: tabPlaceholder,
   Portfoy: tabPlaceholder,
-  Viewer: tabPlaceholder,
+  Viewer: lazyScreen(() => import('../screens/marketwatch/ViewerPage')),
   Market: tabPlaceholder,
 } satisfies Record<string, Screen>;
 
