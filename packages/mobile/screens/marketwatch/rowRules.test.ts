@@ -1,5 +1,6 @@
+import type { Id } from '../../store/operations';
 import type { MarketWatchRowRecord } from '../../store/records';
-import { ItemsName, Sort } from './columns';
+import { ItemsName, Sort, type ItemName, type SortMode } from './columns';
 import {
   applyTakeUp,
   EMPTY_TABLE,
@@ -24,11 +25,11 @@ test('"ارزش" pressed three times: largest first, smallest first, then the se
     row(3, { totTrdVl: 10 }),
     row(4, { totTrdVl: 50 }),
   ];
-  let sort = { sortBy: '' as const, sortMode: Sort.NONE } as { sortBy: '' | 'totTrdVl'; sortMode: string };
-  const seen: number[][] = [];
+  let sort: { sortBy: ItemName | ''; sortMode: SortMode } = { sortBy: '', sortMode: Sort.NONE };
+  const seen: Id[][] = [];
   for (let press = 0; press < 3; press += 1) {
-    sort = pressHeader(sort.sortBy as '', sort.sortMode as 'NONE', ItemsName.TOT_TRD_VL);
-    seen.push(ids(sortRows(rows, ItemsName.TOT_TRD_VL, sort.sortMode as 'ASC')));
+    sort = pressHeader(sort.sortBy, sort.sortMode, ItemsName.TOT_TRD_VL);
+    seen.push(ids(sortRows(rows, sort.sortBy, sort.sortMode)));
   }
   // Equal values keep the server's order.
   expect(seen).toEqual([

@@ -63,6 +63,13 @@ const signColour = (value: number | undefined, fallback: string) =>
 const lineColour = (value: number | undefined, fallback: string) =>
   !value ? fallback : value > 0 ? Colors.green_middle : Colors.red_middle;
 
+/** The best bid over the best ask: price, volume, number of orders. */
+const QUOTE_COLUMNS = [
+  [ItemsName.BS_BY_PRC, ItemsName.BS_SL_PRC],
+  [ItemsName.BS_BY_QTY, ItemsName.BS_SL_QTY],
+  [ItemsName.BS_BY_OR_NM, ItemsName.BS_SL_OR_NM],
+] as const;
+
 /** Column widths from the left edge of the data block; they add up to its 680 units. */
 const WIDTHS = [84, 76, 56, 80, 80, 56, 84, 84, 80] as const;
 
@@ -176,30 +183,17 @@ export function DataRow({ row, extra }: RowProps<DataRowItem, DataRowExtra>) {
       onPress={() => extra.onPress(r.instId)}
       testID={`viewer-data-row-${r.instId}`}
     >
-      <QuoteCell
-        width={WIDTHS[0]}
-        up={r.bsByPrc}
-        down={r.bsSlPrc}
-        upKey={ItemsName.BS_BY_PRC}
-        downKey={ItemsName.BS_SL_PRC}
-        tints={tints}
-      />
-      <QuoteCell
-        width={WIDTHS[1]}
-        up={r.bsByQty}
-        down={r.bsSlQty}
-        upKey={ItemsName.BS_BY_QTY}
-        downKey={ItemsName.BS_SL_QTY}
-        tints={tints}
-      />
-      <QuoteCell
-        width={WIDTHS[2]}
-        up={r.bsByOrNm}
-        down={r.bsSlOrNm}
-        upKey={ItemsName.BS_BY_OR_NM}
-        downKey={ItemsName.BS_SL_OR_NM}
-        tints={tints}
-      />
+      {QUOTE_COLUMNS.map(([upKey, downKey], i) => (
+        <QuoteCell
+          key={upKey}
+          width={WIDTHS[i]}
+          up={r[upKey]}
+          down={r[downKey]}
+          upKey={upKey}
+          downKey={downKey}
+          tints={tints}
+        />
+      ))}
       <DealCell
         width={WIDTHS[3]}
         text={addComma(exchangeCalculateNumber(r.totTrdVl))}
