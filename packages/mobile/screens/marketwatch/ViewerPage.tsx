@@ -34,7 +34,7 @@ import {
   type Id,
 } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
-import type { FocusSource } from '../kit/focus';
+import { followFocus, type FocusSource } from '../kit/focus';
 import { useScreenLife } from '../kit/hooks';
 import { runAndRead, type RunOutcome } from '../kit/operationResult';
 import type { Poller } from '../kit/poller';
@@ -221,7 +221,9 @@ export default function ViewerPage({ route, navigation }: ViewerPageProps) {
     void isFirstTime(GUIDE_KEY)
       .then((first) => life.mounted && setFirstVisit(first))
       .catch(() => undefined);
-    const offFocus = navigation.addListener('focus', () => {
+    // Every focus, the first visit's included, shows the frame's menu.
+    const offFocus = followFocus(navigation, (focused) => {
+      if (!focused) return;
       live.current.frame?.showMenu(true);
       // Back from a screen opened through this tab: polling starts again, one period from now.
       const { subject, poller } = poll.current;
