@@ -2,7 +2,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import SignInScreen from '../screens/security/SignInPage';
-import PlaceholderScreen, { TabPlaceholderScreen } from './PlaceholderScreen';
+import PlaceholderScreen from './PlaceholderScreen';
 
 type Screen = ComponentType<object>;
 
@@ -18,7 +18,6 @@ function lazyScreen(load: () => Promise<{ default: ComponentType<never> }>): Scr
 }
 
 const placeholder: Screen = PlaceholderScreen;
-const tabPlaceholder: Screen = TabPlaceholderScreen;
 
 export const rootRoutes = {
   WebGuide: lazyScreen(() => import('../screens/security/WebGuidePage')),
@@ -39,7 +38,7 @@ export const homeRoutes = {
   Message: lazyScreen(() => import('../screens/homeshell/MessagePage')),
   Balance: lazyScreen(() => import('../screens/accounts/BalancePage')),
   FingerPrint: lazyScreen(() => import('../screens/security/FingerPrintPage')),
-  TradingView: placeholder,
+  TradingView: lazyScreen(() => import('../screens/marketwatch/TradingViewPage')),
   GroupEditing: placeholder,
   FingerPrintActivation: lazyScreen(() => import('../screens/security/FingerPrintActivationPage')),
   ChangeBroker: placeholder,
@@ -55,7 +54,7 @@ export const tabRoutes = {
   More: lazyScreen(() => import('../screens/homeshell/MorePage')),
   Order: lazyScreen(() => import('../screens/ordermanagement/OrderPage')),
   Portfoy: lazyScreen(() => import('../screens/accounts/PortfoyPage')),
-  Viewer: tabPlaceholder,
+  Viewer: lazyScreen(() => import('../screens/marketwatch/ViewerPage')),
   Market: lazyScreen(() => import('../screens/marketwatch/MarketPage')),
 } satisfies Record<string, Screen>;
 
