@@ -3,6 +3,10 @@
 // width (equal limits, or the reference price at a limit) draws flat, never dividing by zero.
 import type { DimensionValue } from 'react-native';
 
+import { Constants } from '@zuvo/foundation/Constants';
+import { getFlavor } from '@zuvo/foundation/flavor';
+import { Colors } from '@zuvo/foundation/theme';
+
 export interface RangePrices {
   readonly llp: number;
   readonly hlp: number;
@@ -103,4 +107,9 @@ export function rangeFills(prices: RangePrices): Fills {
   let green = 0;
   if (hp > 0 && hlp > pc && hp > pc) green = hp >= hlp ? 100 : round2((100 * (hp - pc)) / (hlp - pc));
   return { red, green };
+}
+
+/** The bar's colour, which the order screen's form tabs share as their indicator. */
+export function changeColor(): string {
+  return getFlavor() === Constants.HALVEX ? Colors.halvex_blue : Colors.color_basic;
 }
