@@ -1,7 +1,7 @@
 // The order book, the depth window and the price-range bar on the order screen against the
 // sandbox: a sell price carried into the buy form, the sandbox's full depth grouped by price, and
 // the window closed on its icon.
-import { byTestId, openOrderScreen, shot, signInWithTheme, textOf, waitUntil } from '../orderSteps.mjs';
+import { byTestId, openFerovin, shot, textOf, waitUntil } from '../orderSteps.mjs';
 
 const ISIN = 'IRO1FRVN0001';
 const commas = (value) => String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
@@ -41,9 +41,7 @@ export const scenarios = ['LIGHT', 'DARK'].map((theme) => ({
   sandboxArgs: ['--still-prices'],
   run: async (t) => {
     const { page } = t;
-    await signInWithTheme(t, theme);
-    await openOrderScreen(t, 'روین', 1002);
-    await t.waitForText(page, 'فروین (مجاز)');
+    await openFerovin(t, theme);
     await byTestId(page, 'order-book-tab').waitFor();
     await waitUntil(async () => (await textOf(page, 'book-sell-price-2')) !== '--', 'the book');
 

@@ -7,6 +7,7 @@ import { mountAndSettle, settle } from '../kit/testing';
 import { ExchangeBuySellPage } from './ExchangeBuySellPage';
 import { ExchangeQuotationPage } from './ExchangeQuotationPage';
 import type { OrderScreenProps } from './orderScreenProps';
+import { orderScreenProps } from './orderScreenProps.testutil';
 
 jest.mock('@zuvo/components', () => ({
   ...jest.requireActual('@zuvo/components'),
@@ -32,25 +33,7 @@ const detailOf = (bestSell: number, bestBuy: number): SymbolDetailRecord => ({
   ],
 });
 
-const props = (
-  detail: SymbolDetailRecord | null,
-  over: Partial<OrderScreenProps> = {},
-): OrderScreenProps => ({
-  showMarketDepthList: jest.fn(),
-  parentSubmit: jest.fn(async () => undefined),
-  changeHeight: jest.fn(),
-  mode: 'ADD',
-  editData: null,
-  volPortfoy: null,
-  isBusyProcess: false,
-  maxQ: 100_000,
-  minQ: 1,
-  maxP: 6000,
-  minP: 5000,
-  isin: 'IRO1FOLD0001',
-  detail,
-  ...over,
-});
+const props = (detail: SymbolDetailRecord | null) => orderScreenProps({ detail });
 
 type Store = ReturnType<typeof createAppStore>;
 

@@ -31,8 +31,11 @@ export interface PriceRangeBarProps {
 
 const web = platform === PlatformCode.WEB;
 const LEADING_SPACE: ReadonlySet<MarkerKey> = new Set(['tc', 'wp']);
-const RED = [Colors.light_red2, Colors.middle_red2, Colors.dark_red2];
-const GREEN = [Colors.dark_green2, Colors.middle_green2, Colors.light_green2];
+// Both fills grow out of the middle, each darkest there.
+const FILLS = [
+  { key: 'red', colors: [Colors.light_red2, Colors.middle_red2, Colors.dark_red2], anchor: 'right' },
+  { key: 'green', colors: [Colors.dark_green2, Colors.middle_green2, Colors.light_green2], anchor: 'left' },
+] as const;
 const ACROSS = { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
 
 export function PriceRangeBar({ data, parentSetPrice }: PriceRangeBarProps) {
@@ -92,22 +95,17 @@ export function PriceRangeBar({ data, parentSetPrice }: PriceRangeBarProps) {
       <View style={styles.inner}>
         {row(ABOVE, true)}
         <View style={[styles.strip, { backgroundColor: changeColor() }]}>
-          {fills.red > 0 ? (
-            <GradientStrip
-              {...ACROSS}
-              colors={RED}
-              style={[styles.fill, { right: '50%', width: `${fills.red / 2}%` }]}
-              testID="range-red"
-            />
-          ) : null}
-          {fills.green > 0 ? (
-            <GradientStrip
-              {...ACROSS}
-              colors={GREEN}
-              style={[styles.fill, { left: '50%', width: `${fills.green / 2}%` }]}
-              testID="range-green"
-            />
-          ) : null}
+          {FILLS.map(({ key, colors, anchor }) =>
+            fills[key] > 0 ? (
+              <GradientStrip
+                key={key}
+                {...ACROSS}
+                colors={colors}
+                style={[styles.fill, { [anchor]: '50%', width: `${fills[key] / 2}%` }]}
+                testID={`range-${key}`}
+              />
+            ) : null,
+          )}
           <View style={styles.tick} />
           {end('llp', styles.low)}
           {end('pc', styles.middle)}

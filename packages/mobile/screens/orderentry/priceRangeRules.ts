@@ -6,16 +6,9 @@ import type { DimensionValue } from 'react-native';
 import { Constants } from '@zuvo/foundation/Constants';
 import { getFlavor } from '@zuvo/foundation/flavor';
 import { Colors } from '@zuvo/foundation/theme';
+import type { InstrumentRecord } from '../../store/records';
 
-export interface RangePrices {
-  readonly llp: number;
-  readonly hlp: number;
-  readonly pc: number;
-  readonly tc: number;
-  readonly tp: number;
-  readonly wp: number;
-  readonly hp: number;
-}
+export type RangePrices = Pick<InstrumentRecord, 'llp' | 'hlp' | 'pc' | 'tc' | 'tp' | 'wp' | 'hp'>;
 
 export type MarkerKey = 'tc' | 'tp' | 'wp' | 'hp';
 
