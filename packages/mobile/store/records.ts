@@ -128,6 +128,8 @@ export interface OrderBankRecord {
 export interface QuotationRecord {
   readonly price?: number | null;
   readonly volume?: number | null;
+  /** Counts the taps, so a tap equal to the last record still reaches the forms. */
+  readonly seq?: number;
 }
 
 /** One held position as the server sends it. */

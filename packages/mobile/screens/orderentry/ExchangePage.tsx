@@ -16,7 +16,6 @@ import { judge } from '../../store/judge';
 import {
   getBankList,
   getMarketDepthList,
-  getQuotationValue,
   getSymbolDetail,
   getSymbolDetails,
   type Id,
@@ -42,6 +41,7 @@ import {
 } from './exchangeRules';
 import { useCommissionWait } from './commissionWait';
 import { ExchangeView } from './ExchangeView';
+import { handToForms } from './orderBookRules';
 import type { OrderEntry, OrderScreenProps } from './orderScreenProps';
 import { sendOrderSlot } from './slots';
 
@@ -231,7 +231,7 @@ export default function ExchangePage({ route, navigation }: ExchangePageProps) {
   };
 
   const setPrice = (price: number) => {
-    void dispatch(getQuotationValue(price, null));
+    void dispatch(handToForms(price, null));
   };
 
   const chartBack = () => {

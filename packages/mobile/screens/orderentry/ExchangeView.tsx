@@ -4,9 +4,7 @@ import { AlertDialog, Images, LoadingPopup, PageGuide, TabHost, type TabRecord }
 import { useRef, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Constants } from '@zuvo/foundation/Constants';
 import { isTablet } from '@zuvo/foundation/DeviceUtils';
-import { getFlavor } from '@zuvo/foundation/flavor';
 import { FontBold, FontRegular } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import {
@@ -30,8 +28,11 @@ import {
   type PanelCell,
 } from './exchangeRules';
 import { ExchangeBuySellPage } from './ExchangeBuySellPage';
+import { ExchangeQuotationPage } from './ExchangeQuotationPage';
+import { MarketDepthWindow } from './MarketDepthWindow';
 import type { OrderScreenProps, OrderTabProps } from './orderScreenProps';
-import { ExchangeQuotationSlot, MarketDepthWindowSlot, PriceRangeBarSlot } from './slots';
+import { PriceRangeBar } from './PriceRangeBar';
+import { changeColor } from './priceRangeRules';
 import { TechnicalChartTab } from './TechnicalChartTab';
 
 export interface ExchangeViewProps {
@@ -114,7 +115,7 @@ export function ExchangeView(props: ExchangeViewProps) {
   const formArea = useRef<View>(null);
   const [first, second] = titleLines(detail);
   const cells = panelCells(props.stats);
-  const indicatorColor = getFlavor() === Constants.HALVEX ? Colors.halvex_blue : Colors.color_basic;
+  const indicatorColor = changeColor();
 
   const infoTabs: TabRecord<OrderScreenProps>[] = [
     {
@@ -134,7 +135,7 @@ export function ExchangeView(props: ExchangeViewProps) {
     {
       type: 'ExchangeQuotation',
       name: Strings.quotation,
-      component: ExchangeQuotationSlot,
+      component: ExchangeQuotationPage,
       screenProps: tabProps,
       indicatorColor,
     },
@@ -199,7 +200,7 @@ export function ExchangeView(props: ExchangeViewProps) {
             </View>
           ))}
         </View>
-        <PriceRangeBarSlot data={detail?.ins ?? ''} parentSetPrice={props.setPrice} />
+        <PriceRangeBar data={detail?.ins ?? ''} parentSetPrice={props.setPrice} />
         <View ref={infoArea} style={styles.info} collapsable={false}>
           <TabHost tabs={infoTabs} />
         </View>
@@ -208,7 +209,7 @@ export function ExchangeView(props: ExchangeViewProps) {
         </View>
       </ScrollView>
       {props.depth != null ? (
-        <MarketDepthWindowSlot
+        <MarketDepthWindow
           showMarketDepthList={props.showMarketDepthList}
           marketDepthList={props.depth}
           symbolDetail={detail}

@@ -1,42 +1,7 @@
-// Places the order screen keeps for the work that fills them: the order book, the price-range
-// bar, the market-depth window and the sending of an order. Each takes the properties its owner
-// will get and draws only a quiet stand-in meanwhile.
-import { StyleSheet, View } from 'react-native';
-
-import type { InstrumentRecord, SymbolDetailRecord } from '../../store/records';
-import type { OrderEntry, OrderTabProps } from './orderScreenProps';
-
-/** The order book with its five best limits. */
-export function ExchangeQuotationSlot(_props: OrderTabProps) {
-  return <View style={styles.fill} testID="order-book-tab" />;
-}
-
-export interface PriceRangeBarSlotProps {
-  /** The held instrument, or "" while none is held. */
-  data: InstrumentRecord | '';
-  parentSetPrice: (price: number) => void;
-}
-
-/** The day's price range between the panel and the info tabs. */
-export function PriceRangeBarSlot(_props: PriceRangeBarSlotProps) {
-  return <View style={styles.bar} testID="price-range-bar" />;
-}
-
-export interface MarketDepthWindowSlotProps {
-  showMarketDepthList: (show: boolean) => void;
-  marketDepthList: unknown;
-  symbolDetail: SymbolDetailRecord | null;
-}
-
-/** The full market depth over the screen. */
-export function MarketDepthWindowSlot(_props: MarketDepthWindowSlotProps) {
-  return null;
-}
+// A place the order screen keeps for the work that fills it: the sending of an order. It takes
+// the properties its owner will get and does nothing meanwhile.
+import type { InstrumentRecord } from '../../store/records';
+import type { OrderEntry } from './orderScreenProps';
 
 /** Checks and sends one order for the held instrument; nothing is sent until that work lands. */
 export async function sendOrderSlot(_entry: OrderEntry, _instrument: InstrumentRecord): Promise<void> {}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  bar: { height: 8 },
-});
