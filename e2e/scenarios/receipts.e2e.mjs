@@ -126,7 +126,10 @@ export const scenarios = [
       await pick(t, 'receipt-form-account', T.account);
       await byTestId(t.page, 'receipt-form-number').fill(number);
       await byTestId(t.page, 'receipt-form-amount').fill('۲۵۰۰۰۰۰');
-      t.assert((await byTestId(t.page, 'receipt-form-amount').inputValue()) === '2,500,000', 'amount grouped');
+      t.assert(
+        (await byTestId(t.page, 'receipt-form-amount').inputValue()) === '2,500,000',
+        'amount grouped',
+      );
       await shot(t, `receipt-form-${theme}`);
       await byTestId(t.page, 'receipt-form-action').click();
       await byTestId(t.page, 'receipt-form').waitFor({ state: 'detached' });
