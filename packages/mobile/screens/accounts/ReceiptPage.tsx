@@ -1,7 +1,7 @@
 // The customer's deposit receipts: the list under the current filter, the filter popup, the
 // cancel of an editable receipt after a confirmation, and the receipt form for a new or an edited
 // one. The list is asked for again only after Apply and after a successful cancel, add or edit.
-import { ConfirmOverlay, Images, isFirstTime, PageGuide, pageGuideCompleted } from '@zuvo/components';
+import { ConfirmOverlay, Images, PageGuide } from '@zuvo/components';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -18,6 +18,7 @@ import type { AppDispatch, RootState } from '../../store/store';
 import { usePressGuard, useScreenLife } from '../kit/hooks';
 import { runAndRead, type RunOutcome } from '../kit/operationResult';
 import { RowList } from '../kit/RowList';
+import { usePageGuide } from './usePageGuide';
 import { ScreenFrame, type Notice } from '../kit/ScreenFrame';
 import { ReceiptFilterPopup } from './ReceiptFilterPopup';
 import { ReceiptFormPopup } from './ReceiptFormPopup';
@@ -31,9 +32,6 @@ import {
   type ReceiptFormMode,
   type ReceiptSubmission,
 } from './receiptRules';
-
-const GUIDE_KEY = 'Receipt';
-const GUIDE_DELAY_MS = 500;
 
 const idOf = (row: ReceiptRecord) => row.id;
 const listOf = (answer: ReturnValue<readonly ReceiptRecord[]> | null | undefined) =>
@@ -69,7 +67,7 @@ export default function ReceiptPage() {
   const [confirming, setConfirming] = useState(false);
   const [form, setForm] = useState<Form>({ shown: false, mode: 'ADD' });
   const [showFilter, setShowFilter] = useState(false);
-  const [guide, setGuide] = useState({ due: false, firstTime: false });
+  const guide = usePageGuide('Receipt', life);
   const addIcon = useRef<View>(null);
   const filterIcon = useRef<View>(null);
   const cancelGuard = usePressGuard();
@@ -98,11 +96,6 @@ export default function ReceiptPage() {
 
   useEffect(() => {
     void list(current.current);
-    isFirstTime(GUIDE_KEY).then(
-      (firstTime) => life.mounted && setGuide((was) => ({ ...was, firstTime })),
-      () => undefined,
-    );
-    life.timers.after(GUIDE_DELAY_MS, () => setGuide((was) => ({ ...was, due: true })));
   }, [list, life]);
 
   const filter = (choice: ReceiptFilterChoice) => {
@@ -149,11 +142,6 @@ export default function ReceiptPage() {
     if (!accepted(await runAndRead(dispatch, operation))) return;
     void list(current.current);
     setForm((was) => ({ ...was, shown: false }));
-  };
-
-  const finishGuide = () => {
-    setGuide({ due: false, firstTime: false });
-    void pageGuideCompleted(GUIDE_KEY).catch(() => undefined);
   };
 
   return (
@@ -211,14 +199,14 @@ export default function ReceiptPage() {
           closePopAdd={() => setForm((was) => ({ ...was, shown: false }))}
         />
       ) : null}
-      {guide.due && guide.firstTime ? (
+      {guide.shown ? (
         <PageGuide
           initialItem={{ width: 180, height: 60, description: Strings.receiptGuide }}
           items={[
             { view: addIcon, width: 160, description: Strings.addReceiptGuide, order: 1 },
             { view: filterIcon, width: 160, description: Strings.filterReceiptGuide, order: 2 },
           ]}
-          onFinished={finishGuide}
+          onFinished={guide.finish}
         />
       ) : null}
     </View>

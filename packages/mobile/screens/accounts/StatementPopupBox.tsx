@@ -2,29 +2,16 @@
 // bar with a close icon at its right end, and the popup's rows. On iOS it moves up while the
 // keyboard shows, so the lower fields stay in view.
 import { FullWidthButton, Images } from '@zuvo/components';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
+import { useKeyboardLift } from '../homeshell/MoneyOverlay';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { Colors, getBoxColor, getPopupBackColor, getTextColor } from '@zuvo/foundation/theme';
 
 const KEYBOARD_SHIFT = -100;
-
-function useKeyboardShift(): number {
-  const [shift, setShift] = useState(0);
-  useEffect(() => {
-    if (Platform.OS !== 'ios') return undefined;
-    const shown = Keyboard.addListener('keyboardDidShow', () => setShift(KEYBOARD_SHIFT));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setShift(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return shift;
-}
 
 export interface StatementPopupBoxProps {
   title: string;
@@ -36,7 +23,7 @@ export interface StatementPopupBoxProps {
 }
 
 export function StatementPopupBox({ title, onClose, replacement, testID, children }: StatementPopupBoxProps) {
-  const shift = useKeyboardShift();
+  const shift = useKeyboardLift(KEYBOARD_SHIFT);
   return (
     <View style={styles.layer} testID={testID}>
       {replacement ?? (

@@ -1,14 +1,7 @@
 // The cash turnover of a date range, by default the last seven days: credits and debits with a
 // running balance, plain or detailed, narrowed by the filter popup. Only answers of this visit
 // are shown, and only the answer to the filter now applied.
-import {
-  deepEqual,
-  Images,
-  isFirstTime,
-  PageGuide,
-  pageGuideCompleted,
-  type JalaliDateText,
-} from '@zuvo/components';
+import { deepEqual, Images, PageGuide, type JalaliDateText } from '@zuvo/components';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -24,6 +17,7 @@ import type { AppDispatch } from '../../store/store';
 import { useScreenLife } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { RowList } from '../kit/RowList';
+import { usePageGuide } from './usePageGuide';
 import { ScreenFrame, type Notice } from '../kit/ScreenFrame';
 import { TurnoverFilterPopup } from './TurnoverFilterPopup';
 import { TURNOVER_COLUMNS, TURNOVER_ROW_HEIGHT, TurnoverRow } from './TurnoverRow';
@@ -34,9 +28,6 @@ import {
   type ShownTurnoverRow,
   type TurnoverFilter,
 } from './turnoverRules';
-
-const GUIDE_KEY = 'Turnover';
-const GUIDE_DELAY_MS = 500;
 
 const idOf = (row: ShownTurnoverRow) => row.key;
 
@@ -63,7 +54,7 @@ export default function TurnoverPage() {
   const [busy, setBusy] = useState(true);
   const [notice, setNotice] = useState<Notice | null>(null);
   const [showFilter, setShowFilter] = useState(false);
-  const [guide, setGuide] = useState({ due: false, firstTime: false });
+  const guide = usePageGuide('Turnover', life);
   const filterButton = useRef<View>(null);
 
   const ask = useCallback(
@@ -86,11 +77,6 @@ export default function TurnoverPage() {
 
   useEffect(() => {
     void ask(applied.current);
-    isFirstTime(GUIDE_KEY).then(
-      (firstTime) => life.mounted && setGuide((was) => ({ ...was, firstTime })),
-      () => undefined,
-    );
-    life.timers.after(GUIDE_DELAY_MS, () => setGuide((was) => ({ ...was, due: true })));
   }, [ask, life]);
 
   const filter = (
@@ -105,11 +91,6 @@ export default function TurnoverPage() {
     setFilterItems(next);
     void ask(next);
     setShowFilter(false);
-  };
-
-  const finishGuide = () => {
-    setGuide({ due: false, firstTime: false });
-    void pageGuideCompleted(GUIDE_KEY).catch(() => undefined);
   };
 
   const filterIcon = (
@@ -167,11 +148,11 @@ export default function TurnoverPage() {
           closePopFilter={() => setShowFilter(false)}
         />
       ) : null}
-      {guide.due && guide.firstTime ? (
+      {guide.shown ? (
         <PageGuide
           initialItem={{ width: 180, height: 120, description: Strings.turnOverGuide }}
           items={[{ view: filterButton, width: 160, description: Strings.filterTurnOverGuide, order: 1 }]}
-          onFinished={finishGuide}
+          onFinished={guide.finish}
         />
       ) : null}
     </View>
