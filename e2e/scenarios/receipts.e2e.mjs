@@ -1,34 +1,24 @@
 // The turnover statement and the deposit receipts against the sandbox, from the More tab: the
 // detailed statement with a description slid open, a receipt added, edited and cancelled, and a
 // filter applied, in both themes.
+import { byTestId, shot, signInWithTheme, waitUntil } from '../orderSteps.mjs';
+
 const T = {
-  userName: 'نام کاربری',
-  password: 'گذر واژه',
-  login: 'ورود',
   ok: 'تایید',
-  terms: 'شرایط و مقررات',
   rejected: 'رد شده',
   cancelled: 'لغو شده',
   account: 'بانک پاسارگاد - جاری 2040608010',
 };
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const themes = ['LIGHT', 'DARK'];
 
 async function signedIn(t, theme) {
   // The first-visit guides of both screens have been seen on this device.
-  await t.page.evaluate((value) => {
-    localStorage.setItem('Theme', value);
+  await t.page.evaluate(() => {
     localStorage.setItem('Turnover', 'false');
     localStorage.setItem('Receipt', 'false');
-  }, theme);
-  await t.page.reload();
-  await t.waitForText(t.page, T.terms);
-  await t.page.getByText(T.ok, { exact: true }).first().click();
-  await t.page.getByPlaceholder(T.userName).fill('trader1');
-  await t.page.getByPlaceholder(T.password).fill('Demo12345');
-  await t.page.getByText(T.login, { exact: true }).first().click();
-  await t.waitForTestId(t.page, 'screen-Market');
+  });
+  await signInWithTheme(t, theme);
 }
 
 async function openFromMore(t, row, route) {
@@ -36,15 +26,6 @@ async function openFromMore(t, row, route) {
   await t.waitForTestId(t.page, 'more-page');
   await byTestId(t.page, `more-row-${row}`).click();
   await t.waitForTestId(t.page, `screen-${route}`);
-}
-
-/** The frame's new-message toast drops over the top bar now and then; shots wait for it to go. */
-async function shot(t, name) {
-  await t.page
-    .locator('[data-testid="drop-toast"]')
-    .waitFor({ state: 'hidden', timeout: 15000 })
-    .catch(() => undefined);
-  await t.screenshot(name);
 }
 
 async function pick(t, dropdown, label) {
@@ -57,14 +38,6 @@ async function receiptWithNumber(page, number) {
   const cell = page.locator('[data-testid^="receipt-"][data-testid$="-number"]', { hasText: number }).first();
   await cell.waitFor();
   return (await cell.getAttribute('data-testid')).split('-')[1];
-}
-
-async function waitUntil(check, what) {
-  for (let i = 0; i < 100; i += 1) {
-    if (await check()) return;
-    await new Promise((done) => setTimeout(done, 150));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 export const scenarios = [
