@@ -74,7 +74,8 @@ export interface LedgerEntry {
   dt: string;
   crd: number;
   dbt: number;
-  dsc: string;
+  /** Left out for a movement the broker wrote no words for. */
+  dsc?: string;
   instTp: string | null;
   rqTp: string;
 }

@@ -351,6 +351,47 @@ export interface MarketMapAnswer {
   readonly data?: readonly MarketMapGroupRecord[];
 }
 
+/** One movement of the cash turnover as sent, with the running balance the screen adds to it. */
+export interface TurnoverRowRecord {
+  /** Date (and for detailed rows the time) of the movement, shown as sent. */
+  readonly dt: string;
+  readonly crd: number;
+  readonly dbt: number;
+  /** Present, even empty, when the row has a description to slide open. */
+  readonly dsc?: string;
+  /** Net of this and the rows before it in the answer, from 0. */
+  readonly remaind: number;
+}
+
+export type TurnoverMovementRecord = Omit<TurnoverRowRecord, 'remaind'>;
+
+/** A choice of the turnover's symbol-type or request-type list: the label and the code sent. */
+export interface TurnoverFilterItemRecord {
+  readonly favl: string;
+  readonly envl: string;
+}
+
+/** One of the customer's deposit receipts. */
+export interface ReceiptRecord {
+  readonly id: Id;
+  /** Jalali date text of the deposit. */
+  readonly dpsDt: string;
+  readonly dpsAmount: number;
+  readonly dpsNum: string | number;
+  /** The status as the server words it. */
+  readonly sts: string;
+  /** True while the receipt may still be cancelled and edited. */
+  readonly edtbl: boolean;
+  /** Title of the destination account, the `tit` of one of the broker's accounts. */
+  readonly dstBnkAcc: string;
+}
+
+/** A bank account of the broker that takes deposits. */
+export interface DestinationBankAccountRecord {
+  readonly id: Id;
+  readonly tit: string;
+}
+
 /**
  * The answer each slice holds, for the slices whose records exist; every other slice holds
  * `unknown` until its screens name it.
@@ -385,6 +426,15 @@ export interface SliceAnswers {
   quotation: QuotationRecord;
   market: MarketSummaryRecord;
   marketMapRes: MarketMapAnswer;
+  turnOver: ReturnValue<readonly TurnoverMovementRecord[]>;
+  turnOverDetails: ReturnValue<readonly TurnoverMovementRecord[]>;
+  turnOverSymbolType: ReturnValue<readonly TurnoverFilterItemRecord[]>;
+  turnOverRequestType: ReturnValue<readonly TurnoverFilterItemRecord[]>;
+  receipt: ReturnValue<readonly ReceiptRecord[]>;
+  addReceiptRes: ReturnValue<null>;
+  editReceiptRes: ReturnValue<null>;
+  cancelReceiptRes: ReturnValue<null>;
+  destinationBankAccounts: ReturnValue<readonly DestinationBankAccountRecord[]>;
 }
 
 // Compiles only while every key above names a slice of the table.

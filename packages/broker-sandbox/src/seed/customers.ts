@@ -255,6 +255,15 @@ function firstTrader(broker: Broker): Customer {
     settled: true,
   });
   deposit(broker, customer, 50_000_000, 12, 'واریز آنی از طریق درگاه بانکی');
+  // A paid withdrawal: the statement line carries no description.
+  customer.cash -= 15_000_000;
+  customer.ledger.unshift({
+    dt: at(broker, 4, '14:20:00'),
+    crd: 0,
+    dbt: 15_000_000,
+    instTp: null,
+    rqTp: 'WITHDRAW',
+  });
 
   customer.baskets = [
     { id: broker.nextId(), nm: 'دیده بان', symbols: [1001, 1005, 1007, 1010, 1022, 1014, 1017] },
@@ -355,6 +364,15 @@ function firstTrader(broker: Broker): Customer {
       dpsNum: '552901',
       registeredAt: at(broker, 21, '10:00:00'),
       status: 'CONFIRMED',
+    },
+    {
+      id: broker.nextId(),
+      accountId: 703,
+      amount: 5_500_000,
+      dpsDt: jalaliDaysAgo(broker.now(), 5),
+      dpsNum: '120934',
+      registeredAt: at(broker, 5, '16:45:00'),
+      status: 'CANCELED',
     },
   ];
 

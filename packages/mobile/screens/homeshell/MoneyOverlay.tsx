@@ -16,17 +16,18 @@ export interface MoneyOverlayProps {
 
 const KEYBOARD_LIFT = -70;
 
-function useKeyboardLift(): number {
+/** How far a popup moves while the keyboard shows: `by` on iOS, 0 elsewhere. */
+export function useKeyboardLift(by: number = KEYBOARD_LIFT): number {
   const [lift, setLift] = useState(0);
   useEffect(() => {
     if (Platform.OS !== 'ios') return undefined;
-    const shown = Keyboard.addListener('keyboardWillShow', () => setLift(KEYBOARD_LIFT));
+    const shown = Keyboard.addListener('keyboardWillShow', () => setLift(by));
     const hidden = Keyboard.addListener('keyboardWillHide', () => setLift(0));
     return () => {
       shown.remove();
       hidden.remove();
     };
-  }, []);
+  }, [by]);
   return lift;
 }
 

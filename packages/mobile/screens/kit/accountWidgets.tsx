@@ -2,7 +2,7 @@
 // colour, shared by the screens of every subsystem.
 import { Images, NavigationBar } from '@zuvo/components';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, type TextInputProps } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { FontBold, FontRegularTextInput } from '@zuvo/foundation/fonts';
 import { Colors, getTextColor, getTextLightColor } from '@zuvo/foundation/theme';
@@ -16,14 +16,25 @@ export interface AccountBarProps {
   center?: ReactNode;
   /** The end slot: a screen's own action. */
   end?: ReactNode;
+  /** Drawn right of the back arrow in the start slot. */
+  start?: ReactNode;
 }
 
-export function AccountBar({ title, onBack, backTestID, center, end }: AccountBarProps) {
-  const back = onBack ? (
+export function AccountBar({ title, onBack, backTestID, center, end, start }: AccountBarProps) {
+  const arrow = onBack ? (
     <Pressable testID={backTestID} onPress={onBack} hitSlop={10}>
       <Image source={Images.back} style={styles.backIcon} />
     </Pressable>
   ) : undefined;
+  const back =
+    start === undefined ? (
+      arrow
+    ) : (
+      <View style={styles.start}>
+        {arrow}
+        {start}
+      </View>
+    );
   return (
     <NavigationBar
       startComponent={back}
@@ -47,5 +58,6 @@ export function AccountField(props: Omit<TextInputProps, 'style' | 'placeholderT
 const styles = StyleSheet.create({
   title: { color: Colors.color_basic, textAlign: 'center' },
   backIcon: { width: 24, height: 24, tintColor: Colors.color_basic },
+  start: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   input: { height: 40, marginTop: 10, paddingHorizontal: 10, textAlign: 'right', borderBottomWidth: 1 },
 });
