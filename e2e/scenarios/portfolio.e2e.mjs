@@ -122,7 +122,7 @@ export const scenarios = ['LIGHT', 'DARK'].map((theme) => ({
 
     // The card's name opens the order screen on this instrument with the held volume.
     await tap(t.page, 'portfoy-open-0');
-    await t.waitForText(t.page, 'Exchange');
+    await t.waitForTestId(t.page, 'order-form-SELL');
     const route = await t.page.evaluate(() => {
       const { name, params } = window.zuvoTest.focusedRoute();
       return { name, first: params?.['0'], mode: params?.['2'] };
@@ -131,6 +131,11 @@ export const scenarios = ['LIGHT', 'DARK'].map((theme) => ({
     t.assert(
       typeof route.first?.instId === 'number' && route.first.vol > 0,
       `instrument and volume: ${JSON.stringify(route.first)}`,
+    );
+    const volume = await t.page.getByTestId('sell-volume').inputValue();
+    t.assert(
+      volume.replace(/,/g, '') === String(route.first.vol),
+      `the sell volume is the held one: ${volume}`,
     );
   },
 }));
