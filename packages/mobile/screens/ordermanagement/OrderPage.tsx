@@ -14,7 +14,8 @@ import { Colors, getBackColor } from '@zuvo/foundation/theme';
 import type { FocusSource } from '../kit/focus';
 import { useScreenLife } from '../kit/hooks';
 import CurrentOrders from './CurrentOrders';
-import { DealsHistorySlot, DraftOrdersSlot } from './innerTabSlots';
+import DraftOrdersPage from './DraftOrdersPage';
+import { DealsHistorySlot } from './innerTabSlots';
 import type { OrderTabScreenProps } from './orderTabProps';
 
 const GUIDE_KEY = 'Order';
@@ -23,7 +24,7 @@ const DRAFTS_INDEX = 1;
 
 const pages = [
   { type: 'OrdersHistory', name: Strings.deals, component: DealsHistorySlot },
-  { type: 'DraftOrders', name: Strings.draftOrders, component: DraftOrdersSlot },
+  { type: 'DraftOrders', name: Strings.draftOrders, component: DraftOrdersPage },
   { type: 'CurrentOrders', name: Strings.currentOrders, component: CurrentOrders },
 ] as const;
 
