@@ -164,17 +164,23 @@ describe('a chosen range', () => {
     expect(ranges().slice(2)).toEqual([day(TODAY), day(TODAY)]);
   });
 
-  test('a late answer for the old range is not shown under the new one', async () => {
-    server().answer('DEAL_HISTORY', listed(deal('فولاد')), 'hold', listed(deal('شستا')));
+  test('an answer for a range already left is not shown under the new one', async () => {
+    server().answer('DEAL_HISTORY', listed(deal('فولاد')), 'hold');
     const { pick } = page();
     await settle(0);
+    // today's refresh, then two past ranges, all three still out
     await settle(10000);
     pick('1405/10/01', '1405/10/01');
+    pick('1405/09/01', '1405/09/02');
     await settle(0);
-    expect(symbols()).toEqual(['شستا']);
-    await act(async () => server().release('DEAL_HISTORY', listed(deal('خودرو'))));
+    for (const late of ['خودرو', 'شستا']) {
+      await act(async () => server().release('DEAL_HISTORY', listed(deal(late))));
+      await settle();
+      expect(symbols()).toEqual(['فولاد']);
+    }
+    await act(async () => server().release('DEAL_HISTORY', listed(deal('وبملت'))));
     await settle();
-    expect(symbols()).toEqual(['شستا']);
+    expect(symbols()).toEqual(['وبملت']);
   });
 
   test('an end before the start is refused and forgotten: the next activation asks for the last good range', async () => {
