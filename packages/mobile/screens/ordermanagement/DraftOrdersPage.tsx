@@ -38,7 +38,7 @@ import {
   type DraftOrderRowExtra,
 } from './DraftOrderRow';
 import { allMarked, canMarkAny, carryMarks, sendRequest, toggleAllMarks, toggleMark } from './draftRules';
-import type { OrderTabPageProps } from './orderTabProps';
+import { LIST_HEAD_HEIGHT, type OrderTabPageProps } from './orderTabProps';
 
 type Notice = { readonly title: string; readonly message: string };
 type DraftList = ReturnValue<readonly DraftOrderRecord[]>;
@@ -222,7 +222,7 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 36, paddingHorizontal: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', height: LIST_HEAD_HEIGHT, paddingHorizontal: 4 },
   title: { flex: 1, textAlign: 'center', fontSize: getFontSize(10) },
   tools: {
     flex: 2,
@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingVertical: 4,
-    // The home frame's menu handle floats over the right edge at this height.
+    // Keeps the box clear of the home frame's menu handle.
     paddingRight: 40,
     gap: 6,
   },

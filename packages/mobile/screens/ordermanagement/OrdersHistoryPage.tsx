@@ -27,7 +27,7 @@ import { usePoller, useScreenLife } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { RowList, type RowProps } from '../kit/RowList';
 import { dealLabels, dealRange, dealsToday, OPEN_RANGE, type ChosenRange, type DealRange } from './dealRules';
-import type { OrderTabPageProps } from './orderTabProps';
+import { LIST_HEAD_HEIGHT, type OrderTabPageProps } from './orderTabProps';
 
 type DealList = ReturnValue<readonly DealRecord[]>;
 /** Deals carry no id of their own; a row is known by its place in the answer. */
@@ -206,7 +206,7 @@ function DealRow({ row, index }: RowProps<PlacedDeal, undefined>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', height: 32, paddingHorizontal: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', height: LIST_HEAD_HEIGHT, paddingHorizontal: 4 },
   title: { fontSize: getFontSize(10) },
   row: {
     height: ROW_HEIGHT,
