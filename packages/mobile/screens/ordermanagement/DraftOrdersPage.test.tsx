@@ -8,8 +8,7 @@ import { createAppStore } from '../../store/store';
 import { envelope, type Answer } from '../homeshell/testServer.testutil';
 import { fakeNavigation, settle, type FakeNavigation } from '../kit/testing';
 import DraftOrdersPage from './DraftOrdersPage';
-import type { OrderTabScreenProps } from './orderTabProps';
-import { draftRow, withFakeBroker } from './testRows.testutil';
+import { draftRow, innerTabProps, withFakeBroker } from './testRows.testutil';
 
 const server = withFakeBroker();
 
@@ -18,15 +17,7 @@ const refused = (description: string): Answer => ({ body: { successful: false, d
 const done = (description: string): Answer => envelope({ description });
 
 function page(navigation: FakeNavigation = fakeNavigation(true), store = createAppStore()) {
-  const screenProps: OrderTabScreenProps = {
-    onGroupEditingPress: jest.fn(),
-    rowAction: jest.fn(),
-    closePopDate: jest.fn(),
-    closePopFilter: jest.fn(),
-    showFilter: false,
-    showSelectDate: false,
-    rootNavigation: navigation,
-  };
+  const screenProps = innerTabProps(navigation);
   const draw = (isActive: boolean) => (
     <Provider store={store}>
       <DraftOrdersPage

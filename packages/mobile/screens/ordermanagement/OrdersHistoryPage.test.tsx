@@ -8,9 +8,8 @@ import type { DealRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
 import { envelope, type Answer } from '../homeshell/testServer.testutil';
 import { fakeNavigation, settle } from '../kit/testing';
-import type { OrderTabScreenProps } from './orderTabProps';
 import OrdersHistoryPage from './OrdersHistoryPage';
-import { withFakeBroker } from './testRows.testutil';
+import { innerTabProps, withFakeBroker } from './testRows.testutil';
 
 const server = withFakeBroker();
 
@@ -32,15 +31,7 @@ const listed = (...rows: DealRecord[]): Answer => envelope({ detail: rows });
 function page({ active = true, showSelectDate = false } = {}) {
   const navigation = fakeNavigation(true);
   const store = createAppStore();
-  const screenProps: OrderTabScreenProps = {
-    onGroupEditingPress: jest.fn(),
-    rowAction: jest.fn(),
-    closePopDate: jest.fn(),
-    closePopFilter: jest.fn(),
-    showFilter: false,
-    showSelectDate,
-    rootNavigation: navigation,
-  };
+  const screenProps = innerTabProps(navigation, showSelectDate);
   const draw = (isActive: boolean, popup: boolean) => (
     <Provider store={store}>
       <OrdersHistoryPage

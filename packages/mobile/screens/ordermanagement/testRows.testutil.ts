@@ -1,6 +1,8 @@
 // Test helpers of the Order tab: a current order (open, cancellable), a draft and the stand-in broker.
 import type { CurrentOrderRecord, DraftOrderRecord } from '../../store/records';
 import { fakeBroker } from '../homeshell/testServer.testutil';
+import type { FocusSource } from '../kit/focus';
+import type { OrderTabScreenProps } from './orderTabProps';
 
 export function orderRow(ordId: number, fields: Partial<CurrentOrderRecord> = {}): CurrentOrderRecord {
   return {
@@ -49,5 +51,18 @@ export function draftRow(id: number, fields: Partial<DraftOrderRecord> = {}): Dr
     bankId: 0,
     edtbl: true,
     ...fields,
+  };
+}
+
+/** What the Order tab hands an inner tab in a test: every operation a mock. */
+export function innerTabProps(rootNavigation: FocusSource, showSelectDate = false): OrderTabScreenProps {
+  return {
+    onGroupEditingPress: jest.fn(),
+    rowAction: jest.fn(),
+    closePopDate: jest.fn(),
+    closePopFilter: jest.fn(),
+    showFilter: false,
+    showSelectDate,
+    rootNavigation,
   };
 }
