@@ -118,6 +118,17 @@ export interface DraftOrderRecord {
   readonly edtbl: boolean | number;
 }
 
+/** One deal of the customer; `isCnl` is empty for a deal that stands. */
+export interface DealRecord {
+  readonly trdPr?: number;
+  readonly trdQty?: number;
+  readonly isCnl?: string | number | boolean | null;
+  /** As the server writes it. */
+  readonly trdDt?: string;
+  readonly instCd?: string;
+  readonly sd?: OrderType | string;
+}
+
 /** An account an order can name as its `bankId`. */
 export interface OrderBankRecord {
   readonly id: Id;
@@ -406,6 +417,7 @@ export interface SliceAnswers {
   industryGroupSymbolsRes: ReturnValue<readonly MarketWatchRowRecord[]>;
   currentOrders: ReturnValue<readonly CurrentOrderRecord[]>;
   draftOrders: ReturnValue<readonly DraftOrderRecord[]>;
+  dealsHistory: ReturnValue<readonly DealRecord[]>;
   portfoyDetail: ReturnValue<readonly PortfolioPositionRecord[]> | ResetMarker;
   tabaeiAsset: ReturnValue<readonly TabaeiAssetRecord[]>;
   symbols: ReturnValue<readonly InstrumentListItemRecord[]>;

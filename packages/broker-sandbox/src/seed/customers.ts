@@ -238,6 +238,15 @@ function firstTrader(broker: Broker): Customer {
     at: at(broker, 2, '11:02:33'),
     cancelled: true,
   });
+  // A trade of this morning that the exchange cancelled: today's deals show both states.
+  customer.deals.unshift({
+    instId: 1025,
+    side: 'SELL',
+    price: 3120,
+    qty: 800,
+    at: at(broker, 0, '09:31:12'),
+    cancelled: true,
+  });
   customer.payments.push({
     id: broker.nextId(),
     amount: 20_000_000,
