@@ -42,7 +42,7 @@ export const homeRoutes = {
   TradingView: placeholder,
   GroupEditing: placeholder,
   FingerPrintActivation: lazyScreen(() => import('../screens/security/FingerPrintActivationPage')),
-  ChangeBroker: placeholder,
+  ChangeBroker: lazyScreen(() => import('../screens/services/ChangeBrokerPage')),
   Turnover: placeholder,
   Receipt: placeholder,
   TreeMap: placeholder,
