@@ -40,6 +40,9 @@ export function ChangeBrokerFilterPopup({
   const [from, setFrom] = useState<string | null>(filterItems.fmDt);
   const [to, setTo] = useState<string | null>(filterItems.toDt);
   const [text, setText] = useState(filterItems.keyword ?? '');
+  // The box keeps its own text: it starts from the stored one and is made anew by a reset.
+  const [startText] = useState(text);
+  const [boxRound, setBoxRound] = useState(0);
   const [instId, setInstId] = useState<number | null>(filterItems.instId);
   const [kind, setKind] = useState<DateKind>(() => popupDateKind(filterItems));
   const [calendar, setCalendar] = useState<DateField | null>(null);
@@ -55,6 +58,7 @@ export function ChangeBrokerFilterPopup({
     setFrom(null);
     setTo(null);
     setText('');
+    setBoxRound((round) => round + 1);
     setInstId(null);
     setKind('REGISTER_DATE');
   };
@@ -87,8 +91,9 @@ export function ChangeBrokerFilterPopup({
       <View style={[styles.row, styles.search]}>
         <View style={styles.fill}>
           <SymbolSearchBox
+            key={boxRound}
             uniqueOrders={instruments}
-            symbol={text}
+            symbol={boxRound === 0 ? startText : ''}
             onTextChange={(typed) => {
               setText(typed);
               setInstId(-1);

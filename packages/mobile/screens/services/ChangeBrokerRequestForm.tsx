@@ -53,7 +53,8 @@ export function ChangeBrokerRequestForm({
   const life = useScreenLife();
   const [flavor] = useState(getFlavor);
   const record = mode === 'EDIT' ? editData : undefined;
-  const [symbolText, setSymbolText] = useState(record?.instCd ?? '');
+  // The box keeps its own text; it is handed only the text it starts with.
+  const [startSymbol] = useState(record?.instCd ?? '');
   const [instId, setInstId] = useState<number>(record?.instId ?? NO_INSTRUMENT);
   const [held, setHeld] = useState(record?.isstck === true);
   const [slot, setSlot] = useState<CertificateFile>(() => startSlot(flavor, record));
@@ -143,16 +144,10 @@ export function ChangeBrokerRequestForm({
         <View style={styles.search}>
           <SymbolSearchBox
             uniqueOrders={symbols}
-            symbol={symbolText}
+            symbol={startSymbol}
             editable={mode === 'ADD' && !chooser}
-            onTextChange={(text) => {
-              setSymbolText(text);
-              setInstId(NO_INSTRUMENT);
-            }}
-            onItemSelected={(item) => {
-              setSymbolText(item.instCd);
-              setInstId(Number(item.instId));
-            }}
+            onTextChange={() => setInstId(NO_INSTRUMENT)}
+            onItemSelected={(item) => setInstId(Number(item.instId))}
           />
         </View>
         <CertificateFileRow
