@@ -12,7 +12,17 @@ import { fileAccess, pickImage } from './imagePlatform';
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
-jest.mock('expo-camera', () => ({ CameraView: () => null, useCameraPermissions: () => [null, jest.fn()] }));
+const mockTakePicture = jest.fn();
+jest.mock('expo-camera', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    CameraView: forwardRef(function CameraView(_props, ref) {
+      useImperativeHandle(ref, () => ({ takePictureAsync: mockTakePicture }));
+      return null;
+    }),
+    useCameraPermissions: () => [{ granted: true }, jest.fn()],
+  };
+});
 jest.mock('./imagePlatform', () => ({
   pickImage: jest.fn(),
   fileAccess: { readHead: jest.fn(), resizeToJpeg: jest.fn(), convertToBase64: jest.fn() },
@@ -66,11 +76,13 @@ const bodiesTo = (path: string) =>
     .filter((s) => s.path.startsWith(path))
     .map((s) => JSON.parse(String(s.body)) as Record<string, unknown>);
 
-async function mount() {
+const showTimer = jest.fn();
+
+async function mount(store = createAppStore()) {
   await mountAndSettle(
-    <Provider store={createAppStore()}>
+    <Provider store={store}>
       <ChangeBrokerPage
-        route={{ params: { screenProps: { showMenu: jest.fn(), showTimer: jest.fn() } } }}
+        route={{ params: { screenProps: { showMenu: jest.fn(), showTimer } } }}
         navigation={fakeNavigation(true)}
       />
     </Provider>,
@@ -85,6 +97,9 @@ beforeEach(async () => {
   broker.answer('CHANGE_BROKER', listAnswer);
   broker.answer('SYMBOLS', symbolsAnswer);
   jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
+  for (const mock of [pickImage, ...Object.values(fileAccess), mockTakePicture])
+    jest.mocked(mock).mockReset();
+  showTimer.mockClear();
 });
 
 afterEach(() => {
@@ -211,4 +226,90 @@ test('a picture too large even resized shows the size message and keeps the slot
   await settle();
   expect(screen.getByText(Strings.errorSize)).toBeTruthy();
   expect(screen.getByTestId('certificate-name')).toHaveTextContent(Strings.imgSharePaper);
+});
+
+test('reset then apply sends the creation-date kind and no symbol; a typed symbol not picked goes as -1 and comes back', async () => {
+  await mount();
+  await press('change-broker-filter-open');
+  await press('change-broker-filter-reset');
+  await press('change-broker-filter-apply');
+  expect(bodiesTo('zuvo/rest/csrv/ts/mb/gtchbrk').at(-1)).toEqual({
+    fmDt: '1399/01/01',
+    toDt: null,
+    fltDtTyp: 'REGISTER_DATE',
+    instId: null,
+    pgNo: 1,
+    pgSz: 100,
+  });
+
+  await press('change-broker-filter-open');
+  fireEvent.changeText(screen.getByTestId('symbolSearchInput'), 'شیم۱');
+  await press('change-broker-filter-CHECK_DATE');
+  await press('change-broker-filter-apply');
+  expect(bodiesTo('zuvo/rest/csrv/ts/mb/gtchbrk').at(-1)).toMatchObject({
+    fltDtTyp: 'CHECK_DATE',
+    instId: -1,
+  });
+  await press('change-broker-filter-open');
+  expect(screen.getByTestId('symbolSearchInput')).toHaveProp('value', 'شیم1');
+});
+
+test('a second visit shows the kept list at once; a failed load shows the generic error', async () => {
+  const store = createAppStore();
+  await mount(store);
+  screen.unmount();
+  broker.answer('CHANGE_BROKER', 'hold');
+  await mount(store);
+  expect(screen.getByText('وبانک')).toBeTruthy();
+  expect(screen.queryByText(Strings.loading)).toBeNull();
+  broker.release('CHANGE_BROKER', { status: 500, body: 'down' });
+  await settle();
+  expect(screen.getByText(Strings.errorAction)).toBeTruthy();
+});
+
+test('a camera picture is sized from its Base64 text, named after its address, and closes camera and chooser', async () => {
+  // 700000 estimated bytes: over the ceiling, so the picture goes to the resizer.
+  mockTakePicture.mockResolvedValue({
+    uri: 'file:///cache/Camera/shot-1.jpg',
+    base64: 'A'.repeat(933_332) + '==',
+  });
+  jest.mocked(fileAccess.readHead).mockResolvedValue(new Uint8Array([0xff, 0xd8, 0xff, 0xe0]));
+  jest
+    .mocked(fileAccess.resizeToJpeg)
+    .mockResolvedValue({ uri: 'file:///small.jpg', size: 80_000, base64: '/9j/4AAQ' });
+  await mount();
+  await press('change-broker-add');
+  await press('certificate-button');
+  await press('source-camera');
+  expect(showTimer).toHaveBeenLastCalledWith(false);
+  await press('camera-cancel');
+  expect(showTimer).toHaveBeenLastCalledWith(true);
+  expect(screen.getByTestId('image-source-popup')).toBeTruthy();
+
+  await press('source-camera');
+  await press('camera-shutter');
+  await settle();
+  expect(mockTakePicture).toHaveBeenCalledWith({ quality: 0.5, base64: true });
+  expect(fileAccess.resizeToJpeg).toHaveBeenCalledWith('file:///cache/Camera/shot-1.jpg');
+  expect(screen.queryByTestId('camera-capture')).toBeNull();
+  expect(screen.queryByTestId('image-source-popup')).toBeNull();
+  expect(screen.getByTestId('certificate-name')).toHaveTextContent('shot-1.jpg');
+});
+
+test('ticking the box empties the slot, and a file still being taken does not fill it afterwards', async () => {
+  let encoded: (text: string) => void = () => undefined;
+  jest
+    .mocked(pickImage)
+    .mockResolvedValue({ uri: 'file:///scan.png', size: 1200, name: 'scan.png', type: 'image/png' });
+  jest.mocked(fileAccess.readHead).mockResolvedValue(PNG_HEAD);
+  jest.mocked(fileAccess.convertToBase64).mockReturnValue(new Promise((resolve) => (encoded = resolve)));
+  await mount();
+  await press('change-broker-add');
+  await press('certificate-button');
+  await press('source-gallery');
+  await press('certificate-held');
+  encoded(PNG_TEXT);
+  await settle();
+  expect(screen.getByTestId('certificate-name')).toHaveTextContent(Strings.imgSharePaper);
+  expect(screen.getByTestId('certificate-button')).toBeDisabled();
 });
