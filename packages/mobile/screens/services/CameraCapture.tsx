@@ -40,16 +40,7 @@ export function CameraCapture({ takePicture, closeCamera }: CameraCaptureProps) 
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 2000,
-    elevation: 2000,
-    backgroundColor: Colors.black,
-  },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 2000, elevation: 2000, backgroundColor: Colors.black },
   fill: { flex: 1 },
   row: {
     width: '60%',

@@ -107,6 +107,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The chooser picks a small PNG whose Base64 text comes when the test gives it. */
+function pickPngHeldInEncoding(): (text: string) => void {
+  let encoded: (text: string) => void = () => undefined;
+  jest
+    .mocked(pickImage)
+    .mockResolvedValue({ uri: 'file:///scan.png', size: 1200, name: 'scan.png', type: 'image/png' });
+  jest.mocked(fileAccess.readHead).mockResolvedValue(PNG_HEAD);
+  jest.mocked(fileAccess.convertToBase64).mockReturnValue(new Promise((resolve) => (encoded = resolve)));
+  return (text) => encoded(text);
+}
+
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
@@ -166,12 +177,7 @@ test('a refused cancel shows the server description, not a success, and the conf
 });
 
 test('submit waits while the file is encoded, and a second press while filing sends nothing', async () => {
-  let encoded: (text: string) => void = () => undefined;
-  jest
-    .mocked(pickImage)
-    .mockResolvedValue({ uri: 'file:///scan.png', size: 1200, name: 'scan.png', type: 'image/png' });
-  jest.mocked(fileAccess.readHead).mockResolvedValue(PNG_HEAD);
-  jest.mocked(fileAccess.convertToBase64).mockReturnValue(new Promise((resolve) => (encoded = resolve)));
+  const encoded = pickPngHeldInEncoding();
   broker.answer('ADD_CHANGE_BROKER', 'hold');
   await mount();
   await press('change-broker-add');
@@ -297,12 +303,7 @@ test('a camera picture is sized from its Base64 text, named after its address, a
 });
 
 test('ticking the box empties the slot, and a file still being taken does not fill it afterwards', async () => {
-  let encoded: (text: string) => void = () => undefined;
-  jest
-    .mocked(pickImage)
-    .mockResolvedValue({ uri: 'file:///scan.png', size: 1200, name: 'scan.png', type: 'image/png' });
-  jest.mocked(fileAccess.readHead).mockResolvedValue(PNG_HEAD);
-  jest.mocked(fileAccess.convertToBase64).mockReturnValue(new Promise((resolve) => (encoded = resolve)));
+  const encoded = pickPngHeldInEncoding();
   await mount();
   await press('change-broker-add');
   await press('certificate-button');

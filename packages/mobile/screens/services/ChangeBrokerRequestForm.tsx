@@ -206,7 +206,7 @@ export function ChangeBrokerRequestForm({
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000, elevation: 1000 },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
   search: { zIndex: 10 },
   note: { fontSize: 10, textAlign: 'right' },
   checkRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
