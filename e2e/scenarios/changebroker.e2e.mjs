@@ -1,5 +1,7 @@
 // The change-of-broker screen from the More tab against the sandbox: the list, a request filed
 // with a picked PNG and one with a photo of Chromium's fake camera, an edit and a cancel.
+import { Buffer } from 'node:buffer';
+
 const T = {
   userName: 'نام کاربری',
   password: 'گذر واژه',
