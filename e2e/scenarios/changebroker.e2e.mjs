@@ -135,7 +135,8 @@ export const scenarios = [
       await byTestId(t.page, 'change-broker-form').waitFor({ state: 'hidden' });
       await byTestId(t.page, `change-broker-texts-${id}`).click();
       await t.waitForText(t.page, 'ویرایش شده');
-      await t.page.getByText(T.ok, { exact: true }).last().click();
+      await byTestId(t.page, 'message-popup').getByText(T.ok, { exact: true }).click();
+      await byTestId(t.page, 'message-popup').waitFor({ state: 'hidden' });
 
       await byTestId(t.page, `change-broker-cancel-${id}`).click();
       await t.waitForTestId(t.page, 'confirm-overlay');

@@ -164,7 +164,8 @@ export default function ChangeBrokerPage({ route, navigation }: ChangeBrokerPage
   const [notice, setNotice] = useState<Notice | null>(null);
   const [filterItems, setFilterItems] = useState<ChangeBrokerFilter>(EMPTY_FILTER);
   const [cancelId, setCancelId] = useState(-1);
-  const [texts, setTexts] = useState<string | null>(null);
+  // The text stays while the popup fades out.
+  const [texts, setTexts] = useState({ shown: false, text: '' });
   const [form, setForm] = useState<{ mode: FormMode; editData?: ChangeBrokerRequestRecord } | null>(null);
   const [showFilter, setShowFilter] = useState(false);
   const [guideReady, setGuideReady] = useState(false);
@@ -241,7 +242,7 @@ export default function ChangeBrokerPage({ route, navigation }: ChangeBrokerPage
 
   // One object for the screen's life, so the rows draw again only when their record changes.
   const [rowActions] = useState<RowActions>(() => ({
-    onTexts: (record) => setTexts(textsOf(record)),
+    onTexts: (record) => setTexts({ shown: true, text: textsOf(record) }),
     onCancel: (record) => setCancelId(record.id),
     onEdit: (record) => openForm({ mode: 'EDIT', editData: record }),
   }));
@@ -289,7 +290,11 @@ export default function ChangeBrokerPage({ route, navigation }: ChangeBrokerPage
         status={loading ? 'loading' : 'ready'}
         testID="change-broker-list"
       />
-      <MessagePopup show={texts !== null} message={texts ?? ''} onConfirmPressed={() => setTexts(null)} />
+      <MessagePopup
+        show={texts.shown}
+        message={texts.text}
+        onConfirmPressed={() => setTexts({ ...texts, shown: false })}
+      />
       <ConfirmOverlay
         show={cancelId !== -1}
         title={Strings.attention}
