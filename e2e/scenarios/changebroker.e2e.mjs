@@ -51,10 +51,10 @@ async function rowIds(t) {
   return ids.map((id) => id.replace('change-broker-row-', ''));
 }
 
-async function pickSymbol(t, code) {
-  const form = byTestId(t.page, 'change-broker-form');
-  await form.getByPlaceholder(T.symbolPlaceholder).fill(code);
-  await form.locator('[data-testid="symbolSearchResults"]').getByText(code, { exact: true }).first().click();
+async function pickSymbol(t, code, within = 'change-broker-form') {
+  const box = byTestId(t.page, within);
+  await box.getByPlaceholder(T.symbolPlaceholder).fill(code);
+  await box.locator('[data-testid="symbolSearchResults"]').getByText(code, { exact: true }).first().click();
 }
 
 async function submitAndWaitForNewRow(t, before) {
@@ -81,6 +81,24 @@ export const scenarios = [
         t.assert(text.includes(expected), `the list shows ${expected}`);
       }
       await t.screenshot(`change-broker-list-${theme}`);
+
+      await byTestId(t.page, 'change-broker-filter-open').click();
+      await t.waitForTestId(t.page, 'change-broker-filter');
+      await pickSymbol(t, 'وبانک', 'change-broker-filter');
+      await t.screenshot(`change-broker-filter-${theme}`);
+      await byTestId(t.page, 'change-broker-filter-apply').click();
+      await byTestId(t.page, 'change-broker-filter').waitFor({ state: 'hidden' });
+      await t.page.waitForFunction(
+        () => document.querySelectorAll('[data-testid^="change-broker-row-"]').length === 2,
+      );
+      t.assert(
+        !(await byTestId(t.page, 'change-broker-list').innerText()).includes('شیمیا'),
+        'the filter keeps وبانک',
+      );
+      await byTestId(t.page, 'change-broker-filter-open').click();
+      await byTestId(t.page, 'change-broker-filter-reset').click();
+      await byTestId(t.page, 'change-broker-filter-apply').click();
+      await t.waitForText(t.page, 'شیمیا');
 
       const before = await rowIds(t);
       await byTestId(t.page, 'change-broker-add').click();

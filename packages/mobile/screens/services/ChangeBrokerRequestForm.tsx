@@ -208,7 +208,7 @@ export function ChangeBrokerRequestForm({
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
   search: { zIndex: 10 },
-  note: { fontSize: 10, textAlign: 'right' },
+  note: { fontSize: 10, textAlign: 'right', writingDirection: 'rtl' },
   checkRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
   checkLabel: { fontSize: 12 },
   description: { height: 80, textAlign: 'right', textAlignVertical: 'top', padding: 8, borderRadius: 3 },
