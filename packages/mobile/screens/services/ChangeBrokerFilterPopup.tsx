@@ -15,6 +15,7 @@ import {
   type ChangeBrokerFilter,
   type DateKind,
 } from './changeBrokerRules';
+import { belowSymbolBox, useKeyboardShift } from './keyboardShift';
 import { ServicePopup } from './ServicePopup';
 
 export interface ChangeBrokerFilterPopupProps {
@@ -47,6 +48,7 @@ export function ChangeBrokerFilterPopup({
   const [kind, setKind] = useState<DateKind>(() => popupDateKind(filterItems));
   const [calendar, setCalendar] = useState<DateField | null>(null);
   const [instruments] = useState(() => uniqueInstruments(symbols));
+  const shift = useKeyboardShift(100);
 
   const pickDate = (date: JalaliDateText) => {
     if (calendar === 'from') setFrom(date);
@@ -82,13 +84,14 @@ export function ChangeBrokerFilterPopup({
       onClose={closePopFilter}
       testID="change-broker-filter"
       closeTestID="change-broker-filter-close"
+      shiftUp={shift}
       replaceWith={
         calendar ? (
           <CalendarPopup show onDateChange={pickDate} onDismiss={() => setCalendar(null)} />
         ) : undefined
       }
     >
-      <View style={[styles.row, styles.search]}>
+      <View style={[styles.row, styles.search, { marginBottom: belowSymbolBox(55, 5) - 10 }]}>
         <View style={styles.fill}>
           <SymbolSearchBox
             key={boxRound}

@@ -27,6 +27,7 @@ import {
 } from './changeBrokerRules';
 import { fileAccess, pickImage } from './imagePlatform';
 import { ImageSourcePopup } from './ImageSourcePopup';
+import { belowSymbolBox, useKeyboardShift } from './keyboardShift';
 import { ServicePopup } from './ServicePopup';
 import { takeFile, type PickedFile } from './takeFile';
 
@@ -66,6 +67,7 @@ export function ChangeBrokerRequestForm({
   const [error, setError] = useState<string | null>(null);
   // A take that finishes after the slot was emptied or refilled is dropped.
   const takeRound = useRef(0);
+  const shift = useKeyboardShift(130);
 
   useEffect(() => {
     life.backKey(() => true);
@@ -140,8 +142,9 @@ export function ChangeBrokerRequestForm({
         title={Strings.submitAddChangeBrokerRequest}
         onClose={closePopAdd}
         closeTestID="change-broker-form-close"
+        shiftUp={shift}
       >
-        <View style={styles.search}>
+        <View style={[styles.search, { marginBottom: belowSymbolBox(50, 10) - 10 }]}>
           <SymbolSearchBox
             uniqueOrders={symbols}
             symbol={startSymbol}

@@ -18,6 +18,8 @@ export interface ServicePopupProps {
   children?: ReactNode;
   /** Drawn over the panel's content in its place (a calendar). */
   replaceWith?: ReactNode;
+  /** Points the panel is moved up. */
+  shiftUp?: number;
 }
 
 export function ServicePopup({
@@ -28,10 +30,16 @@ export function ServicePopup({
   closeTestID,
   children,
   replaceWith,
+  shiftUp = 0,
 }: ServicePopupProps) {
   return (
     <View style={dimLayer} testID={testID}>
-      <View style={[styles.panel, { width, backgroundColor: getPopupBackColor() }]}>
+      <View
+        style={[
+          styles.panel,
+          { width, backgroundColor: getPopupBackColor(), transform: [{ translateY: -shiftUp }] },
+        ]}
+      >
         {replaceWith ?? (
           <>
             <View style={styles.titleBar}>
