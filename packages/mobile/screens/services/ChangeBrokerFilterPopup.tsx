@@ -15,7 +15,7 @@ import {
   type ChangeBrokerFilter,
   type DateKind,
 } from './changeBrokerRules';
-import { belowSymbolBox, useKeyboardShift } from './keyboardShift';
+import { belowSymbolBox, useKeyboardShift } from '../kit/keyboardShift';
 import { ServicePopup } from './ServicePopup';
 
 export interface ChangeBrokerFilterPopupProps {

@@ -27,7 +27,7 @@ import {
 } from './changeBrokerRules';
 import { fileAccess, pickImage } from './imagePlatform';
 import { ImageSourcePopup } from './ImageSourcePopup';
-import { belowSymbolBox, useKeyboardShift } from './keyboardShift';
+import { belowSymbolBox, useKeyboardShift } from '../kit/keyboardShift';
 import { ServicePopup } from './ServicePopup';
 import { takeFile, type PickedFile } from './takeFile';
 
