@@ -25,6 +25,9 @@ export function chromiumArgs() {
     '--disable-component-update',
     '--disable-sync',
     '--disable-quic',
+    // A test pattern for the camera, granted without a prompt.
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return args;

@@ -136,6 +136,8 @@ export interface BrokerChange {
   admDesc: string | null;
   held: boolean;
   picture: boolean;
+  /** The last certificate file sent, as its Base64 text. */
+  certificate?: string;
   crTm: string;
   mdfTm: string;
   code: number;

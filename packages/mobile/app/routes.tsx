@@ -41,7 +41,7 @@ export const homeRoutes = {
   TradingView: lazyScreen(() => import('../screens/marketwatch/TradingViewPage')),
   GroupEditing: placeholder,
   FingerPrintActivation: lazyScreen(() => import('../screens/security/FingerPrintActivationPage')),
-  ChangeBroker: placeholder,
+  ChangeBroker: lazyScreen(() => import('../screens/services/ChangeBrokerPage')),
   Turnover: lazyScreen(() => import('../screens/accounts/TurnoverPage')),
   Receipt: lazyScreen(() => import('../screens/accounts/ReceiptPage')),
   TreeMap: lazyScreen(() => import('../screens/marketwatch/TreeMapPage')),

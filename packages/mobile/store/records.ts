@@ -173,6 +173,24 @@ export interface InstrumentListItemRecord {
   readonly instCd: string;
 }
 
+/** One change-of-broker request; only status 0 can be edited or cancelled. */
+export interface ChangeBrokerRequestRecord {
+  readonly id: number;
+  readonly instId: number;
+  readonly instCd: string;
+  readonly desc?: string | null;
+  readonly admDesc?: string | null;
+  /** The share certificate is held by the broker. */
+  readonly isstck: boolean;
+  /** A certificate file was uploaded. */
+  readonly upldPht: boolean;
+  /** "date time" texts. */
+  readonly crTm?: string | null;
+  readonly mdfTm?: string | null;
+  readonly rqtSts: string;
+  readonly rqtStsCd: number;
+}
+
 /** One instrument as the detail answer describes it; prices are numbers. */
 export interface InstrumentRecord {
   /** The id the server knows the instrument by; a number where a caller may hold text. */
@@ -421,6 +439,10 @@ export interface SliceAnswers {
   portfoyDetail: ReturnValue<readonly PortfolioPositionRecord[]> | ResetMarker;
   tabaeiAsset: ReturnValue<readonly TabaeiAssetRecord[]>;
   symbols: ReturnValue<readonly InstrumentListItemRecord[]>;
+  changeBroker: ReturnValue<readonly ChangeBrokerRequestRecord[]>;
+  addChangeBrokerRes: ReturnValue<null>;
+  editChangeBrokerRes: ReturnValue<null>;
+  cancelChangeBrokerRes: ReturnValue<null>;
   symbolDetail: ReturnValue<SymbolDetailRecord>;
   symbolDetails: ReturnValue<InstrumentStatsRecord>;
   realLegal: RealLegalRecord;

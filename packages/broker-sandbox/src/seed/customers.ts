@@ -411,6 +411,28 @@ function firstTrader(broker: Broker): Customer {
       mdfTm: at(broker, 24, '09:15:00'),
       code: 1,
     },
+    {
+      id: broker.nextId(),
+      instId: 1031,
+      desc: 'برگه سهام ارسال شد',
+      admDesc: 'تصویر برگه سهام خوانا نیست',
+      held: false,
+      picture: true,
+      crTm: at(broker, 40, '11:05:00'),
+      mdfTm: at(broker, 38, '13:30:00'),
+      code: 2,
+    },
+    {
+      id: broker.nextId(),
+      instId: 1007,
+      desc: null,
+      admDesc: null,
+      held: true,
+      picture: false,
+      crTm: at(broker, 60, '09:40:00'),
+      mdfTm: at(broker, 59, '10:00:00'),
+      code: 3,
+    },
   ];
 
   customer.bondAssets = [

@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
-import { useKeyboardLift } from '../homeshell/MoneyOverlay';
+import { useKeyboardShift } from '../kit/keyboardShift';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { Colors, getBoxColor, getPopupBackColor, getTextColor } from '@zuvo/foundation/theme';
 
@@ -23,7 +23,7 @@ export interface StatementPopupBoxProps {
 }
 
 export function StatementPopupBox({ title, onClose, replacement, testID, children }: StatementPopupBoxProps) {
-  const shift = useKeyboardLift(KEYBOARD_SHIFT);
+  const shift = useKeyboardShift(KEYBOARD_SHIFT);
   return (
     <View style={styles.layer} testID={testID}>
       {replacement ?? (

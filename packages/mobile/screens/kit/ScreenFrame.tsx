@@ -21,7 +21,7 @@ export interface ScreenFrameProps {
   /** The bar's centre instead of the title, and its end slot (see `AccountBar`). */
   barCenter?: ReactNode;
   barEnd?: ReactNode;
-  /** Right of the back arrow, in the bar's start slot. */
+  /** Controls beside the back arrow. */
   barStart?: ReactNode;
   /**
    * "scroll" (the default) for forms: the body scrolls and makes room for the keyboard.

@@ -16,28 +16,28 @@ export interface AccountBarProps {
   center?: ReactNode;
   /** The end slot: a screen's own action. */
   end?: ReactNode;
-  /** Drawn right of the back arrow in the start slot. */
+  /** Beside the back arrow. */
   start?: ReactNode;
 }
 
 export function AccountBar({ title, onBack, backTestID, center, end, start }: AccountBarProps) {
-  const arrow = onBack ? (
+  const back = onBack ? (
     <Pressable testID={backTestID} onPress={onBack} hitSlop={10}>
       <Image source={Images.back} style={styles.backIcon} />
     </Pressable>
   ) : undefined;
-  const back =
-    start === undefined ? (
-      arrow
-    ) : (
-      <View style={styles.start}>
-        {arrow}
-        {start}
-      </View>
-    );
   return (
     <NavigationBar
-      startComponent={back}
+      startComponent={
+        start ? (
+          <View style={styles.start}>
+            {back}
+            {start}
+          </View>
+        ) : (
+          back
+        )
+      }
       centerComponent={center ?? <FontBold style={styles.title}>{title}</FontBold>}
       endComponent={end}
     />
@@ -57,7 +57,7 @@ export function AccountField(props: Omit<TextInputProps, 'style' | 'placeholderT
 
 const styles = StyleSheet.create({
   title: { color: Colors.color_basic, textAlign: 'center' },
-  backIcon: { width: 24, height: 24, tintColor: Colors.color_basic },
   start: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  backIcon: { width: 24, height: 24, tintColor: Colors.color_basic },
   input: { height: 40, marginTop: 10, paddingHorizontal: 10, textAlign: 'right', borderBottomWidth: 1 },
 });
