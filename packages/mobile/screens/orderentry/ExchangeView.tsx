@@ -30,9 +30,13 @@ import {
   type PanelCell,
 } from './exchangeRules';
 import { ExchangeBuySellPage } from './ExchangeBuySellPage';
+import { BaseMarketAgreementDialog, CautionAgreementDialog } from './RiskAgreementDialogs';
 import type { OrderScreenProps, OrderTabProps } from './orderScreenProps';
 import { ExchangeQuotationSlot, MarketDepthWindowSlot, PriceRangeBarSlot } from './slots';
 import { TechnicalChartTab } from './TechnicalChartTab';
+
+/** The statement an order waits for. */
+export type RiskStatement = 'caution' | 'baseForm';
 
 export interface ExchangeViewProps {
   mode: ExchangeMode;
@@ -55,6 +59,9 @@ export interface ExchangeViewProps {
   onGuideFinished: () => void;
   depth: unknown;
   showMarketDepthList: (show: boolean) => void;
+  risk: RiskStatement | null;
+  /** Agree or disagree; either closes the statement. */
+  onRiskAnswer: (agree: boolean) => void;
 }
 
 const panelLabels: Record<PanelCell['key'], string> = {
@@ -212,6 +219,18 @@ export function ExchangeView(props: ExchangeViewProps) {
           showMarketDepthList={props.showMarketDepthList}
           marketDepthList={props.depth}
           symbolDetail={detail}
+        />
+      ) : null}
+      {props.risk === 'caution' ? (
+        <CautionAgreementDialog
+          onPressOk={() => props.onRiskAnswer(true)}
+          onPressCancel={() => props.onRiskAnswer(false)}
+        />
+      ) : null}
+      {props.risk === 'baseForm' ? (
+        <BaseMarketAgreementDialog
+          onPressOk={() => props.onRiskAnswer(true)}
+          onPressCancel={() => props.onRiskAnswer(false)}
         />
       ) : null}
       <AlertDialog

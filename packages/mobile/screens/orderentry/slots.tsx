@@ -1,10 +1,10 @@
 // Places the order screen keeps for the work that fills them: the order book, the price-range
-// bar, the market-depth window and the sending of an order. Each takes the properties its owner
+// bar and the market-depth window. Each takes the properties its owner
 // will get and draws only a quiet stand-in meanwhile.
 import { StyleSheet, View } from 'react-native';
 
 import type { InstrumentRecord, SymbolDetailRecord } from '../../store/records';
-import type { OrderEntry, OrderTabProps } from './orderScreenProps';
+import type { OrderTabProps } from './orderScreenProps';
 
 /** The order book with its five best limits. */
 export function ExchangeQuotationSlot(_props: OrderTabProps) {
@@ -32,9 +32,6 @@ export interface MarketDepthWindowSlotProps {
 export function MarketDepthWindowSlot(_props: MarketDepthWindowSlotProps) {
   return null;
 }
-
-/** Checks and sends one order for the held instrument; nothing is sent until that work lands. */
-export async function sendOrderSlot(_entry: OrderEntry, _instrument: InstrumentRecord): Promise<void> {}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
