@@ -99,6 +99,7 @@ const entry = (over: Partial<OrderEntry> = {}): OrderEntry => ({
 
 function open(mode = 'ADD', subject: Record<string, unknown> = { instId: 1025 }) {
   const onGoBack = jest.fn();
+  const frame = { showMenu: jest.fn(), showTimer: jest.fn() };
   const view = render(
     <Provider store={createAppStore()}>
       <ExchangePage
@@ -107,13 +108,13 @@ function open(mode = 'ADD', subject: Record<string, unknown> = { instId: 1025 })
             0: subject,
             1: { onGoBack },
             2: mode,
-            screenProps: { showMenu: jest.fn(), showTimer: jest.fn() },
+            screenProps: frame,
           },
         }}
       />
     </Provider>,
   );
-  return { ...view, onGoBack };
+  return { ...view, onGoBack, frame };
 }
 
 /** A press as the form makes it; a split's road goes on under the test's clock. */
@@ -241,10 +242,13 @@ describe('submit road', () => {
     answers.detail = always(detailOf({ bm: true }));
     answers.stats = always(statsOf(100));
     answers.setOrder = [reply(true, 'ثبت شد')];
-    open();
+    const { frame } = open();
     await settle();
     await submit();
+    // The statement takes the whole screen, and gives the balance panel back when answered.
+    expect(frame.showMenu.mock.calls.at(-1)).toEqual([false]);
     fireEvent.press(screen.getByTestId('agreement-disagree'));
+    expect(frame.showMenu.mock.calls.at(-1)).toEqual([true, true]);
     expect(screen.queryByTestId('base-market-agreement')).toBeNull();
     await submit();
     expect(screen.getByTestId('base-market-agreement')).toBeTruthy();

@@ -290,7 +290,7 @@ export default function ExchangePage({ route, navigation }: ExchangePageProps) {
     if (refusal) {
       setBusyProcess(false);
       if (refusal.kind === 'alert') setAlert(refusal.alert);
-      else setRisk(refusal.kind);
+      else showStatement(refusal.kind);
       return;
     }
     const kind = requestKindOf(mode, entry);
@@ -323,10 +323,21 @@ export default function ExchangePage({ route, navigation }: ExchangePageProps) {
     });
   };
 
+  // A statement takes the whole screen: the frame's clock and balance panel step aside meanwhile.
+  const showStatement = (kind: RiskStatement) => {
+    const frame = current.current.screenProps;
+    frame?.showTimer(false);
+    frame?.showMenu(false);
+    setRisk(kind);
+  };
+
   const answerRisk = (agree: boolean) => {
     if (!risk) return;
     road.current.accepted = { ...road.current.accepted, [risk]: agree };
     setRisk(null);
+    const frame = current.current.screenProps;
+    frame?.showTimer(true);
+    frame?.showMenu(true, true);
   };
 
   const pin = () => {

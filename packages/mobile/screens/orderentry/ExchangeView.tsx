@@ -182,45 +182,80 @@ export function ExchangeView(props: ExchangeViewProps) {
   );
 
   return (
-    <ScreenFrame
-      title=""
-      barCenter={title}
-      barEnd={pin}
-      onBack={props.onBack}
-      backTestID="exchange-back"
-      body="fixed"
-      testID="exchange-page"
-    >
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View
-          style={[
-            styles.panel,
-            { backgroundColor: getExchangeBoxColor(), borderColor: getExchangeBoxBorderColor() },
-          ]}
-        >
-          {[cells.left, cells.right].map((half, index) => (
-            <View key={index} style={styles.half}>
-              {half.map((cell) => (
-                <Cell key={cell.key} cell={cell} setPrice={props.setPrice} />
-              ))}
-            </View>
-          ))}
-        </View>
-        <PriceRangeBarSlot data={detail?.ins ?? ''} parentSetPrice={props.setPrice} />
-        <View ref={infoArea} style={styles.info} collapsable={false}>
-          <TabHost tabs={infoTabs} />
-        </View>
-        <View ref={formArea} style={{ height: formHeight(props.calendarOpen) }} collapsable={false}>
-          <TabHost tabs={formTabs} initialIndex={forms.initialIndex} />
-        </View>
-      </ScrollView>
-      {props.depth != null ? (
-        <MarketDepthWindowSlot
-          showMarketDepthList={props.showMarketDepthList}
-          marketDepthList={props.depth}
-          symbolDetail={detail}
+    <View style={styles.screen}>
+      <ScreenFrame
+        title=""
+        barCenter={title}
+        barEnd={pin}
+        onBack={props.onBack}
+        backTestID="exchange-back"
+        body="fixed"
+        testID="exchange-page"
+      >
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View
+            style={[
+              styles.panel,
+              { backgroundColor: getExchangeBoxColor(), borderColor: getExchangeBoxBorderColor() },
+            ]}
+          >
+            {[cells.left, cells.right].map((half, index) => (
+              <View key={index} style={styles.half}>
+                {half.map((cell) => (
+                  <Cell key={cell.key} cell={cell} setPrice={props.setPrice} />
+                ))}
+              </View>
+            ))}
+          </View>
+          <PriceRangeBarSlot data={detail?.ins ?? ''} parentSetPrice={props.setPrice} />
+          <View ref={infoArea} style={styles.info} collapsable={false}>
+            <TabHost tabs={infoTabs} />
+          </View>
+          <View ref={formArea} style={{ height: formHeight(props.calendarOpen) }} collapsable={false}>
+            <TabHost tabs={formTabs} initialIndex={forms.initialIndex} />
+          </View>
+        </ScrollView>
+        {props.depth != null ? (
+          <MarketDepthWindowSlot
+            showMarketDepthList={props.showMarketDepthList}
+            marketDepthList={props.depth}
+            symbolDetail={detail}
+          />
+        ) : null}
+        <AlertDialog
+          show={props.alert != null}
+          title={props.alert?.title}
+          message={props.alert ? applyBreaks(props.alert.text, 'removeAll') : undefined}
+          confirmText={Strings.ok}
+          onConfirmPressed={props.onAlertClosed}
         />
-      ) : null}
+        <AlertDialog
+          show={props.showErrorNet}
+          title={Strings.error}
+          message={Strings.noInternet}
+          confirmText={Strings.tryAgain}
+          onConfirmPressed={props.onRetryNet}
+        />
+        <LoadingPopup show={props.loading} />
+        {props.guide ? (
+          <PageGuide
+            initialItem={{ width: 180, height: 85, description: Strings.exchangePageGuide }}
+            items={[
+              { view: infoArea, order: 1, width: 160, description: Strings.exchangeTabGuide },
+              {
+                view: formArea,
+                order: 2,
+                width: 160,
+                description: Strings.exchangeBuySellGuide,
+                isAbove: true,
+                marginBottom: 90,
+              },
+            ]}
+            onFinished={props.onGuideFinished}
+          />
+        ) : null}
+      </ScreenFrame>
+      {/* The statements cover the whole screen, top bar included. */}
       {props.risk === 'caution' ? (
         <CautionAgreementDialog
           onPressOk={() => props.onRiskAnswer(true)}
@@ -233,43 +268,12 @@ export function ExchangeView(props: ExchangeViewProps) {
           onPressCancel={() => props.onRiskAnswer(false)}
         />
       ) : null}
-      <AlertDialog
-        show={props.alert != null}
-        title={props.alert?.title}
-        message={props.alert ? applyBreaks(props.alert.text, 'removeAll') : undefined}
-        confirmText={Strings.ok}
-        onConfirmPressed={props.onAlertClosed}
-      />
-      <AlertDialog
-        show={props.showErrorNet}
-        title={Strings.error}
-        message={Strings.noInternet}
-        confirmText={Strings.tryAgain}
-        onConfirmPressed={props.onRetryNet}
-      />
-      <LoadingPopup show={props.loading} />
-      {props.guide ? (
-        <PageGuide
-          initialItem={{ width: 180, height: 85, description: Strings.exchangePageGuide }}
-          items={[
-            { view: infoArea, order: 1, width: 160, description: Strings.exchangeTabGuide },
-            {
-              view: formArea,
-              order: 2,
-              width: 160,
-              description: Strings.exchangeBuySellGuide,
-              isAbove: true,
-              marginBottom: 90,
-            },
-          ]}
-          onFinished={props.onGuideFinished}
-        />
-      ) : null}
-    </ScreenFrame>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   title: { alignItems: 'center' },
   titleLine: { color: Colors.color_basic, fontSize: 12, textAlign: 'center' },
   pin: { width: 22, height: 22 },
