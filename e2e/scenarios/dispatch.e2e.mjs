@@ -14,10 +14,24 @@ async function ordersOf(page, instId) {
   }, instId);
 }
 
-async function fillBuy(page, volume, price) {
-  await byTestId(page, 'order-form-BUY').waitFor();
-  await byTestId(page, 'buy-volume').fill(String(volume));
-  await byTestId(page, 'buy-price').fill(String(price));
+// The search text, the symbol code and a price inside the day's limits.
+const instruments = {
+  1002: ['روین', 'فروین', 4215],
+  1030: ['زرین', 'کزرین', 2260],
+  1041: ['تابنو', 'تابنو', 1200],
+};
+
+/** Signs in, goes through the picker to the instrument and fills the buy form; the orders before. */
+async function buyForm(t, instId, volume, theme = 'LIGHT') {
+  const [search, code, price] = instruments[instId];
+  await signInWithTheme(t, theme);
+  const before = await ordersOf(t.page, instId);
+  await openOrderScreen(t, search, instId);
+  await t.waitForText(t.page, `${code} (مجاز)`);
+  await byTestId(t.page, 'order-form-BUY').waitFor();
+  await byTestId(t.page, 'buy-volume').fill(String(volume));
+  await byTestId(t.page, 'buy-price').fill(String(price));
+  return before;
 }
 
 const submitButton = (page) => byTestId(page, 'buy-submit');
@@ -35,11 +49,7 @@ export const scenarios = [
     ...plain,
     name: 'dispatch: a buy order from the picker reaches the sandbox and the screen goes back',
     run: async (t) => {
-      await signInWithTheme(t, 'LIGHT');
-      const before = await ordersOf(t.page, 1002);
-      await openOrderScreen(t, 'روین', 1002);
-      await t.waitForText(t.page, 'فروین (مجاز)');
-      await fillBuy(t.page, 10, 4215);
+      const before = await buyForm(t, 1002, 10);
       await submitButton(t.page).click();
       await t.waitForText(t.page, 'با موفقیت ثبت شد');
       await wentBack(t);
@@ -51,11 +61,7 @@ export const scenarios = [
     ...plain,
     name: 'dispatch: a double click on the buy button places one order',
     run: async (t) => {
-      await signInWithTheme(t, 'LIGHT');
-      const before = await ordersOf(t.page, 1002);
-      await openOrderScreen(t, 'روین', 1002);
-      await t.waitForText(t.page, 'فروین (مجاز)');
-      await fillBuy(t.page, 20, 4215);
+      const before = await buyForm(t, 1002, 20);
       await submitButton(t.page).dblclick();
       await wentBack(t);
       const after = await ordersOf(t.page, 1002);
@@ -67,10 +73,7 @@ export const scenarios = [
     name: `dispatch: the caution and base-market statements come before the first send, in the ${theme} theme`,
     run: async (t) => {
       const { page } = t;
-      await signInWithTheme(t, theme);
-      await openOrderScreen(t, 'زرین', 1030);
-      await t.waitForText(page, 'کزرین (مجاز)');
-      await fillBuy(page, 30, 2260);
+      await buyForm(t, 1030, 30, theme);
       await submitButton(page).click();
       await byTestId(page, 'caution-agreement').waitFor();
       await t.waitForText(page, 'صندوق های سرمایه گذاری خصوصی و جسورانه');
@@ -101,10 +104,7 @@ export const scenarios = [
     name: 'dispatch: a split of 250 with a largest order of 100 places three orders',
     run: async (t) => {
       const { page } = t;
-      await signInWithTheme(t, 'LIGHT');
-      await openOrderScreen(t, 'تابنو', 1041);
-      await t.waitForText(page, 'تابنو (مجاز)');
-      await fillBuy(page, 250, 1200);
+      await buyForm(t, 1041, 250);
       await byTestId(page, 'buy-split').click();
       await submitButton(page).click();
       await wentBack(t);

@@ -30,7 +30,11 @@ import {
   type PanelCell,
 } from './exchangeRules';
 import { ExchangeBuySellPage } from './ExchangeBuySellPage';
-import { BaseMarketAgreementDialog, CautionAgreementDialog } from './RiskAgreementDialogs';
+import {
+  BaseMarketAgreementDialog,
+  CautionAgreementDialog,
+  type AgreementDialogProps,
+} from './RiskAgreementDialogs';
 import type { OrderScreenProps, OrderTabProps } from './orderScreenProps';
 import { ExchangeQuotationSlot, MarketDepthWindowSlot, PriceRangeBarSlot } from './slots';
 import { TechnicalChartTab } from './TechnicalChartTab';
@@ -115,7 +119,13 @@ function Cell({ cell, setPrice }: { cell: PanelCell; setPrice: (price: number) =
   );
 }
 
+const statements: Record<RiskStatement, ComponentType<AgreementDialogProps>> = {
+  caution: CautionAgreementDialog,
+  baseForm: BaseMarketAgreementDialog,
+};
+
 export function ExchangeView(props: ExchangeViewProps) {
+  const Statement = props.risk ? statements[props.risk] : null;
   const { detail, tabProps, mode, subject } = props;
   const infoArea = useRef<View>(null);
   const formArea = useRef<View>(null);
@@ -181,89 +191,86 @@ export function ExchangeView(props: ExchangeViewProps) {
     </Pressable>
   );
 
-  return (
-    <View style={styles.screen}>
-      <ScreenFrame
-        title=""
-        barCenter={title}
-        barEnd={pin}
-        onBack={props.onBack}
-        backTestID="exchange-back"
-        body="fixed"
-        testID="exchange-page"
-      >
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <View
-            style={[
-              styles.panel,
-              { backgroundColor: getExchangeBoxColor(), borderColor: getExchangeBoxBorderColor() },
-            ]}
-          >
-            {[cells.left, cells.right].map((half, index) => (
-              <View key={index} style={styles.half}>
-                {half.map((cell) => (
-                  <Cell key={cell.key} cell={cell} setPrice={props.setPrice} />
-                ))}
-              </View>
-            ))}
-          </View>
-          <PriceRangeBarSlot data={detail?.ins ?? ''} parentSetPrice={props.setPrice} />
-          <View ref={infoArea} style={styles.info} collapsable={false}>
-            <TabHost tabs={infoTabs} />
-          </View>
-          <View ref={formArea} style={{ height: formHeight(props.calendarOpen) }} collapsable={false}>
-            <TabHost tabs={formTabs} initialIndex={forms.initialIndex} />
-          </View>
-        </ScrollView>
-        {props.depth != null ? (
-          <MarketDepthWindowSlot
-            showMarketDepthList={props.showMarketDepthList}
-            marketDepthList={props.depth}
-            symbolDetail={detail}
-          />
-        ) : null}
-        <AlertDialog
-          show={props.alert != null}
-          title={props.alert?.title}
-          message={props.alert ? applyBreaks(props.alert.text, 'removeAll') : undefined}
-          confirmText={Strings.ok}
-          onConfirmPressed={props.onAlertClosed}
-        />
-        <AlertDialog
-          show={props.showErrorNet}
-          title={Strings.error}
-          message={Strings.noInternet}
-          confirmText={Strings.tryAgain}
-          onConfirmPressed={props.onRetryNet}
-        />
-        <LoadingPopup show={props.loading} />
-        {props.guide ? (
-          <PageGuide
-            initialItem={{ width: 180, height: 85, description: Strings.exchangePageGuide }}
-            items={[
-              { view: infoArea, order: 1, width: 160, description: Strings.exchangeTabGuide },
-              {
-                view: formArea,
-                order: 2,
-                width: 160,
-                description: Strings.exchangeBuySellGuide,
-                isAbove: true,
-                marginBottom: 90,
-              },
-            ]}
-            onFinished={props.onGuideFinished}
-          />
-        ) : null}
-      </ScreenFrame>
-      {/* The statements cover the whole screen, top bar included. */}
-      {props.risk === 'caution' ? (
-        <CautionAgreementDialog
-          onPressOk={() => props.onRiskAnswer(true)}
-          onPressCancel={() => props.onRiskAnswer(false)}
+  const frame = (
+    <ScreenFrame
+      title=""
+      barCenter={title}
+      barEnd={pin}
+      onBack={props.onBack}
+      backTestID="exchange-back"
+      body="fixed"
+      testID="exchange-page"
+    >
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View
+          style={[
+            styles.panel,
+            { backgroundColor: getExchangeBoxColor(), borderColor: getExchangeBoxBorderColor() },
+          ]}
+        >
+          {[cells.left, cells.right].map((half, index) => (
+            <View key={index} style={styles.half}>
+              {half.map((cell) => (
+                <Cell key={cell.key} cell={cell} setPrice={props.setPrice} />
+              ))}
+            </View>
+          ))}
+        </View>
+        <PriceRangeBarSlot data={detail?.ins ?? ''} parentSetPrice={props.setPrice} />
+        <View ref={infoArea} style={styles.info} collapsable={false}>
+          <TabHost tabs={infoTabs} />
+        </View>
+        <View ref={formArea} style={{ height: formHeight(props.calendarOpen) }} collapsable={false}>
+          <TabHost tabs={formTabs} initialIndex={forms.initialIndex} />
+        </View>
+      </ScrollView>
+      {props.depth != null ? (
+        <MarketDepthWindowSlot
+          showMarketDepthList={props.showMarketDepthList}
+          marketDepthList={props.depth}
+          symbolDetail={detail}
         />
       ) : null}
-      {props.risk === 'baseForm' ? (
-        <BaseMarketAgreementDialog
+      <AlertDialog
+        show={props.alert != null}
+        title={props.alert?.title}
+        message={props.alert ? applyBreaks(props.alert.text, 'removeAll') : undefined}
+        confirmText={Strings.ok}
+        onConfirmPressed={props.onAlertClosed}
+      />
+      <AlertDialog
+        show={props.showErrorNet}
+        title={Strings.error}
+        message={Strings.noInternet}
+        confirmText={Strings.tryAgain}
+        onConfirmPressed={props.onRetryNet}
+      />
+      <LoadingPopup show={props.loading} />
+      {props.guide ? (
+        <PageGuide
+          initialItem={{ width: 180, height: 85, description: Strings.exchangePageGuide }}
+          items={[
+            { view: infoArea, order: 1, width: 160, description: Strings.exchangeTabGuide },
+            {
+              view: formArea,
+              order: 2,
+              width: 160,
+              description: Strings.exchangeBuySellGuide,
+              isAbove: true,
+              marginBottom: 90,
+            },
+          ]}
+          onFinished={props.onGuideFinished}
+        />
+      ) : null}
+    </ScreenFrame>
+  );
+  return (
+    <View style={styles.screen}>
+      {frame}
+      {/* The statements cover the whole screen, top bar included. */}
+      {Statement ? (
+        <Statement
           onPressOk={() => props.onRiskAnswer(true)}
           onPressCancel={() => props.onRiskAnswer(false)}
         />

@@ -1,6 +1,6 @@
 // The two full-screen statements an order may need first. They are layers over the order screen,
 // not modals, so the hardware back key still closes the screen; the screen places and removes them.
-import { FullWidthButton } from '@zuvo/components';
+import { dimLayer, FullWidthButton } from '@zuvo/components';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isNotchedIphone, platform, PlatformCode } from '@zuvo/foundation/DeviceUtils';
@@ -75,24 +75,23 @@ function AgreementDialog({
         </ScrollView>
         <View style={styles.separator} />
         <View style={styles.buttons}>
-          <FullWidthButton
-            style={styles.button}
-            backgroundColor={Colors.color_basic}
-            textColor={Colors.black}
-            onPress={onPressCancel}
-            testID="agreement-disagree"
-          >
-            {Strings.disagree}
-          </FullWidthButton>
-          <FullWidthButton
-            style={styles.button}
-            backgroundColor={Colors.color_basic}
-            textColor={Colors.black}
-            onPress={onPressOk}
-            testID="agreement-agree"
-          >
-            {Strings.agree}
-          </FullWidthButton>
+          {(
+            [
+              ['agreement-disagree', Strings.disagree, onPressCancel],
+              ['agreement-agree', Strings.agree, onPressOk],
+            ] as const
+          ).map(([id, label, onPress]) => (
+            <FullWidthButton
+              key={id}
+              style={styles.button}
+              backgroundColor={Colors.color_basic}
+              textColor={Colors.black}
+              onPress={onPress}
+              testID={id}
+            >
+              {label}
+            </FullWidthButton>
+          ))}
         </View>
       </View>
     </View>
@@ -110,16 +109,7 @@ export function BaseMarketAgreementDialog(props: AgreementDialogProps) {
 const onWeb = platform === PlatformCode.WEB;
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 1000,
-    elevation: 1000,
-    backgroundColor: Colors.transparent_black,
-  },
+  layer: { ...dimLayer, alignItems: 'stretch', justifyContent: 'flex-start' },
   panel: { flex: 1, backgroundColor: Colors.gray_popup, padding: 12 },
   textArea: { flex: 1, backgroundColor: Colors.white, borderRadius: 4 },
   textContent: { padding: 10 },
