@@ -11,6 +11,7 @@ const rnAllow = [
   'sentry-expo',
   'native-base',
   'react-native-svg',
+  'd3-.*',
   'react-redux',
   '@reduxjs/toolkit',
   'immer',
@@ -21,6 +22,7 @@ const rnAllow = [
   '@firebase/.*',
   'vazirmatn',
   '@zuvo/.*',
+  'd3-.*',
 ].join('|');
 
 const app = (name, roots) => ({

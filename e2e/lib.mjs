@@ -82,3 +82,15 @@ export async function waitForText(page, text, timeout = 15000) {
 export function assert(condition, message) {
   if (!condition) throw new Error(`assertion failed: ${message}`);
 }
+
+/** Stores the theme, confirms the terms and signs the demo customer in, up to the Market tab. */
+export async function signInAs(t, theme, user = 'trader1', password = 'Demo12345') {
+  await t.page.evaluate((value) => localStorage.setItem('Theme', value), theme);
+  await t.page.reload();
+  await waitForText(t.page, 'شرایط و مقررات');
+  await t.page.getByText('تایید', { exact: true }).first().click();
+  await t.page.getByPlaceholder('نام کاربری').fill(user);
+  await t.page.getByPlaceholder('گذر واژه').fill(password);
+  await t.page.getByText('ورود', { exact: true }).first().click();
+  await waitForTestId(t.page, 'screen-Market');
+}

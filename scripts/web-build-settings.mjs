@@ -11,6 +11,8 @@ export function buildSettings(env, { browserTest }) {
   const all = {
     ...env,
     EXPO_PUBLIC_SERVER_URL: env.EXPO_PUBLIC_SERVER_URL ?? '/',
+    // The sandbox accepts any token of the real form; a real build sets its own.
+    EXPO_PUBLIC_MARKET_MAP_TOKEN: env.EXPO_PUBLIC_MARKET_MAP_TOKEN ?? '0'.repeat(64),
     EXPO_PUBLIC_BROWSER_TEST: browserTest ? '1' : '',
   };
   const names = Object.keys(all)

@@ -7,6 +7,7 @@ const env = {
   EXPO_PUBLIC_SERVER_URL: 'https://one.example/',
   EXPO_PUBLIC_APP_SERVICES_API_KEY: 'key-1',
 };
+const SANDBOX_MAP_TOKEN = '0'.repeat(64);
 const normal = buildSettings(env, { browserTest: false });
 const current = { settings: normal, stamp: normal, stampTime: 2000, newestSource: 1000 };
 
@@ -15,10 +16,12 @@ describe('web build settings', () => {
     expect(normal).toEqual({
       EXPO_PUBLIC_APP_SERVICES_API_KEY: 'key-1',
       EXPO_PUBLIC_BROWSER_TEST: '',
+      EXPO_PUBLIC_MARKET_MAP_TOKEN: SANDBOX_MAP_TOKEN,
       EXPO_PUBLIC_SERVER_URL: 'https://one.example/',
     });
     expect(buildSettings({}, { browserTest: true })).toEqual({
       EXPO_PUBLIC_BROWSER_TEST: '1',
+      EXPO_PUBLIC_MARKET_MAP_TOKEN: SANDBOX_MAP_TOKEN,
       EXPO_PUBLIC_SERVER_URL: '/',
     });
   });

@@ -1,4 +1,7 @@
-import { MB, signedInSandbox } from './sandboxClient.testutil';
+import { portfolioRows } from './accounts';
+import { Broker } from './broker';
+import { seedBroker } from './seed/customers';
+import { MB, SandboxClient, signedInSandbox, TODAY, TWO_STEP_CODE } from './sandboxClient.testutil';
 
 const env = signedInSandbox();
 
@@ -203,5 +206,34 @@ describe('turnover statement', () => {
     expect(summary.reduce((sum, row) => sum + Number(row.dbt), 0)).toBe(
       details.reduce((sum, row) => sum + Number(row.dbt), 0),
     );
+  });
+});
+
+describe('demo portfolios', () => {
+  const broker = new Broker({ now: () => TODAY });
+  seedBroker(broker, TWO_STEP_CODE);
+
+  test.each(['trader1', 'trader2', 'trader4'])(
+    '%s holds positions of several fee groups, one that cost nothing and one of quantity 0',
+    (userName) => {
+      const held = portfolioRows(broker, broker.customers.get(userName)!);
+      const groups = new Set(held.map((row) => broker.market.get(Number(row.d))?.group));
+      expect(groups.size).toBeGreaterThanOrEqual(2);
+      expect(held.some((row) => row.buyCst === 0 && Number(row.qty) > 0)).toBe(true);
+      expect(held.some((row) => row.qty === 0)).toBe(true);
+      // Bought positions carry their cost.
+      expect(held.filter((row) => Number(row.buyCst) > 0).length).toBeGreaterThanOrEqual(2);
+    },
+  );
+});
+
+describe('a balance with negative parts', () => {
+  test('a resting buy on credit blocks more than the cash: the free cash is below zero', async () => {
+    const client = new SandboxClient(env.sandbox.url);
+    await client.signIn('trader5', 'Demo55555');
+    const record = ((await client.call(`${MB}gtcshpstfrcst?`, { id: 'id' })).detail as Row[])[0] ?? {};
+    expect(record).toMatchObject({ ow: 2_000_000, alcr: 10_000_000 });
+    expect(Number(record.blk)).toBeGreaterThan(2_000_000);
+    expect(record.avb).toBe(2_000_000 - Number(record.blk));
   });
 });

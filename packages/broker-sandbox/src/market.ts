@@ -411,7 +411,8 @@ export class Market {
     const ix = series.base * (1 + weighted / 100);
     const points = series.shape.map((along, k) => ({
       ix: grouped(series.base + (ix - series.base) * along + (series.noise[k] ?? 0), 1),
-      tm: `${String(9 + Math.floor((k * 10) / 60)).padStart(2, '0')}:${String((k * 10) % 60).padStart(2, '0')}`,
+      // The server writes the time of a point as four digits, "0930".
+      tm: `${String(9 + Math.floor((k * 10) / 60)).padStart(2, '0')}${String((k * 10) % 60).padStart(2, '0')}`,
     }));
     const influence = (instrument: Instrument) =>
       (percent(instrument.last, instrument.ref) * instrument.value * ix) / (value || 1) / 100;

@@ -108,3 +108,22 @@ export function analyticsPage(broker: Broker, isin: string): Answer {
     page(title, `<h2>${escapeHtml(title)}</h2><p>این پیوند در محیط آزمایشی به سرویس بیرونی نمی رسد.</p>`),
   );
 }
+
+/** The market map page of the iOS build: a table of the day's groups, behind its access token. */
+export function marketMapPage(broker: Broker, token: string): Answer {
+  if (!/^[0-9A-F]{64}$/.test(token)) return html(page('خطا', '<h2>صفحه یافت نشد</h2>'), 404);
+  const rows = broker.market
+    .marketMap(['Value'])
+    .data.map(
+      (group) =>
+        `<tr><td>${escapeHtml(String(group.IndustryGroup))}</td><td>${escapeHtml(grouped(Number(group.ValueSum)))}</td></tr>`,
+    )
+    .join('');
+  return html(
+    page(
+      'نقشه بازار',
+      `<h2>نقشه بازار</h2><table class="box"><tr><th>صنعت</th><th>ارزش</th></tr>${rows}</table>`,
+      true,
+    ),
+  );
+}

@@ -1134,6 +1134,15 @@ export const routes: Route[] = [
     body: 'none',
     run: (call) => pages.analyticsPage(call.broker, call.rest),
   },
+  {
+    method: 'GET',
+    path: 'marketmap/',
+    prefix: true,
+    ops: [],
+    access: 'public',
+    body: 'none',
+    run: (call) => pages.marketMapPage(call.broker, call.rest),
+  },
 ];
 
 function turnoverFilter(body: fields.Fields): accounts.TurnoverFilter {
@@ -1162,7 +1171,7 @@ function messageList(call: Call, messages: Parameters<typeof services.messageRow
 }
 
 /** Paths that belong to the broker's API: unknown ones there are 404, never the app shell. */
-export const apiRoots = ['zuvo/', 'c4/', 'gtchinfidndsa/', 'tradingview'];
+export const apiRoots = ['zuvo/', 'c4/', 'gtchinfidndsa/', 'tradingview', 'marketmap/'];
 
 export function findRoute(method: string, path: string): { route?: Route; rest: string; known: boolean } {
   let known = false;

@@ -150,6 +150,16 @@ describe('paths', () => {
     expect(text).toContain('<polyline');
   });
 
+  test('the market map page opens only under a token of 64 upper-case hexadecimal digits', async () => {
+    const open = async (token: string) => {
+      const page = await fetch(`${sandbox.url}marketmap/${token}`, { headers: html });
+      return [page.status, (await page.text()).includes('<table')];
+    };
+    expect(await open('A1'.repeat(32))).toEqual([200, true]);
+    expect(await open('a1'.repeat(32))).toEqual([404, false]);
+    expect(await open('A1'.repeat(31))).toEqual([404, false]);
+  });
+
   test('the log names paths only, never a query, a password or a session id', async () => {
     await client.get('zuvo/smsForgetPass?pss=Secret123&pss2=Secret123');
     const log = lines.join('\n');

@@ -36,3 +36,4 @@ export {
   type PageGuideProps,
 } from './PageGuide';
 export { deepEqual } from './deepEqual';
+export { GradientStrip, type GradientPoint, type GradientStripProps } from './GradientStrip';

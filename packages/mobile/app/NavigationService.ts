@@ -67,6 +67,13 @@ export const NavigationService = {
     navigator?.dispatch(CommonActions.goBack());
   },
 
+  /** The innermost focused route with its parameters (for the browser tests). */
+  focusedRoute(): { name: string; params?: object } | undefined {
+    const inner = focusedChain(navigator?.getRootState())[0];
+    const route = inner?.routes[inner.index ?? inner.routes.length - 1];
+    return route && { name: route.name, params: route.params };
+  },
+
   get sessionExpiredLatch(): boolean {
     return sessionExpiredLatch;
   },

@@ -1,8 +1,5 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
-
-import type { RouteParams } from './screenProps';
 
 /** Stands in for a screen that is not built yet; shows the route's name. */
 export default function PlaceholderScreen() {
@@ -12,14 +9,6 @@ export default function PlaceholderScreen() {
       <Text style={styles.text}>{route.name}</Text>
     </View>
   );
-}
-
-/** A tab not built yet: like every tab it shows the frame's menu and raised panel on focus. */
-export function TabPlaceholderScreen() {
-  const route = useRoute();
-  const screenProps = (route.params as RouteParams | undefined)?.screenProps;
-  useFocusEffect(useCallback(() => screenProps?.showMenu(true), [screenProps]));
-  return <PlaceholderScreen />;
 }
 
 const styles = StyleSheet.create({

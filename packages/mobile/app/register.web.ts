@@ -17,6 +17,7 @@ export function register(): void {
     (globalThis as { zuvoTest?: object }).zuvoTest = {
       navigate: NavigationService.navigate,
       state: () => store.getState(),
+      focusedRoute: () => NavigationService.focusedRoute(),
     };
     if (window.location.hash.startsWith('#gallery')) {
       void import('./GalleryApp').then(({ default: GalleryApp }) => {

@@ -2,7 +2,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import SignInScreen from '../screens/security/SignInPage';
-import PlaceholderScreen, { TabPlaceholderScreen } from './PlaceholderScreen';
+import PlaceholderScreen from './PlaceholderScreen';
 
 type Screen = ComponentType<object>;
 
@@ -18,7 +18,6 @@ function lazyScreen(load: () => Promise<{ default: ComponentType<never> }>): Scr
 }
 
 const placeholder: Screen = PlaceholderScreen;
-const tabPlaceholder: Screen = TabPlaceholderScreen;
 
 export const rootRoutes = {
   WebGuide: lazyScreen(() => import('../screens/security/WebGuidePage')),
@@ -35,18 +34,18 @@ export const homeRoutes = {
   Symbol: lazyScreen(() => import('../screens/orderentry/SymbolPage')),
   ChangePassword: lazyScreen(() => import('../screens/security/ChangePasswordPage')),
   InitialOffering: placeholder,
-  Accounting: placeholder,
+  Accounting: lazyScreen(() => import('../screens/accounts/AccountingPage')),
   Message: lazyScreen(() => import('../screens/homeshell/MessagePage')),
-  Balance: placeholder,
+  Balance: lazyScreen(() => import('../screens/accounts/BalancePage')),
   FingerPrint: lazyScreen(() => import('../screens/security/FingerPrintPage')),
-  TradingView: placeholder,
+  TradingView: lazyScreen(() => import('../screens/marketwatch/TradingViewPage')),
   GroupEditing: placeholder,
   FingerPrintActivation: lazyScreen(() => import('../screens/security/FingerPrintActivationPage')),
   ChangeBroker: placeholder,
   Turnover: placeholder,
   Receipt: placeholder,
-  TreeMap: placeholder,
-  TreeMapIOS: placeholder,
+  TreeMap: lazyScreen(() => import('../screens/marketwatch/TreeMapPage')),
+  TreeMapIOS: lazyScreen(() => import('../screens/marketwatch/TreeMapIOSPage')),
   EmbededBond: placeholder,
 } satisfies Record<string, Screen>;
 
@@ -54,9 +53,9 @@ export const homeRoutes = {
 export const tabRoutes = {
   More: lazyScreen(() => import('../screens/homeshell/MorePage')),
   Order: lazyScreen(() => import('../screens/ordermanagement/OrderPage')),
-  Portfoy: tabPlaceholder,
-  Viewer: tabPlaceholder,
-  Market: tabPlaceholder,
+  Portfoy: lazyScreen(() => import('../screens/accounts/PortfoyPage')),
+  Viewer: lazyScreen(() => import('../screens/marketwatch/ViewerPage')),
+  Market: lazyScreen(() => import('../screens/marketwatch/MarketPage')),
 } satisfies Record<string, Screen>;
 
 export type RootRouteName = keyof typeof rootRoutes;

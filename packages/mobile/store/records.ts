@@ -128,6 +128,8 @@ export interface OrderBankRecord {
 export interface QuotationRecord {
   readonly price?: number | null;
   readonly volume?: number | null;
+  /** Counts the taps, so a tap equal to the last record still reaches the forms. */
+  readonly seq?: number;
 }
 
 /** One held position as the server sends it. */
@@ -254,11 +256,99 @@ export interface WithdrawalBankAccountRecord {
   readonly tit: string;
 }
 
+/** An e-payment deposit; `payDt` is "date time", `sts` the server's words. The rows carry no key. */
+export interface EpaymentRequestRecord {
+  readonly payDt: string;
+  readonly amount: number;
+  readonly sts: string;
+}
+
+/** A withdrawal request; `edtbl` 1 when it may still be cancelled. `crTm` is "date time". */
+export interface WithdrawalRequestRecord {
+  readonly id: number;
+  readonly payDt: string;
+  readonly crTm: string;
+  readonly rqsAmo: number;
+  readonly sts: string;
+  readonly edtbl: number;
+}
+
 /** A market-supervisor or system message; `crTm` is shown as received. */
 export interface MessageRecord {
   readonly tit: string;
   readonly cnt: string;
   readonly crTm: string;
+}
+
+/** One point of an exchange index through the day; `ix` may hold separators. */
+export interface IndexPointRecord {
+  readonly ix?: string | null;
+  readonly tm?: string | null;
+}
+
+/** A symbol that moved the index most: final price and influence, server-formatted. */
+export interface IndexInfluenceRecord {
+  readonly nm: string;
+  readonly cp: string;
+  readonly vl: string;
+}
+
+/** A most-traded symbol: last and final price change, server-formatted. */
+export interface MostTradedRecord {
+  readonly nm: string;
+  readonly fp: string;
+  readonly cp: string;
+}
+
+/** One exchange's day in texts the server formats (separators and a leading "-" included). */
+export interface ExchangeSummaryRecord {
+  readonly ix?: string;
+  readonly iv?: string;
+  readonly ixs?: readonly IndexPointRecord[];
+  readonly vl?: string;
+  readonly nm?: string;
+  readonly va?: string;
+  readonly inf?: readonly IndexInfluenceRecord[];
+  readonly mv?: readonly MostTradedRecord[];
+}
+
+/** The market summary, a bare answer: `b` the stock exchange, `f` the over-the-counter market. */
+export interface MarketSummaryRecord {
+  readonly b?: ExchangeSummaryRecord;
+  readonly f?: ExchangeSummaryRecord;
+}
+
+/** One stock of the market map; percent fields are fractions (0.0123 is 1.23 %). */
+export interface MarketMapStockRecord {
+  readonly Symbol: string;
+  readonly Company: string;
+  readonly Market: string;
+  readonly Value: number;
+  readonly Volume: number;
+  readonly NoTrades: number;
+  readonly Close: number;
+  readonly CloseChange: number;
+  readonly CloseChangePercent: number;
+  readonly AveragePrice: number;
+  readonly AveragePriceChange: number;
+  readonly AveragePriceChangePercent: number;
+  readonly NoTradesPercentage: number;
+  readonly ValuePercentage: number;
+  readonly VolumePercentage: number;
+}
+
+/** One industry of the market map with its server totals. */
+export interface MarketMapGroupRecord {
+  readonly IndustryGroup: string;
+  readonly StockInfoes?: readonly MarketMapStockRecord[];
+  readonly ValueSum: number;
+  readonly VolumeSum: number;
+  readonly NoTradesSum: number;
+}
+
+/** The market map, a bare answer. */
+export interface MarketMapAnswer {
+  readonly data?: readonly MarketMapGroupRecord[];
 }
 
 /**
@@ -286,10 +376,15 @@ export interface SliceAnswers {
   requestMoneyPrice: ReturnValue<WithdrawableAmountRecord>;
   requestMoneyBank: ReturnValue<readonly WithdrawalBankAccountRecord[]>;
   requestMoney: ReturnValue<null>;
+  chargeMoneyData: ReturnValue<readonly EpaymentRequestRecord[]>;
+  requestMoneyData: ReturnValue<readonly WithdrawalRequestRecord[]>;
+  deleteRequestMoneyData: ReturnValue<null>;
   marketMessage: ReturnValue<readonly MessageRecord[]>;
   systemMessage: ReturnValue<readonly MessageRecord[]>;
   bankList: ReturnValue<readonly OrderBankRecord[]>;
   quotation: QuotationRecord;
+  market: MarketSummaryRecord;
+  marketMapRes: MarketMapAnswer;
 }
 
 // Compiles only while every key above names a slice of the table.

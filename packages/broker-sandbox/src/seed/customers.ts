@@ -1,5 +1,5 @@
 // The demo customers and everything they start with. History is dated relative to today, except
-// the message and withdrawal lists, which the app asks for over a fixed range up to 1405/01/01.
+// the fixed message and withdrawal dates, which stand where a list up to a fixed day would find them.
 import { type Broker, type Customer, type Message } from '../broker';
 import { jalaliDaysAgo } from '../calendar';
 import { tradeFee, type Side } from '../fees';
@@ -201,6 +201,14 @@ function withMessages(broker: Broker, customer: Customer, fresh: number): void {
   for (const message of broker.marketMessages.slice(0, -fresh)) customer.announced.add(message.id);
 }
 
+/**
+ * A holding no trade of the seed explains: bonus shares (cost 0), or one sold out today, which the
+ * portfolio still lists with quantity 0 until the day closes.
+ */
+function holding(customer: Customer, instId: number, qty: number, cost: number): void {
+  customer.positions.set(instId, { qty, cost });
+}
+
 function firstTrader(broker: Broker): Customer {
   const customer = blankCustomer('trader1', 'Demo12345', 'سارا محمدی');
   customer.odBrsCd = 'محم12345';
@@ -219,6 +227,9 @@ function firstTrader(broker: Broker): Customer {
   pastTrade(broker, customer, 1035, 'BUY', 50, 9);
   pastTrade(broker, customer, 1001, 'SELL', 1000, 3);
   pastTrade(broker, customer, 1025, 'BUY', 4000, 2);
+  pastTrade(broker, customer, 1037, 'BUY', 20, 5);
+  holding(customer, 1014, 1500, 0);
+  holding(customer, 1034, 0, 0);
   customer.deals.unshift({
     instId: 1014,
     side: 'BUY',
@@ -414,12 +425,28 @@ function secondTrader(broker: Broker): Customer {
   deposit(broker, customer, 150_000_000, 20, 'واریز وجه به حساب کارگزاری');
   pastTrade(broker, customer, 1012, 'BUY', 5000, 14);
   pastTrade(broker, customer, 1024, 'BUY', 1500, 6);
+  pastTrade(broker, customer, 1032, 'BUY', 2000, 4);
+  holding(customer, 1013, 2500, 0);
+  holding(customer, 1029, 0, 0);
   customer.baskets = [{ id: broker.nextId(), nm: 'پالایشی', symbols: [1012, 1013, 1029] }];
   order(broker, customer, 1012, 'SELL', 1000, awayFromBest(broker, 1012, 'SELL', 2));
   seedOrderStates(broker, customer);
   customer.bondAssets = [
     { assetId: 811, asset: 400, instrumentCode: 'ضپالان0412', dueDate: '1405/12/20', canRequest: true },
   ];
+  withMessages(broker, customer, 1);
+  return customer;
+}
+
+/** Buys on credit: a resting buy blocks more than the cash, so the free cash is negative. */
+function creditTrader(broker: Broker): Customer {
+  const customer = blankCustomer('trader5', 'Demo55555', 'نرگس قاسمی');
+  customer.credit = 10_000_000;
+  customer.bankAccounts = [{ id: 651, tit: 'بانک ملی - 6037991012345678' }];
+  broker.customers.set(customer.userName, customer);
+  deposit(broker, customer, 2_000_000, 5, 'واریز وجه به حساب کارگزاری');
+  const price = awayFromBest(broker, 1002, 'BUY', 2);
+  order(broker, customer, 1002, 'BUY', Math.floor(6_000_000 / price), price);
   withMessages(broker, customer, 1);
   return customer;
 }
@@ -431,6 +458,10 @@ function forcedPasswordTrader(broker: Broker): Customer {
   customer.bankAccounts = [{ id: 621, tit: 'بانک سپه - 5892101012345678' }];
   broker.customers.set(customer.userName, customer);
   deposit(broker, customer, 40_000_000, 10, 'واریز وجه به حساب کارگزاری');
+  pastTrade(broker, customer, 1005, 'BUY', 3000, 8);
+  pastTrade(broker, customer, 1022, 'BUY', 5000, 6);
+  holding(customer, 1040, 800, 0);
+  holding(customer, 1002, 0, 0);
   withMessages(broker, customer, 1);
   return customer;
 }
@@ -476,6 +507,7 @@ export function seedBroker(broker: Broker, twoStepCode: string = smsCode()): Dem
   secondTrader(broker);
   inactiveTrader(broker);
   forcedPasswordTrader(broker);
+  creditTrader(broker);
   broker.twoStepCodes.set('trader2', twoStepCode);
   return {
     twoStepCode,
@@ -484,6 +516,7 @@ export function seedBroker(broker: Broker, twoStepCode: string = smsCode()): Dem
       { userName: 'trader2', password: 'Demo67890', note: `two-step sign-in, SMS code ${twoStepCode}` },
       { userName: 'trader3', password: 'Demo11111', note: 'inactive account (refused)' },
       { userName: 'trader4', password: 'Demo22222', note: 'must change the password after sign-in' },
+      { userName: 'trader5', password: 'Demo55555', note: 'buys on credit: negative free cash' },
     ],
   };
 }

@@ -13,12 +13,16 @@ export type MessageFilter = {
 export const MESSAGES_SINCE = '1398/01/01';
 
 /**
- * The range ends a year after the device's local today, so a newer message is never left out; the
+ * A year after the device's local today, so that nothing filed since is left out of a list; the
  * 30th of Esfand becomes the 29th in a year without it.
  */
-export function messageFilter(now: Date): MessageFilter {
+export function yearAfterToday(now: Date): string {
   const today = toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate());
   const jy = today.jy + 1;
   const jd = Math.min(today.jd, jalaaliMonthLength(jy, today.jm));
-  return { fmDt: MESSAGES_SINCE, toDt: formatJalaliDay({ jy, jm: today.jm, jd }), pgNo: 1, pgSz: 100 };
+  return formatJalaliDay({ jy, jm: today.jm, jd });
+}
+
+export function messageFilter(now: Date): MessageFilter {
+  return { fmDt: MESSAGES_SINCE, toDt: yearAfterToday(now), pgNo: 1, pgSz: 100 };
 }

@@ -1,11 +1,12 @@
 // The one list of the screens: rows keyed by their record's id, each row drawn again only when its
 // record or the shared `extra` changed, and the empty, loading and failed states in one place.
 import { EmptyListView } from '@zuvo/components';
-import { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
+import { memo, useCallback, useMemo, useState, type ComponentType, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
+  type FlatListProps,
   View,
   type ListRenderItemInfo,
   type StyleProp,
@@ -40,6 +41,12 @@ export interface RowListProps<T, X> {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** For a list that another one scrolls along with. */
+  listRef?: Ref<FlatList<T>>;
+  scrollProps?: Pick<
+    FlatListProps<T>,
+    'onScroll' | 'onScrollBeginDrag' | 'scrollEventThrottle' | 'showsVerticalScrollIndicator' | 'onTouchStart'
+  >;
 }
 
 function sameRow<T, X>(a: RowProps<T, X>, b: RowProps<T, X>): boolean {
@@ -57,6 +64,8 @@ export function RowList<T, X = undefined>({
   style,
   contentContainerStyle,
   testID = 'row-list',
+  listRef,
+  scrollProps,
 }: RowListProps<T, X>) {
   // Each new list is matched against the one drawn before, so equal rows keep their objects.
   const [kept, setKept] = useState(() => ({ source: rows, rows: rows ?? [] }));
@@ -86,6 +95,8 @@ export function RowList<T, X = undefined>({
 
   return (
     <FlatList
+      {...scrollProps}
+      ref={listRef}
       testID={testID}
       data={data}
       renderItem={renderItem}

@@ -1,19 +1,25 @@
 // A server page in a web view that cannot be led away from that page's origin.
-import { useCallback } from 'react';
+import { useCallback, useImperativeHandle, useRef } from 'react';
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewMessageEvent,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import type { ServerWebViewProps } from './serverWebViewProps';
 import { navigationDecision, webOriginOf } from './webNavigation';
 
-export type { ServerWebViewProps } from './serverWebViewProps';
+export type { ServerWebViewHandle, ServerWebViewProps } from './serverWebViewProps';
 
 function openInBrowser(url: string): void {
   Linking.openURL(url).catch(() => undefined);
 }
 
-export function ServerWebView({ url, style }: ServerWebViewProps) {
+export function ServerWebView({ url, html, style, onLoadEnd, onMessage, ref }: ServerWebViewProps) {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(ref, () => ({ postMessage: (text: string) => view.current?.postMessage(text) }), []);
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest): boolean => {
       const decision = navigationDecision(url, request);
@@ -28,7 +34,12 @@ export function ServerWebView({ url, style }: ServerWebViewProps) {
   }, []);
   return (
     <WebView
-      source={{ uri: url }}
+      ref={view}
+      source={html === undefined ? { uri: url } : { html, baseUrl: url }}
+      onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
+      onMessage={
+        onMessage ? ({ nativeEvent }: WebViewMessageEvent) => onMessage(nativeEvent.data) : undefined
+      }
       style={style}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}

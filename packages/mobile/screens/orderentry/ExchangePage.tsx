@@ -18,7 +18,6 @@ import {
   editOrder,
   getBankList,
   getMarketDepthList,
-  getQuotationValue,
   getSymbolDetail,
   getSymbolDetails,
   setOrder,
@@ -63,6 +62,7 @@ import {
   type ReplyStep,
 } from './dispatchRules';
 import { ExchangeView, type RiskStatement } from './ExchangeView';
+import { handToForms } from './orderBookRules';
 import type { OrderEntry, OrderScreenProps } from './orderScreenProps';
 import { getSplitOrderSizes, SplitRun } from './splitRun';
 
@@ -347,7 +347,7 @@ export default function ExchangePage({ route, navigation }: ExchangePageProps) {
   };
 
   const setPrice = (price: number) => {
-    void dispatch(getQuotationValue(price, null));
+    void dispatch(handToForms(price, null));
   };
 
   const chartBack = () => {

@@ -4,9 +4,7 @@ import { AlertDialog, Images, LoadingPopup, PageGuide, TabHost, type TabRecord }
 import { useRef, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Constants } from '@zuvo/foundation/Constants';
 import { isTablet } from '@zuvo/foundation/DeviceUtils';
-import { getFlavor } from '@zuvo/foundation/flavor';
 import { FontBold, FontRegular } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import {
@@ -30,13 +28,16 @@ import {
   type PanelCell,
 } from './exchangeRules';
 import { ExchangeBuySellPage } from './ExchangeBuySellPage';
+import { ExchangeQuotationPage } from './ExchangeQuotationPage';
+import { MarketDepthWindow } from './MarketDepthWindow';
 import {
   BaseMarketAgreementDialog,
   CautionAgreementDialog,
   type AgreementDialogProps,
 } from './RiskAgreementDialogs';
 import type { OrderScreenProps, OrderTabProps } from './orderScreenProps';
-import { ExchangeQuotationSlot, MarketDepthWindowSlot, PriceRangeBarSlot } from './slots';
+import { PriceRangeBar } from './PriceRangeBar';
+import { changeColor } from './priceRangeRules';
 import { TechnicalChartTab } from './TechnicalChartTab';
 
 /** The statement an order waits for. */
@@ -131,7 +132,7 @@ export function ExchangeView(props: ExchangeViewProps) {
   const formArea = useRef<View>(null);
   const [first, second] = titleLines(detail);
   const cells = panelCells(props.stats);
-  const indicatorColor = getFlavor() === Constants.HALVEX ? Colors.halvex_blue : Colors.color_basic;
+  const indicatorColor = changeColor();
 
   const infoTabs: TabRecord<OrderScreenProps>[] = [
     {
@@ -151,7 +152,7 @@ export function ExchangeView(props: ExchangeViewProps) {
     {
       type: 'ExchangeQuotation',
       name: Strings.quotation,
-      component: ExchangeQuotationSlot,
+      component: ExchangeQuotationPage,
       screenProps: tabProps,
       indicatorColor,
     },
@@ -216,7 +217,7 @@ export function ExchangeView(props: ExchangeViewProps) {
             </View>
           ))}
         </View>
-        <PriceRangeBarSlot data={detail?.ins ?? ''} parentSetPrice={props.setPrice} />
+        <PriceRangeBar data={detail?.ins ?? ''} parentSetPrice={props.setPrice} />
         <View ref={infoArea} style={styles.info} collapsable={false}>
           <TabHost tabs={infoTabs} />
         </View>
@@ -225,7 +226,7 @@ export function ExchangeView(props: ExchangeViewProps) {
         </View>
       </ScrollView>
       {props.depth != null ? (
-        <MarketDepthWindowSlot
+        <MarketDepthWindow
           showMarketDepthList={props.showMarketDepthList}
           marketDepthList={props.depth}
           symbolDetail={detail}

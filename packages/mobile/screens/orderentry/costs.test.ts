@@ -11,6 +11,7 @@ import {
   commissionWaitStep,
   getCmn,
   getCost,
+  getSellBreakEven,
   growingPause,
   type CommissionItemRecord,
   type CommissionTable,
@@ -172,6 +173,19 @@ describe('break-even', () => {
     ],
   ])('%s', (_, row: CommissionTable | undefined, isin, price, breakEven) => {
     expect(calculateBreakEven(row, isin, price)).toBe(breakEven);
+  });
+});
+
+describe('break-even of a holding, on the sell side alone', () => {
+  test.each([
+    // 1,100 / 0.9943 is 1,106.3; never the 1,106 a cut would give.
+    ['a sell total below 1', [{ commissionPercent: 0.00148, totalCommission: 0.0057 }], 1_100, '1107'],
+    ['an exact quotient stays', [{ commissionPercent: 0.5, totalCommission: 0.5 }], 1_100, '2200'],
+    ['an empty list has no total', [], 1_100, undefined],
+    ['a total of 1', [{ commissionPercent: 0.5, totalCommission: 1 }], 1_100, undefined],
+    ['no list', undefined, 1_100, undefined],
+  ])('%s', (_, sellList: CommissionItemRecord[] | undefined, price, breakEven) => {
+    expect(getSellBreakEven(sellList, price)?.toFixed()).toBe(breakEven);
   });
 });
 

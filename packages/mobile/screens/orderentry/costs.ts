@@ -125,6 +125,20 @@ export function getBreakEven(
   return bought.div(new Exact(1).minus(s)).ceil();
 }
 
+/**
+ * The lowest whole price at which a holding whose shares cost `price` each sells without loss:
+ * ceil(p / (1 - s)) with the sell list's total rate (the buy fee is already in a holding's cost).
+ * None without that rate; a rate of 1 or more has no such price.
+ */
+export function getSellBreakEven(
+  list: CommissionList | undefined,
+  price: Decimal.Value,
+): Decimal | undefined {
+  const s = totalRate(list);
+  if (s === undefined || s.gte(1)) return undefined;
+  return new Exact(price).div(new Exact(1).minus(s)).ceil();
+}
+
 /** The break-even text; an empty price counts as 0, and no figure is the empty text. */
 export function calculateBreakEven(
   table: CommissionTable | undefined,
@@ -198,10 +212,11 @@ export function commissionWaitStep(
   return prefilled ? 'costPrefilled' : 'done';
 }
 
-const FIRST_PAUSE = 1000;
-const LONGEST_PAUSE = 30000;
+/** The fee-table wait's pauses: the first, the factor each attempt multiplies it by, the longest. */
+export const COMMISSION_WAIT = Object.freeze({ first: 1000, factor: 2, max: 30000 });
 
 /** The pause before fetch attempt `attempt` (0 first): 1 s, doubled each time, at most 30 s. */
 export function growingPause(attempt: number): number {
-  return Math.min(FIRST_PAUSE * 2 ** Math.max(0, Math.floor(attempt)), LONGEST_PAUSE);
+  const { first, factor, max } = COMMISSION_WAIT;
+  return Math.min(first * factor ** Math.max(0, Math.floor(attempt)), max);
 }

@@ -1,0 +1,225 @@
+// The Viewer tab in the web build against the sandbox: a basket's rows, a header sort, a moving
+// price's tint, a row slid open to its links, the web chart in a new tab and the order screen.
+const T = {
+  userName: 'نام کاربری',
+  password: 'گذر واژه',
+  login: 'ورود',
+  ok: 'تایید',
+  terms: 'شرایط و مقررات',
+  watchBasket: 'دیده بان',
+  readOnly: 'سبد سیستمی می باشد و قابل ویرایش نمی باشد',
+};
+const MB = 'zuvo/rest/csrv/ts/mb/';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
+
+/**
+ * A tap where the element shows. A locator click would first scroll the frame sideways to bring
+ * the whole of the menu card beside the tab into view, which no finger does.
+ */
+async function tap(page, locator) {
+  await locator.waitFor({ state: 'visible' });
+  // A row slides open on a spring: tap once it rests.
+  let box = await locator.boundingBox();
+  for (let i = 0; i < 50; i += 1) {
+    await page.waitForTimeout(100);
+    const next = await locator.boundingBox();
+    if (next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
+  const x = Math.min(box.x + box.width / 2, page.viewportSize().width - 4);
+  await page.mouse.click(x, box.y + box.height / 2);
+}
+
+async function openViewer(t, theme) {
+  // The first-visit guide has its own tests; here it would stand over the rows.
+  await t.page.evaluate((value) => {
+    if (value) localStorage.setItem('Theme', value);
+    localStorage.setItem('Viewer', 'false');
+  }, theme);
+  await t.page.reload();
+  await t.waitForText(t.page, T.terms);
+  await t.page.getByText(T.ok, { exact: true }).first().click();
+  await t.page.getByPlaceholder(T.userName).fill('trader1');
+  await t.page.getByPlaceholder(T.password).fill('Demo12345');
+  await t.page.getByText(T.login, { exact: true }).first().click();
+  await t.waitForTestId(t.page, 'screen-Market');
+  await t.page.evaluate(() => globalThis.zuvoTest.navigate('HOME', 'Viewer'));
+  await t.waitForTestId(t.page, 'viewer-row-page');
+  await t.page.locator('[data-testid^="viewer-data-row-"]').first().waitFor();
+  await t.page.locator('[data-testid="loading-popup"]').waitFor({ state: 'detached' });
+}
+
+/** The server's rows of a basket, asked with the page's own session. */
+function basketRows(t, tabId) {
+  return t.page.evaluate(
+    async ({ path, tabId }) => {
+      const answer = await fetch(path, {
+        method: 'POST',
+        credentials: 'include',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ tabId }),
+      });
+      return (await answer.json()).detail;
+    },
+    { path: `/${MB}gtmrkdttbinsrltmdt?`, tabId },
+  );
+}
+
+function basketId(t, name) {
+  return t.page.evaluate(
+    async ({ path, name }) => {
+      const answer = await fetch(path, {
+        method: 'POST',
+        credentials: 'include',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ id: 'id' }),
+      });
+      return (await answer.json()).detail.find((basket) => basket.nm === name).id;
+    },
+    { path: `/${MB}gtinvmrkdttb`, name },
+  );
+}
+
+/** Instrument ids of the data rows, top to bottom. */
+const shownOrder = (t) =>
+  t.page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="viewer-data-row-"]')].map((el) =>
+      Number(el.getAttribute('data-testid').replace('viewer-data-row-', '')),
+    ),
+  );
+
+async function chooseBasket(t, name) {
+  await tap(t.page, byTestId(t.page, 'viewer-basket-dropdown'));
+  await tap(
+    t.page,
+    t.page.locator('[data-testid="viewer-basket-dropdown-row"]').getByText(name, { exact: true }),
+  );
+  const id = await basketId(t, name);
+  const rows = await basketRows(t, id);
+  await t.waitForTestId(t.page, `viewer-data-row-${rows[0].instId}`);
+  return rows;
+}
+
+async function waitForOrder(t, expected, what) {
+  for (let i = 0; i < 50; i += 1) {
+    if (JSON.stringify(await shownOrder(t)) === JSON.stringify(expected)) return;
+    await t.page.waitForTimeout(100);
+  }
+  throw new Error(
+    `${what}: shown ${JSON.stringify(await shownOrder(t))}, expected ${JSON.stringify(expected)}`,
+  );
+}
+
+const themeScenarios = ['DARK', 'LIGHT'].map((theme) => ({
+  name: `the Viewer tab lists the portfolio and then a chosen basket (${theme})`,
+  sandboxArgs: ['--still-prices'],
+  run: async (t) => {
+    await openViewer(t, theme);
+    // The portfolio stands first and is chosen first.
+    const holdings = await basketRows(t, 0);
+    await waitForOrder(
+      t,
+      holdings.map((row) => row.instId),
+      'the portfolio in the server order',
+    );
+    const rows = await chooseBasket(t, T.watchBasket);
+    await waitForOrder(
+      t,
+      rows.map((row) => row.instId),
+      'the basket in the server order',
+    );
+    await t.page.waitForTimeout(300);
+    await t.screenshot(`viewer-rows-${theme}`);
+    await tap(t.page, byTestId(t.page, `viewer-info-${rows[0].instId}`));
+    await t.waitForTestId(t.page, 'symbol-links-bar');
+    await t.page.waitForTimeout(600);
+    await t.screenshot(`viewer-row-open-${theme}`);
+  },
+}));
+
+export const scenarios = [
+  ...themeScenarios,
+  {
+    name: '"ارزش" sorts largest first, then smallest first, then in the server order',
+    sandboxArgs: ['--still-prices'],
+    run: async (t) => {
+      await openViewer(t);
+      const rows = await chooseBasket(t, T.watchBasket);
+      const server = rows.map((row) => row.instId);
+      // The sortable deal columns stand at the far side of the data block: scroll it there.
+      await t.page.evaluate(() => {
+        const block = document.querySelector('[data-testid="viewer-data-block"]');
+        block.scrollLeft = 0;
+        block.dispatchEvent(new Event('scroll'));
+      });
+      const header = byTestId(t.page, 'viewer-sort-totTrdVl');
+      for (let i = 0; i < 50 && (await header.boundingBox()).x < 0; i += 1) await t.page.waitForTimeout(100);
+      const byValue = [...rows].sort((a, b) => b.totTrdVl - a.totTrdVl).map((row) => row.instId);
+      await tap(t.page, byTestId(t.page, 'viewer-sort-totTrdVl'));
+      await waitForOrder(t, byValue, 'largest first');
+      await tap(t.page, byTestId(t.page, 'viewer-sort-totTrdVl'));
+      await waitForOrder(t, [...byValue].reverse(), 'smallest first');
+      await tap(t.page, byTestId(t.page, 'viewer-sort-totTrdVl'));
+      await waitForOrder(t, server, 'server order');
+    },
+  },
+  {
+    name: 'a moving price tints its cell',
+    run: async (t) => {
+      await openViewer(t);
+      await chooseBasket(t, T.watchBasket);
+      const tinted = () =>
+        t.page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid="viewer-data-list"] *')].some((el) =>
+            /rgba\((105, 209, 131|230, 96, 96), 0\.1/.test(getComputedStyle(el).backgroundColor),
+          ),
+        );
+      for (let i = 0; i < 100 && !(await tinted()); i += 1) await t.page.waitForTimeout(200);
+      t.assert(await tinted(), 'a cell of a moved row is tinted');
+      await t.screenshot('viewer-tinted');
+    },
+  },
+  {
+    name: 'a row slides open to its links; the chart opens a new tab; a tap opens the order screen',
+    sandboxArgs: ['--still-prices'],
+    run: async (t) => {
+      await openViewer(t);
+      const rows = await chooseBasket(t, T.watchBasket);
+      const first = rows[0];
+      await tap(t.page, byTestId(t.page, `viewer-info-${first.instId}`));
+      await t.waitForTestId(t.page, 'symbol-links-bar');
+      const [chart] = await Promise.all([
+        t.context.waitForEvent('page'),
+        tap(t.page, byTestId(t.page, 'symbol-link-chart')),
+      ]);
+      await chart.waitForURL(/tradingview\?isin=/);
+      t.assert(
+        chart.url().includes(`isin=${first.isin}:N&un=trader1&theme=`),
+        `the chart address: ${chart.url()}`,
+      );
+      await chart.close();
+      await t.waitForTestId(t.page, 'viewer-row-page');
+      await tap(t.page, byTestId(t.page, `viewer-symbol-row-${first.instId}`));
+      await t.waitForTestId(t.page, 'screen-Exchange');
+    },
+  },
+  {
+    name: 'the portfolio refuses to lose a symbol and sends nothing',
+    sandboxArgs: ['--still-prices'],
+    run: async (t) => {
+      await openViewer(t);
+      const holdings = await basketRows(t, 0);
+      const id = holdings[0].instId;
+      await t.waitForTestId(t.page, `viewer-info-${id}`);
+      let removals = 0;
+      t.page.on('request', (request) => {
+        if (request.url().includes('dlinsmrkdttb')) removals += 1;
+      });
+      await tap(t.page, byTestId(t.page, `viewer-info-${id}`));
+      await tap(t.page, byTestId(t.page, `viewer-delete-${id}`));
+      await t.waitForText(t.page, T.readOnly);
+      t.assert(removals === 0, 'no removal was sent');
+    },
+  },
+];

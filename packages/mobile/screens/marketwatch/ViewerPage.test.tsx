@@ -1,0 +1,154 @@
+import NetInfo from '@react-native-community/netinfo';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { NavigationService } from '../../app/NavigationService';
+import { Strings } from '@zuvo/foundation/strings';
+import { createAppStore } from '../../store/store';
+import { envelope, fakeBroker } from '../homeshell/testServer.testutil';
+import { fakeNavigation, settle, type FakeNavigation } from '../kit/testing';
+import ViewerPage from './ViewerPage';
+
+jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+
+const row = (instId: number, tabId: number, price = 1000) => ({
+  instId,
+  tabId,
+  instCd: `نماد${instId}`,
+  isin: `IRO1X${instId}`,
+  tseCode: `${instId}`,
+  instStt: 'مجاز',
+  lstTrdPr: price,
+  bsByPrc: price,
+});
+const rows = (tabId: number, ...ids: number[]) => envelope({ detail: ids.map((id) => row(id, tabId)) });
+const showMenu = jest.fn();
+const showTimer = jest.fn();
+let broker: ReturnType<typeof fakeBroker>;
+let navigation: FakeNavigation;
+
+async function mount() {
+  render(
+    <Provider store={createAppStore()}>
+      <ViewerPage route={{ params: { screenProps: { showMenu, showTimer } } }} navigation={navigation} />
+    </Provider>,
+  );
+  await settle(0);
+}
+
+const shownRows = () => screen.queryAllByTestId(/^viewer-data-row-/).map((el) => el.props.testID as string);
+
+/** Picks the item of that name at that place among its namesakes. */
+async function choose(name: string, at = 0) {
+  fireEvent.press(screen.getByTestId('viewer-basket-dropdown'));
+  fireEvent.press(within(screen.getByTestId('viewer-basket-dropdown-list')).getAllByText(name)[at]!);
+  await settle(0);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  broker = fakeBroker();
+  jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
+  jest.mocked(NavigationService.navigate).mockClear();
+  navigation = fakeNavigation(true);
+  await AsyncStorage.setItem('Viewer', 'false');
+  broker.answer(
+    'BASKETS',
+    envelope({
+      detail: [
+        { id: 5, nm: 'سبد' },
+        { id: 6, nm: 'سبد' },
+      ],
+    }),
+  );
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('the portfolio is chosen first and polled every period; blur stops it, focus restarts it a period later', async () => {
+  broker.answer('ALL_SYMBOL_BASKET', rows(0, 1, 2));
+  await mount();
+  expect(shownRows()).toEqual(['viewer-data-row-1', 'viewer-data-row-2']);
+  expect(broker.count('ALL_SYMBOL_BASKET')).toBe(1);
+  await settle(3000);
+  expect(broker.count('ALL_SYMBOL_BASKET')).toBe(2);
+  act(() => navigation.blur());
+  await settle(9000);
+  expect(broker.count('ALL_SYMBOL_BASKET')).toBe(2);
+  act(() => navigation.focus());
+  await settle(0);
+  expect(broker.count('ALL_SYMBOL_BASKET')).toBe(2);
+  expect(showMenu).toHaveBeenLastCalledWith(true);
+  await settle(3000);
+  expect(broker.count('ALL_SYMBOL_BASKET')).toBe(3);
+});
+
+test('two baskets of one name stay apart by id, and a late answer for the earlier one is dropped', async () => {
+  broker.answer('ALL_SYMBOL_BASKET', rows(0, 1, 2), 'hold', rows(6, 7, 8));
+  await mount();
+  // The first basket of that name is asked for, and its answer waits.
+  await choose('سبد', 0);
+  await choose('سبد', 1);
+  expect(broker.sent.filter((s) => s.path.includes('gtmrkdttbinsrltmdt')).length).toBe(3);
+  expect(shownRows()).toEqual(['viewer-data-row-7', 'viewer-data-row-8']);
+  broker.release('ALL_SYMBOL_BASKET', rows(5, 3, 4));
+  await settle(0);
+  expect(shownRows()).toEqual(['viewer-data-row-7', 'viewer-data-row-8']);
+});
+
+test('offline: the network dialog, and nothing is sent', async () => {
+  jest
+    .mocked(NetInfo.fetch)
+    .mockResolvedValueOnce({ isConnected: false, isInternetReachable: false } as never);
+  await mount();
+  expect(screen.getByText(Strings.noInternet)).toBeTruthy();
+  expect(broker.sent).toEqual([]);
+});
+
+test('a failed basket list shows an error with a retry, not a loading overlay that stays', async () => {
+  broker.answer('BASKETS', { status: 500, body: 'down' }, envelope({ detail: [] }));
+  broker.answer('ALL_SYMBOL_BASKET', rows(0, 1));
+  await mount();
+  expect(screen.getByText(Strings.errorAction)).toBeTruthy();
+  expect(screen.queryByTestId('loading-popup')).toBeNull();
+  fireEvent.press(screen.getByText(Strings.tryAgain));
+  await settle(0);
+  expect(shownRows()).toEqual(['viewer-data-row-1']);
+});
+
+test('the portfolio refuses symbol management; a row opens the order screen with the menu lowered', async () => {
+  broker.answer('ALL_SYMBOL_BASKET', rows(0, 1));
+  await mount();
+  fireEvent.press(screen.getByTestId('viewer-add-symbol'));
+  expect(screen.getByText(Strings.notEditbleBasket)).toBeTruthy();
+  fireEvent.press(screen.getByText(Strings.ok));
+  fireEvent.press(screen.getByTestId('viewer-data-row-1'));
+  expect(showMenu).toHaveBeenLastCalledWith(true, true);
+  expect(NavigationService.navigate).toHaveBeenCalledWith('HOME', 'Exchange', [
+    { instId: 1 },
+    { onGoBack: expect.any(Function) },
+    'ADD',
+  ]);
+});
+
+test('removing from the portfolio sends nothing; a refusal of a removal is reported', async () => {
+  broker.answer('ALL_SYMBOL_BASKET', rows(0, 1), rows(5, 2));
+  broker.answer('REMOVE_SYMBOL_FROM_FAVORITE', {
+    body: { successful: false, description: 'نماد در سبد نیست' },
+  });
+  await mount();
+  fireEvent.press(screen.getByTestId('viewer-delete-1'));
+  expect(screen.getByText(Strings.notEditbleBasket)).toBeTruthy();
+  expect(broker.count('REMOVE_SYMBOL_FROM_FAVORITE')).toBe(0);
+  fireEvent.press(screen.getByText(Strings.ok));
+  await choose('سبد');
+  fireEvent.press(screen.getByTestId('viewer-delete-2'));
+  fireEvent.press(screen.getByText(Strings.ok));
+  await settle(0);
+  expect(broker.count('REMOVE_SYMBOL_FROM_FAVORITE')).toBe(1);
+  expect(screen.getByText('نماد در سبد نیست')).toBeTruthy();
+});

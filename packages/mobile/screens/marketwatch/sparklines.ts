@@ -1,0 +1,62 @@
+// The sparkline passes of the row table: one chart request at a time, row after row, each row's
+// series read from the answer to its own request; a pass that a restart superseded changes nothing.
+import { Constants } from '@zuvo/foundation/Constants';
+
+import { judge } from '../../store/judge';
+import type { Id } from '../../store/operations';
+import type { MarketWatchRowRecord } from '../../store/records';
+import type { RunOutcome } from '../kit/operationResult';
+
+export type SeriesByInstrument = ReadonlyMap<Id, readonly number[]>;
+
+interface ChartPointRecord {
+  readonly PDrCotVal: number;
+}
+
+/** A row's series from its own chart answer: prices to whole numbers, empty on any failure. */
+export function seriesOf(outcome: RunOutcome<unknown>): readonly number[] {
+  const verdict = judge(outcome, { bare: true });
+  if (!verdict.ok || !Array.isArray(verdict.data)) return [];
+  return (verdict.data as readonly ChartPointRecord[]).map((point) => Math.round(Number(point?.PDrCotVal)));
+}
+
+export class SparklinePasses {
+  private pass = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private ended = false;
+
+  constructor(
+    private readonly fetch: (tseCode: string) => Promise<RunOutcome<unknown>>,
+    private readonly onSeries: (series: SeriesByInstrument) => void,
+  ) {}
+
+  /** Clears every series, runs a pass now and one every chart period, over these rows. */
+  restart(rows: readonly MarketWatchRowRecord[]): void {
+    if (this.ended) return;
+    this.stop();
+    this.pass += 1;
+    const pass = this.pass;
+    this.onSeries(new Map());
+    void this.run(rows, pass);
+    this.timer = setInterval(() => void this.run(rows, pass), Constants.CHART_TIMER);
+  }
+
+  /** No further passes; one under way still walks its rows. */
+  stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  end(): void {
+    this.ended = true;
+    this.stop();
+  }
+
+  private async run(rows: readonly MarketWatchRowRecord[], pass: number): Promise<void> {
+    const series = new Map<Id, readonly number[]>();
+    for (const row of rows) {
+      series.set(row.instId, seriesOf(await this.fetch(row.tseCode)));
+    }
+    if (!this.ended && pass === this.pass) this.onSeries(series);
+  }
+}
