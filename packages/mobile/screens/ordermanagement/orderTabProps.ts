@@ -19,3 +19,6 @@ export interface OrderTabScreenProps {
 }
 
 export type OrderTabPageProps = TabPageProps<OrderTabScreenProps>;
+
+/** The head of a tab's list reaches below the home frame's menu handle, which floats over its right edge. */
+export const LIST_HEAD_HEIGHT = 60;
