@@ -35,3 +35,4 @@ export {
   type PageGuideProps,
 } from './PageGuide';
 export { deepEqual } from './deepEqual';
+export { usePortraitOnPhones } from './portraitLock';

@@ -19,3 +19,16 @@ export interface OrderTabScreenProps {
 }
 
 export type OrderTabPageProps = TabPageProps<OrderTabScreenProps>;
+
+/** What the current-orders page hands its quick filter strip and its filter popup. */
+export interface OrderFilterProps {
+  screenProps: {
+    name: string;
+    direction: string;
+    status: string;
+    closePopFilter: () => void;
+    selectFilter: (name: string, direction: string, status: string) => void;
+    /** Every row of the last answer, not only the shown ones; none before the first answer. */
+    orders: readonly CurrentOrderRecord[] | undefined;
+  };
+}
