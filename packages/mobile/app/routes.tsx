@@ -40,7 +40,7 @@ export const homeRoutes = {
   Balance: lazyScreen(() => import('../screens/accounts/BalancePage')),
   FingerPrint: lazyScreen(() => import('../screens/security/FingerPrintPage')),
   TradingView: placeholder,
-  GroupEditing: placeholder,
+  GroupEditing: lazyScreen(() => import('../screens/ordermanagement/GroupEditingPage')),
   FingerPrintActivation: lazyScreen(() => import('../screens/security/FingerPrintActivationPage')),
   ChangeBroker: placeholder,
   Turnover: placeholder,
