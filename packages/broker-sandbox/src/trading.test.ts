@@ -223,7 +223,10 @@ describe('orders', () => {
     const noSide = await env.client.call(`${MB}btmdfordrq`, { ...body, ids, sd: null });
     expect(noSide.successful).toBe(false);
     const after = await currentOrders();
-    expect(after.filter((row) => ids.includes(Number(row.ordId))).map((row) => row.qty)).toEqual([50, 50]);
+    expect(after.filter((row) => ids.includes(Number(row.ordId))).map((row) => row.pr)).toEqual([
+      low + 5,
+      low + 5,
+    ]);
   });
 });
 
