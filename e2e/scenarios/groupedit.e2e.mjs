@@ -89,6 +89,8 @@ const themeScenarios = ['LIGHT', 'DARK'].map((theme) => ({
     await shot(t, `groupedit-form-${theme}`);
     await byTestId(t.page, 'group-send').click();
     await t.waitForText(t.page, '2 سفارش ویرایش شد');
+    // Let the dialog finish fading in before it is pictured.
+    await t.page.waitForTimeout(600);
     await shot(t, `groupedit-result-${theme}`);
 
     const rows = (await call(t.page, 'gtcurord?', { pgNo: 1, pgSz: 100 })).detail;

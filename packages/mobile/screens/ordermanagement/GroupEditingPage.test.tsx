@@ -29,7 +29,7 @@ const fmli = (ordId: number, fields: Partial<CurrentOrderRecord> = {}) =>
   orderRow(ordId, { instId: 1002, instCd: 'فملی', ...fields });
 
 /** Opens the screen with the filter of the current orders; each `refresh` stands for one tick there. */
-function open(symbolName: string, direction: string, status = Strings.all) {
+function open(symbolName: string, direction: string, status: string = Strings.all) {
   const store = createAppStore();
   mockParams = { symbolName, direction, status };
   render(

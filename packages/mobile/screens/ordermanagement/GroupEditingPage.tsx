@@ -11,6 +11,7 @@ import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { commaNumber } from '@zuvo/foundation/numbers';
 import { Strings } from '@zuvo/foundation/strings';
 import {
+  getExchangeBoxBorderColor,
   getExchangeBoxColor,
   getListHeaderColor,
   getTextColor,
@@ -168,7 +169,7 @@ export default function GroupEditingPage() {
   const valueRow = (label: string, value: 'volume' | 'price', type: 'volumeType' | 'priceType') => (
     <FormRow label={label}>
       <Pressable
-        style={styles.value}
+        style={[styles.value, boxed()]}
         onPress={fields[type] === '' ? () => showError(Strings.chooseEditType) : undefined}
         testID={`group-${value}-box`}
       >
@@ -184,7 +185,7 @@ export default function GroupEditingPage() {
           testID={`group-${value}`}
         />
       </Pressable>
-      <View style={styles.type}>
+      <View style={[styles.type, boxed()]}>
         <Dropdown
           items={editTypeItems}
           placeholder={fields[type] === '' ? Strings.editType : fields[type]}
@@ -209,20 +210,24 @@ export default function GroupEditingPage() {
     >
       <View style={styles.form}>
         <FormRow label={Strings.symbolName} raised>
-          <SymbolSearchBox
-            symbol={choice.keyword}
-            uniqueOrders={instruments}
-            onItemSelected={(record) => build({ ...latest.current.choice, keyword: record.instCd })}
-            onTextChange={() => undefined}
-          />
+          <View style={[styles.type, boxed()]}>
+            <SymbolSearchBox
+              symbol={choice.keyword}
+              uniqueOrders={instruments}
+              onItemSelected={(record) => build({ ...latest.current.choice, keyword: record.instCd })}
+              onTextChange={() => undefined}
+            />
+          </View>
         </FormRow>
         <FormRow label={Strings.direction}>
-          <Dropdown
-            items={sideItems}
-            placeholder={choice.directionLabel}
-            onChangeItem={(label) => build({ ...latest.current.choice, directionLabel: label })}
-            testID="group-direction"
-          />
+          <View style={[styles.type, boxed()]}>
+            <Dropdown
+              items={sideItems}
+              placeholder={choice.directionLabel}
+              onChangeItem={(label) => build({ ...latest.current.choice, directionLabel: label })}
+              testID="group-direction"
+            />
+          </View>
         </FormRow>
         {valueRow(Strings.volume, 'volume', 'volumeType')}
         {valueRow(Strings.price, 'price', 'priceType')}
@@ -269,6 +274,9 @@ export default function GroupEditingPage() {
     </ScreenFrame>
   );
 }
+
+// The light theme draws fields in the page's own colour; a thin frame tells where they are.
+const boxed = () => ({ borderWidth: 1, borderColor: getExchangeBoxBorderColor() });
 
 function FormRow({ label, raised, children }: { label: string; raised?: boolean; children: ReactNode }) {
   return (
