@@ -1,6 +1,6 @@
 // The filter popup of the current orders: a symbol box over the listed instruments and the side and
 // status choices. Nothing is applied until "اعمال"; the close icon drops what was picked.
-import { Dropdown, FullWidthButton, SymbolSearchBox, usePortraitOnPhones } from '@zuvo/components';
+import { Dropdown, SymbolSearchBox, usePortraitOnPhones } from '@zuvo/components';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { Images } from '@zuvo/foundation/images';
 import { orderStatusList, orderTypeList } from '@zuvo/foundation/orders';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getPopupBackColor, getTextColor } from '@zuvo/foundation/theme';
+import { PrimaryButton } from '../kit/PrimaryButton';
 import { filterOfPopup, popupFieldsOf, uniqueInstruments, type PopupFields } from './orderFilterRules';
 import type { OrderFilterProps } from './orderTabProps';
 
@@ -66,24 +67,12 @@ export function OrderFilterPopup({ screenProps }: OrderFilterProps) {
           </FilterRow>
         </View>
         <View style={styles.buttons}>
-          <FullWidthButton
-            testID="order-filter-reset"
-            style={styles.button}
-            backgroundColor={Colors.color_basic}
-            textColor={Colors.white}
-            onPress={() => setFields(blank)}
-          >
+          <PrimaryButton testID="order-filter-reset" style={styles.button} onPress={() => setFields(blank)}>
             {Strings.reset}
-          </FullWidthButton>
-          <FullWidthButton
-            testID="order-filter-apply"
-            style={styles.button}
-            backgroundColor={Colors.color_basic}
-            textColor={Colors.white}
-            onPress={apply}
-          >
+          </PrimaryButton>
+          <PrimaryButton testID="order-filter-apply" style={styles.button} onPress={apply}>
             {Strings.action}
-          </FullWidthButton>
+          </PrimaryButton>
         </View>
       </View>
     </View>
