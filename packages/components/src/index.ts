@@ -37,3 +37,4 @@ export {
 } from './PageGuide';
 export { deepEqual } from './deepEqual';
 export { GradientStrip, type GradientPoint, type GradientStripProps } from './GradientStrip';
+export { usePortraitOnPhones } from './portraitLock';

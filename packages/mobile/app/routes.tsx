@@ -39,7 +39,7 @@ export const homeRoutes = {
   Balance: lazyScreen(() => import('../screens/accounts/BalancePage')),
   FingerPrint: lazyScreen(() => import('../screens/security/FingerPrintPage')),
   TradingView: lazyScreen(() => import('../screens/marketwatch/TradingViewPage')),
-  GroupEditing: placeholder,
+  GroupEditing: lazyScreen(() => import('../screens/ordermanagement/GroupEditingPage')),
   FingerPrintActivation: lazyScreen(() => import('../screens/security/FingerPrintActivationPage')),
   ChangeBroker: lazyScreen(() => import('../screens/services/ChangeBrokerPage')),
   Turnover: lazyScreen(() => import('../screens/accounts/TurnoverPage')),
