@@ -6,6 +6,7 @@ import { judge } from '../../store/judge';
 import type { Id } from '../../store/operations';
 import type { MarketWatchRowRecord } from '../../store/records';
 import type { RunOutcome } from '../kit/operationResult';
+import { Poller } from '../kit/poller';
 
 export type SeriesByInstrument = ReadonlyMap<Id, readonly number[]>;
 
@@ -22,7 +23,7 @@ export function seriesOf(outcome: RunOutcome<unknown>): readonly number[] {
 
 export class SparklinePasses {
   private pass = 0;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private poller: Poller<null> | undefined;
   private ended = false;
 
   constructor(
@@ -37,14 +38,20 @@ export class SparklinePasses {
     this.pass += 1;
     const pass = this.pass;
     this.onSeries(new Map());
-    void this.run(rows, pass);
-    this.timer = setInterval(() => void this.run(rows, pass), Constants.CHART_TIMER);
+    // A pass still walking its rows when the period ends is not started again beside itself.
+    this.poller = new Poller<null>({
+      period: Constants.CHART_TIMER,
+      fetch: () => this.run(rows, pass),
+      onAnswer: () => undefined,
+      judge: { bare: true },
+    });
+    this.poller.start();
   }
 
   /** No further passes; one under way still walks its rows. */
   stop(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.poller?.end();
+    this.poller = undefined;
   }
 
   end(): void {
@@ -52,11 +59,12 @@ export class SparklinePasses {
     this.stop();
   }
 
-  private async run(rows: readonly MarketWatchRowRecord[], pass: number): Promise<void> {
+  private async run(rows: readonly MarketWatchRowRecord[], pass: number): Promise<RunOutcome<null>> {
     const series = new Map<Id, readonly number[]>();
     for (const row of rows) {
       series.set(row.instId, seriesOf(await this.fetch(row.tseCode)));
     }
     if (!this.ended && pass === this.pass) this.onSeries(series);
+    return { data: null, errorMessage: null, overtaken: false };
   }
 }
