@@ -2,6 +2,7 @@
 // instrument groups (stocks "IRO1"/"IRO3", funds "IRT1"/"IRT3", bonds "IRB5"/"IRB6", housing
 // facilities "IRO3MSZ", commodity certificates "IRK1", commodity funds "IRTK", forwards "IRBK").
 import type { InstrumentGroup } from '../fees';
+import { INVESTMENT_INDUSTRY, investmentSeeds } from './investments';
 
 export type Exchange = 'BOURSE' | 'FARABOURSE';
 
@@ -40,6 +41,7 @@ export const industries: { id: number; nm: string }[] = [
   { id: 12, nm: 'صندوق سرمایه گذاری قابل معامله' },
   { id: 13, nm: 'اوراق بهادار با درآمد ثابت' },
   { id: 14, nm: 'گواهی سپرده و قراردادهای کالایی' },
+  INVESTMENT_INDUSTRY,
 ];
 
 const B1 = 'بازار اول (تابلوی اصلی) بورس';
@@ -98,4 +100,5 @@ export const instrumentSeeds: InstrumentSeed[] = [
   { id: 1038, code: 'زعفران03', name: 'گواهی سپرده زعفران 03', isin: 'IRK1ZFRN0301', group: 'SEPORDEKALA', exchange: 'BOURSE', board: GOODS, industry: 14, status: OPEN, ref: 3150000, change: -0.5, maxQty: 500 },
   { id: 1039, code: 'سفولاد1', name: 'سلف موازی فولاد 1', isin: 'IRBKSFLD0011', group: 'SALAFMOVAZI', exchange: 'BOURSE', board: GOODS, industry: 14, status: OPEN, ref: 104500, change: 0.4, maxQty: 20000 },
   { id: 1040, code: 'کاشینو', name: 'کاشی و سرامیک نو', isin: 'IRO1KSHN0001', group: 'BOURSE', exchange: 'BOURSE', board: B2, industry: 7, status: OPEN, ref: 5630, change: -2.45, maxQty: 200000 },
+  ...investmentSeeds,
 ];
