@@ -187,6 +187,7 @@ export default function IndustryGroupPage({ screenProps, isActive }: ViewerTabPr
           symbolExtra={symbolExtra}
           dataBlock={dataBlock}
           onScrollVertical={onScrollVertical}
+          batch={BATCH}
         />
       ) : (
         <EmptyListView />

@@ -37,6 +37,8 @@ export interface RowTableProps {
   dataBlock: RefObject<ScrollView | null>;
   /** Every vertical scroll of the list the finger moves. */
   onScrollVertical: (report: ScrollReport) => void;
+  /** Rows the lists draw per pass. */
+  batch?: number;
 }
 
 type Scroller = 'data' | 'symbol';
@@ -52,6 +54,7 @@ export function RowTable({
   symbolExtra,
   dataBlock,
   onScrollVertical,
+  batch,
 }: RowTableProps) {
   const headerBlock = useRef<ScrollView>(null);
   const dataList = useRef<FlatList<DataRowItem>>(null);
@@ -116,6 +119,7 @@ export function RowTable({
             Row={DataRow}
             extra={dataExtra}
             rowHeight={ROW_HEIGHT}
+            batch={batch}
             listRef={dataList}
             scrollProps={scrollPropsOf('data')}
             testID={`${prefix}-data-list`}
@@ -128,6 +132,7 @@ export function RowTable({
             Row={SymbolRow}
             extra={symbolExtra}
             rowHeight={ROW_HEIGHT}
+            batch={batch}
             listRef={symbolList}
             scrollProps={scrollPropsOf('symbol')}
             testID={`${prefix}-symbol-list`}
