@@ -13,7 +13,6 @@ const T = {
 };
 const MB = 'zuvo/rest/csrv/ts/mb/';
 
-
 async function openViewer(t, theme) {
   // The first-visit guide has its own tests; here it would stand over the rows.
   await t.page.evaluate((value) => {
