@@ -122,7 +122,7 @@ export const scenarios = ['LIGHT', 'DARK'].map((theme) => ({
 
     // The card's name opens the order screen on this instrument with the held volume.
     await tap(t.page, 'portfoy-open-0');
-    await t.waitForText(t.page, 'Exchange');
+    await t.waitForTestId(t.page, 'screen-Exchange');
     const route = await t.page.evaluate(() => {
       const { name, params } = window.zuvoTest.focusedRoute();
       return { name, first: params?.['0'], mode: params?.['2'] };

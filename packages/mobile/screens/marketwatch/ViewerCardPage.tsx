@@ -1,34 +1,21 @@
 // The card view of the Viewer tab: the chosen basket as a grid of cards, three to a row, each
 // coloured by the day's change of its last price, with a legend of the bands above them.
-import {
-  AlertDialog,
-  ConfirmOverlay,
-  deepEqual,
-  EmptyListView,
-  Images,
-  LoadingPopup,
-} from '@zuvo/components';
+import { deepEqual, EmptyListView, Images } from '@zuvo/components';
 import { getResponsiveFontSize } from '@zuvo/foundation/fonts';
-import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getBackColor } from '@zuvo/foundation/theme';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { judge } from '../../store/judge';
-import { removeSymbolFromBasket, type Id } from '../../store/operations';
+import type { Id } from '../../store/operations';
 import type { MarketWatchRowRecord } from '../../store/records';
-import type { AppDispatch } from '../../store/store';
-import { useScreenLife, usePressGuard } from '../kit/hooks';
+import { useScreenLife } from '../kit/hooks';
 import { keepRows } from '../kit/keepRows';
-import { runAndRead } from '../kit/operationResult';
 import { BADGE_TIME, changeCardBgColor, codeAlignOf, helpBgColor, LEGEND_STEPS } from './cardRules';
 import { addComma } from './columns';
 import { instIdOf, type RowsAnswer } from './rowRules';
+import { useSymbolRemoval } from './symbolRemoval';
 import type { ViewerTabProps } from './viewerScreenProps';
-import { isReadOnlyBasket } from './viewerRules';
 
-type Dialog = 'confirm' | 'failed' | 'readOnly' | null;
 type Card = MarketWatchRowRecord;
 
 interface CardActions {
@@ -107,21 +94,15 @@ const cardsOf = (answer: RowsAnswer | null): readonly Card[] =>
   Array.isArray(answer?.detail) ? answer.detail : [];
 
 export default function ViewerCardPage({ screenProps }: ViewerTabProps) {
-  const dispatch = useDispatch<AppDispatch>();
   const life = useScreenLife();
-  const guard = usePressGuard();
   const props = screenProps!;
   const [cards, setCards] = useState<readonly Card[]>([]);
   const [badges, setBadges] = useState(false);
-  const [dialog, setDialog] = useState<Dialog>(null);
-  const [failure, setFailure] = useState('');
-  const [showLoading, setShowLoading] = useState(false);
+  const removal = useSymbolRemoval();
   const live = useRef({ props, answer: null as RowsAnswer | null, cards });
   useEffect(() => {
     live.current.props = props;
   });
-  // The card whose badge was pressed, whatever stands at its place when the removal is confirmed.
-  const removal = useRef<{ instId: Id; tabId: Id } | null>(null);
 
   useEffect(() => {
     life.own(
@@ -142,33 +123,8 @@ export default function ViewerCardPage({ screenProps }: ViewerTabProps) {
       setBadges(true);
       life.timers.after(BADGE_TIME, () => setBadges(false));
     },
-    onBadge: (card) => {
-      if (isReadOnlyBasket({ id: card.tabId, nm: '' })) {
-        setDialog('readOnly');
-        return;
-      }
-      removal.current = { instId: card.instId, tabId: card.tabId };
-      setDialog('confirm');
-    },
+    onBadge: (card) => void removal.ask(card),
   }));
-
-  const confirmRemoval = () =>
-    guard.run(async () => {
-      const chosen = removal.current;
-      if (!chosen) return;
-      setShowLoading(true);
-      const outcome = await runAndRead(dispatch, removeSymbolFromBasket(chosen.instId, chosen.tabId));
-      if (!life.mounted) return;
-      // The symbol leaves the grid at the next poll; a refusal is told, never shown as done.
-      const verdict = judge(outcome);
-      removal.current = null;
-      setShowLoading(false);
-      if (verdict.ok) setDialog(null);
-      else {
-        setFailure(verdict.message);
-        setDialog('failed');
-      }
-    });
 
   return (
     <View style={[styles.page, { backgroundColor: getBackColor() }]} testID="viewer-card-page">
@@ -179,28 +135,10 @@ export default function ViewerCardPage({ screenProps }: ViewerTabProps) {
             <CardView key={card.instId} card={card} badges={badges} actions={actions} />
           ))}
         </ScrollView>
-      ) : showLoading ? null : (
+      ) : removal.showLoading ? null : (
         <EmptyListView />
       )}
-      <LoadingPopup show={showLoading} />
-      <ConfirmOverlay
-        show={dialog === 'confirm'}
-        title={Strings.attention}
-        message={Strings.deleteSymbolAlarm}
-        confirmText={Strings.ok}
-        cancelText={Strings.cancel}
-        showCancelButton
-        onConfirmPressed={() => void confirmRemoval()}
-        onCancelPressed={() => setDialog(null)}
-      />
-      <AlertDialog
-        show={dialog === 'failed' || dialog === 'readOnly'}
-        title={Strings.error}
-        message={dialog === 'readOnly' ? Strings.notEditbleBasket : failure}
-        confirmText={Strings.ok}
-        onConfirmPressed={() => setDialog(null)}
-        closeOnTouchOutside={false}
-      />
+      {removal.overlays}
     </View>
   );
 }

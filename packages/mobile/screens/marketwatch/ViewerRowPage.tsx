@@ -1,16 +1,14 @@
 // The row table of the Viewer tab: a fixed symbol column at the right and a block of nine columns
 // that scrolls sideways, five sortable headers, change tints, sparklines, and rows that slide open.
-import { AlertDialog, ConfirmOverlay, EmptyListView, LoadingPopup } from '@zuvo/components';
-import { Strings } from '@zuvo/foundation/strings';
+import { EmptyListView } from '@zuvo/components';
 import { getBackColor } from '@zuvo/foundation/theme';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { judge } from '../../store/judge';
-import { getChartData, removeSymbolFromBasket, type Id } from '../../store/operations';
+import { getChartData, type Id } from '../../store/operations';
 import type { AppDispatch } from '../../store/store';
-import { useScreenLife, usePressGuard } from '../kit/hooks';
+import { useScreenLife } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import type { SwipeRowHandle } from '../kit/SwipeRow';
 import { Sort, type ItemName, type SortMode } from './columns';
@@ -25,8 +23,8 @@ import {
   type TableRows,
 } from './rowRules';
 import { SparklinePasses, type SeriesByInstrument } from './sparklines';
+import { useSymbolRemoval } from './symbolRemoval';
 import type { ViewerTabProps } from './viewerScreenProps';
-import { isReadOnlyBasket } from './viewerRules';
 import { RowTable } from './RowTable';
 import {
   DataHeader,
@@ -40,8 +38,6 @@ import {
 // Shared by every row table: set at start and at each focus of the Viewer tab; the next answer
 // looked at is then taken up in full.
 let refreshPending = true;
-
-type Dialog = 'confirm' | 'failed' | 'readOnly' | null;
 
 const NO_SERIES: SeriesByInstrument = new Map();
 
@@ -69,7 +65,6 @@ export function dataItemsOf(
 export default function ViewerRowPage({ screenProps }: ViewerTabProps) {
   const dispatch = useDispatch<AppDispatch>();
   const life = useScreenLife();
-  const guard = usePressGuard();
   const props = screenProps!;
   const [table, setTableState] = useState<TableRows>(EMPTY_TABLE);
   const [sort, setSort] = useState<{ sortBy: ItemName | ''; sortMode: SortMode }>({
@@ -80,16 +75,13 @@ export default function ViewerRowPage({ screenProps }: ViewerTabProps) {
   const [dataItems, setDataItems] = useState<readonly DataRowItem[]>([]);
   const [showHeader, setShowHeader] = useState(false);
   const [openRow, setOpenRow] = useState<Id | null>(null);
-  const [dialog, setDialog] = useState<Dialog>(null);
-  const [failure, setFailure] = useState('');
-  const [showLoading, setShowLoading] = useState(false);
 
   const live = useRef({ table, sort, openRow, props, series, dataItems });
   useEffect(() => {
     live.current = { table, sort, openRow, props, series, dataItems };
   });
   const held = useRef<RowsAnswer | null>(null);
-  const removal = useRef<{ instId: Id; tabId: Id } | null>(null);
+  const removal = useSymbolRemoval();
   const [handles] = useState(() => new Map<Id, SwipeRowHandle>());
   const dataBlock = useRef<ScrollView>(null);
   const sparklines = useRef<SparklinePasses>(undefined);
@@ -192,13 +184,7 @@ export default function ViewerRowPage({ screenProps }: ViewerTabProps) {
         setOpenRow(instId);
       },
       onDelete: (row) => {
-        if (isReadOnlyBasket({ id: row.tabId, nm: '' })) {
-          setDialog('readOnly');
-          return;
-        }
-        closeRow(row.instId);
-        removal.current = { instId: row.instId, tabId: row.tabId };
-        setDialog('confirm');
+        if (removal.ask(row)) closeRow(row.instId);
       },
       onTechnical: (isin) => live.current.props.onPressTechnical(isin),
       close: closeRow,
@@ -211,24 +197,6 @@ export default function ViewerRowPage({ screenProps }: ViewerTabProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [wide],
   );
-
-  const confirmRemoval = () =>
-    guard.run(async () => {
-      const chosen = removal.current;
-      if (!chosen) return;
-      setShowLoading(true);
-      const outcome = await runAndRead(dispatch, removeSymbolFromBasket(chosen.instId, chosen.tabId));
-      if (!life.mounted) return;
-      // The symbol leaves the list at the next poll; a refusal is told, never shown as done.
-      const verdict = judge(outcome);
-      removal.current = null;
-      setShowLoading(false);
-      if (verdict.ok) setDialog(null);
-      else {
-        setFailure(verdict.message);
-        setDialog('failed');
-      }
-    });
 
   const onScrollVertical = () => {
     const open = live.current.openRow;
@@ -250,28 +218,10 @@ export default function ViewerRowPage({ screenProps }: ViewerTabProps) {
           dataBlock={dataBlock}
           onScrollVertical={onScrollVertical}
         />
-      ) : showLoading ? null : (
+      ) : removal.showLoading ? null : (
         <EmptyListView />
       )}
-      <LoadingPopup show={showLoading} />
-      <ConfirmOverlay
-        show={dialog === 'confirm'}
-        title={Strings.attention}
-        message={Strings.deleteSymbolAlarm}
-        confirmText={Strings.ok}
-        cancelText={Strings.cancel}
-        showCancelButton
-        onConfirmPressed={() => void confirmRemoval()}
-        onCancelPressed={() => setDialog(null)}
-      />
-      <AlertDialog
-        show={dialog === 'failed' || dialog === 'readOnly'}
-        title={Strings.error}
-        message={dialog === 'readOnly' ? Strings.notEditbleBasket : failure}
-        confirmText={Strings.ok}
-        onConfirmPressed={() => setDialog(null)}
-        closeOnTouchOutside={false}
-      />
+      {removal.overlays}
     </View>
   );
 }
