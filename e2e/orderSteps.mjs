@@ -1,6 +1,26 @@
 // Steps the order-entry scenarios share: sign-in in a theme, the way to an instrument's order
 // screen, and waiting helpers.
-export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
+import { byTestId } from './lib.mjs';
+
+export { byTestId };
+
+/**
+ * A tap where the element shows. A locator click would first scroll the frame sideways to bring
+ * the whole of the menu card beside the tab into view, which no finger does.
+ */
+export async function tap(page, locator) {
+  await locator.waitFor({ state: 'visible' });
+  // A row slides open on a spring: tap once it rests.
+  let box = await locator.boundingBox();
+  for (let i = 0; i < 50; i += 1) {
+    await page.waitForTimeout(100);
+    const next = await locator.boundingBox();
+    if (next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
+  const x = Math.min(box.x + box.width / 2, page.viewportSize().width - 4);
+  await page.mouse.click(x, box.y + box.height / 2);
+}
 
 export async function signInWithTheme(t, theme) {
   await t.waitForTestId(t.page, 'screen-SignIn');

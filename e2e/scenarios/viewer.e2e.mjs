@@ -1,30 +1,13 @@
 // The Viewer tab in the web build against the sandbox: a basket's rows, a header sort, a moving
 // price's tint, a row slid open to its links, the web chart in a new tab and the order screen.
 import { byTestId, signInAs } from '../lib.mjs';
+import { tap } from '../orderSteps.mjs';
 
 const T = {
   watchBasket: 'دیده بان',
   readOnly: 'سبد سیستمی می باشد و قابل ویرایش نمی باشد',
 };
 const MB = 'zuvo/rest/csrv/ts/mb/';
-
-/**
- * A tap where the element shows. A locator click would first scroll the frame sideways to bring
- * the whole of the menu card beside the tab into view, which no finger does.
- */
-async function tap(page, locator) {
-  await locator.waitFor({ state: 'visible' });
-  // A row slides open on a spring: tap once it rests.
-  let box = await locator.boundingBox();
-  for (let i = 0; i < 50; i += 1) {
-    await page.waitForTimeout(100);
-    const next = await locator.boundingBox();
-    if (next.x === box.x && next.y === box.y) break;
-    box = next;
-  }
-  const x = Math.min(box.x + box.width / 2, page.viewportSize().width - 4);
-  await page.mouse.click(x, box.y + box.height / 2);
-}
 
 async function openViewer(t, theme) {
   // The first-visit guide has its own tests; here it would stand over the rows.

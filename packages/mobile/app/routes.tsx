@@ -28,8 +28,8 @@ export const rootRoutes = {
 } satisfies Record<string, Screen>;
 
 export const homeRoutes = {
-  ManageBasket: placeholder,
-  ManageSymbol: placeholder,
+  ManageBasket: lazyScreen(() => import('../screens/marketwatch/ManageBasketPage')),
+  ManageSymbol: lazyScreen(() => import('../screens/marketwatch/ManageSymbolPage')),
   Exchange: lazyScreen(() => import('../screens/orderentry/ExchangePage')),
   Symbol: lazyScreen(() => import('../screens/orderentry/SymbolPage')),
   ChangePassword: lazyScreen(() => import('../screens/security/ChangePasswordPage')),

@@ -2,6 +2,7 @@
 // instrument groups (stocks "IRO1"/"IRO3", funds "IRT1"/"IRT3", bonds "IRB5"/"IRB6", housing
 // facilities "IRO3MSZ", commodity certificates "IRK1", commodity funds "IRTK", forwards "IRBK").
 import type { InstrumentGroup } from '../fees';
+import { INVESTMENT_INDUSTRY, investmentSeeds } from './investments';
 
 export type Exchange = 'BOURSE' | 'FARABOURSE';
 
@@ -40,6 +41,7 @@ export const industries: { id: number; nm: string }[] = [
   { id: 12, nm: 'صندوق سرمایه گذاری قابل معامله' },
   { id: 13, nm: 'اوراق بهادار با درآمد ثابت' },
   { id: 14, nm: 'گواهی سپرده و قراردادهای کالایی' },
+  INVESTMENT_INDUSTRY,
 ];
 
 const B1 = 'بازار اول (تابلوی اصلی) بورس';
@@ -100,4 +102,5 @@ export const instrumentSeeds: InstrumentSeed[] = [
   { id: 1040, code: 'کاشینو', name: 'کاشی و سرامیک نو', isin: 'IRO1KSHN0001', group: 'BOURSE', exchange: 'BOURSE', board: B2, industry: 7, status: OPEN, ref: 5630, change: -2.45, maxQty: 200000 },
   // A largest order of 100, so a split of a few hundred shows its parts.
   { id: 1041, code: 'تابنو', name: 'تابلوسازان نو', isin: 'IRO1TBNO0001', group: 'BOURSE', exchange: 'BOURSE', board: B2, industry: 7, status: OPEN, ref: 1200, change: 0.5, maxQty: 100 },
+  ...investmentSeeds,
 ];

@@ -41,6 +41,8 @@ export interface RowListProps<T, X> {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Rows drawn at first and per later pass, for a list shown a batch at a time. */
+  batch?: number;
   /** For a list that another one scrolls along with. */
   listRef?: Ref<FlatList<T>>;
   scrollProps?: Pick<
@@ -66,6 +68,7 @@ export function RowList<T, X = undefined>({
   testID = 'row-list',
   listRef,
   scrollProps,
+  batch,
 }: RowListProps<T, X>) {
   // Each new list is matched against the one drawn before, so equal rows keep their objects.
   const [kept, setKept] = useState(() => ({ source: rows, rows: rows ?? [] }));
@@ -102,6 +105,8 @@ export function RowList<T, X = undefined>({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
+      initialNumToRender={batch}
+      maxToRenderPerBatch={batch}
       extraData={extra}
       style={style}
       contentContainerStyle={[data.length === 0 && styles.grow, contentContainerStyle]}

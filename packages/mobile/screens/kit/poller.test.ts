@@ -2,7 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { Strings } from '@zuvo/foundation/strings';
 import type { RunOutcome } from './operationResult';
-import { Poller, stopAllPollers, type PollerGates, type PollerOptions } from './poller';
+import { Poller, runLater, stopAllPollers, type PollerGates, type PollerOptions } from './poller';
 import { fakeNavigation } from './testing';
 
 const PERIOD = 3000;
@@ -243,5 +243,18 @@ describe('stopAllPollers', () => {
     expect(first.fetch).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
     expect(navigation.listenerCount()).toBe(0);
+  });
+});
+
+describe('runLater', () => {
+  test('runs once after its delay, unless sign-out stops everything first', async () => {
+    const kept = jest.fn();
+    const stopped = jest.fn();
+    runLater(1000, kept);
+    await elapse(1000);
+    runLater(1000, stopped);
+    stopAllPollers();
+    await elapse(5000);
+    expect([kept.mock.calls.length, stopped.mock.calls.length]).toEqual([1, 0]);
   });
 });

@@ -45,6 +45,19 @@ export function stopAllPollers(): void {
   for (const poller of [...running]) poller.end();
 }
 
+/**
+ * A one-shot run that outlives the screen that asked for it (a list refreshed after a change, read
+ * by the screen behind); only `stopAllPollers`, at sign-out, cancels it.
+ */
+export function runLater(delay: number, run: () => void): void {
+  const entry = { end: () => clearTimeout(timer) };
+  const timer = setTimeout(() => {
+    running.delete(entry);
+    run();
+  }, delay);
+  running.add(entry);
+}
+
 type Gate = 'focus' | 'active' | 'foreground';
 
 export class Poller<T> {

@@ -41,7 +41,8 @@ import type { Poller } from '../kit/poller';
 import { isOnline } from '../security/signInRules';
 import { AnswerFeed } from './feed';
 import type { RowsAnswer } from './rowRules';
-import { IndustryGroupSlot, ViewerCardSlot } from './slots';
+import IndustryGroupPage from './IndustryGroupPage';
+import ViewerCardPage from './ViewerCardPage';
 import type { ViewerScreenProps } from './viewerScreenProps';
 import ViewerRowPage from './ViewerRowPage';
 import {
@@ -296,8 +297,8 @@ export default function ViewerPage({ route, navigation }: ViewerPageProps) {
     groupFeed: feeds.group,
   };
   const tabs: TabRecord<ViewerScreenProps>[] = [
-    { type: 'IndustryGroup', name: Strings.industryGroup, component: IndustryGroupSlot, screenProps },
-    { type: 'ViewerCard', name: Strings.card, component: ViewerCardSlot, screenProps },
+    { type: 'IndustryGroup', name: Strings.industryGroup, component: IndustryGroupPage, screenProps },
+    { type: 'ViewerCard', name: Strings.card, component: ViewerCardPage, screenProps },
     { type: 'ViewerRow', name: Strings.row, component: ViewerRowPage, screenProps },
   ];
 

@@ -1,26 +1,15 @@
 // The row table of the Viewer tab: a fixed symbol column at the right and a block of nine columns
 // that scrolls sideways, five sortable headers, change tints, sparklines, and rows that slide open.
-import { AlertDialog, ConfirmOverlay, EmptyListView, LoadingPopup } from '@zuvo/components';
-import { Strings } from '@zuvo/foundation/strings';
-import { getBackColor, getBackColumnSymbolName, getTextColor } from '@zuvo/foundation/theme';
+import { EmptyListView } from '@zuvo/components';
+import { getBackColor } from '@zuvo/foundation/theme';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { judge } from '../../store/judge';
-import { getChartData, removeSymbolFromBasket, type Id } from '../../store/operations';
+import { getChartData, type Id } from '../../store/operations';
 import type { AppDispatch } from '../../store/store';
-import { useScreenLife, usePressGuard } from '../kit/hooks';
+import { useScreenLife } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
-import { RowList } from '../kit/RowList';
 import type { SwipeRowHandle } from '../kit/SwipeRow';
 import { Sort, type ItemName, type SortMode } from './columns';
 import {
@@ -34,30 +23,23 @@ import {
   type TableRows,
 } from './rowRules';
 import { SparklinePasses, type SeriesByInstrument } from './sparklines';
+import { useSymbolRemoval } from './symbolRemoval';
 import type { ViewerTabProps } from './viewerScreenProps';
-import { isReadOnlyBasket } from './viewerRules';
+import { RowTable } from './RowTable';
 import {
   DataHeader,
-  DataRow,
-  ROW_HEIGHT,
+  ROW_LAYOUT,
   symbolItemOf,
-  SymbolRow,
   type DataRowExtra,
   type DataRowItem,
   type SymbolRowExtra,
-  type SymbolRowItem,
 } from './viewerRows';
 
 // Shared by every row table: set at start and at each focus of the Viewer tab; the next answer
 // looked at is then taken up in full.
 let refreshPending = true;
 
-type Dialog = 'confirm' | 'failed' | 'readOnly' | null;
-type Scroller = 'data' | 'symbol';
-
 const NO_SERIES: SeriesByInstrument = new Map();
-const symbolIdOf = (row: SymbolRowItem) => row.instId;
-const dataIdOf = (row: DataRowItem) => row.record.instId;
 
 /** The drawn rows: an unchanged row keeps its earlier object, so its drawing is kept as well. */
 export function dataItemsOf(
@@ -83,7 +65,6 @@ export function dataItemsOf(
 export default function ViewerRowPage({ screenProps }: ViewerTabProps) {
   const dispatch = useDispatch<AppDispatch>();
   const life = useScreenLife();
-  const guard = usePressGuard();
   const props = screenProps!;
   const [table, setTableState] = useState<TableRows>(EMPTY_TABLE);
   const [sort, setSort] = useState<{ sortBy: ItemName | ''; sortMode: SortMode }>({
@@ -94,22 +75,15 @@ export default function ViewerRowPage({ screenProps }: ViewerTabProps) {
   const [dataItems, setDataItems] = useState<readonly DataRowItem[]>([]);
   const [showHeader, setShowHeader] = useState(false);
   const [openRow, setOpenRow] = useState<Id | null>(null);
-  const [dialog, setDialog] = useState<Dialog>(null);
-  const [failure, setFailure] = useState('');
-  const [showLoading, setShowLoading] = useState(false);
 
   const live = useRef({ table, sort, openRow, props, series, dataItems });
   useEffect(() => {
     live.current = { table, sort, openRow, props, series, dataItems };
   });
   const held = useRef<RowsAnswer | null>(null);
-  const removal = useRef<{ instId: Id; tabId: Id } | null>(null);
+  const removal = useSymbolRemoval();
   const [handles] = useState(() => new Map<Id, SwipeRowHandle>());
   const dataBlock = useRef<ScrollView>(null);
-  const header = useRef<ScrollView>(null);
-  const dataList = useRef<FlatList<DataRowItem>>(null);
-  const symbolList = useRef<FlatList<SymbolRowItem>>(null);
-  const [scroller] = useState(() => ({ by: 'data' as Scroller }));
   const sparklines = useRef<SparklinePasses>(undefined);
 
   // The table and its series change only here, and the drawn rows follow both.
@@ -188,7 +162,11 @@ export default function ViewerRowPage({ screenProps }: ViewerTabProps) {
   };
 
   const dataExtra = useMemo<DataRowExtra>(
-    () => ({ onPress: (instId) => live.current.props.rowAction(instId) }),
+    () => ({
+      onPress: (instId) => live.current.props.rowAction(instId),
+      layout: ROW_LAYOUT,
+      testPrefix: 'viewer',
+    }),
     [],
   );
   const wide = openRow !== null;
@@ -206,156 +184,48 @@ export default function ViewerRowPage({ screenProps }: ViewerTabProps) {
         setOpenRow(instId);
       },
       onDelete: (row) => {
-        if (isReadOnlyBasket({ id: row.tabId, nm: '' })) {
-          setDialog('readOnly');
-          return;
-        }
-        closeRow(row.instId);
-        removal.current = { instId: row.instId, tabId: row.tabId };
-        setDialog('confirm');
+        if (removal.ask(row)) closeRow(row.instId);
       },
       onTechnical: (isin) => live.current.props.onPressTechnical(isin),
       close: closeRow,
       handles,
       wide,
+      openOffset: ROW_LAYOUT.openOffset,
+      testPrefix: 'viewer',
     }),
     // The handlers read the current state through refs; only the width draws the rows anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [wide],
   );
 
-  const confirmRemoval = () =>
-    guard.run(async () => {
-      const chosen = removal.current;
-      if (!chosen) return;
-      setShowLoading(true);
-      const outcome = await runAndRead(dispatch, removeSymbolFromBasket(chosen.instId, chosen.tabId));
-      if (!life.mounted) return;
-      // The symbol leaves the list at the next poll; a refusal is told, never shown as done.
-      const verdict = judge(outcome);
-      removal.current = null;
-      setShowLoading(false);
-      if (verdict.ok) setDialog(null);
-      else {
-        setFailure(verdict.message);
-        setDialog('failed');
-      }
-    });
-
-  const follow = (from: Scroller) => (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (scroller.by !== from) return;
-    const offset = event.nativeEvent.contentOffset.y;
-    const other = from === 'data' ? symbolList.current : dataList.current;
-    other?.scrollToOffset({ offset, animated: false });
+  const onScrollVertical = () => {
     const open = live.current.openRow;
     if (open !== null) closeRow(open);
   };
-  const scrollPropsOf = (from: Scroller) => ({
-    onScroll: follow(from),
-    onScrollBeginDrag: () => {
-      scroller.by = from;
-    },
-    onTouchStart: () => {
-      scroller.by = from;
-    },
-    scrollEventThrottle: 16,
-    showsVerticalScrollIndicator: false,
-  });
 
   const symbolItems = useMemo(() => table.rows.map(symbolItemOf), [table.rows]);
-  const dataShare = wide ? '25%' : '65%';
-  const symbolShare = wide ? '75%' : '35%';
-
   return (
     <View style={[styles.page, { backgroundColor: getBackColor() }]} testID="viewer-row-page">
       {showHeader ? (
-        <>
-          <View style={styles.headerRow}>
-            <ScrollView
-              ref={header}
-              horizontal
-              scrollEnabled={false}
-              style={{ width: dataShare }}
-              showsHorizontalScrollIndicator={false}
-            >
-              <DataHeader sortBy={sort.sortBy} sortMode={sort.sortMode} onSort={onSort} />
-            </ScrollView>
-            <View
-              style={[
-                styles.symbolHeader,
-                { width: symbolShare, backgroundColor: getBackColumnSymbolName() },
-              ]}
-            >
-              <Text style={[styles.symbolText, { color: getTextColor() }]}>{Strings.symbol}</Text>
-            </View>
-          </View>
-          <View style={styles.body}>
-            <ScrollView
-              ref={dataBlock}
-              horizontal
-              style={{ width: dataShare }}
-              showsHorizontalScrollIndicator={false}
-              scrollEventThrottle={16}
-              onScroll={(e) =>
-                header.current?.scrollTo({ x: e.nativeEvent.contentOffset.x, animated: false })
-              }
-              testID="viewer-data-block"
-            >
-              <RowList
-                rows={dataItems}
-                idOf={dataIdOf}
-                Row={DataRow}
-                extra={dataExtra}
-                rowHeight={ROW_HEIGHT}
-                listRef={dataList}
-                scrollProps={scrollPropsOf('data')}
-                testID="viewer-data-list"
-              />
-            </ScrollView>
-            <View style={{ width: symbolShare }}>
-              <RowList
-                rows={symbolItems}
-                idOf={symbolIdOf}
-                Row={SymbolRow}
-                extra={symbolExtra}
-                rowHeight={ROW_HEIGHT}
-                listRef={symbolList}
-                scrollProps={scrollPropsOf('symbol')}
-                testID="viewer-symbol-list"
-              />
-            </View>
-          </View>
-        </>
-      ) : showLoading ? null : (
+        <RowTable
+          header={
+            <DataHeader layout={ROW_LAYOUT} sortBy={sort.sortBy} sortMode={sort.sortMode} onSort={onSort} />
+          }
+          dataItems={dataItems}
+          symbolItems={symbolItems}
+          dataExtra={dataExtra}
+          symbolExtra={symbolExtra}
+          dataBlock={dataBlock}
+          onScrollVertical={onScrollVertical}
+        />
+      ) : removal.showLoading ? null : (
         <EmptyListView />
       )}
-      <LoadingPopup show={showLoading} />
-      <ConfirmOverlay
-        show={dialog === 'confirm'}
-        title={Strings.attention}
-        message={Strings.deleteSymbolAlarm}
-        confirmText={Strings.ok}
-        cancelText={Strings.cancel}
-        showCancelButton
-        onConfirmPressed={() => void confirmRemoval()}
-        onCancelPressed={() => setDialog(null)}
-      />
-      <AlertDialog
-        show={dialog === 'failed' || dialog === 'readOnly'}
-        title={Strings.error}
-        message={dialog === 'readOnly' ? Strings.notEditbleBasket : failure}
-        confirmText={Strings.ok}
-        onConfirmPressed={() => setDialog(null)}
-        closeOnTouchOutside={false}
-      />
+      {removal.overlays}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  headerRow: { flexDirection: 'row' },
-  symbolHeader: { justifyContent: 'flex-end', alignItems: 'center', height: 48, paddingBottom: 4 },
-  symbolText: { fontFamily: 'IRANSans_Bold', fontSize: 12 },
-  body: { flex: 1, flexDirection: 'row' },
 });

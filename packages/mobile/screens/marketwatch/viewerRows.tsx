@@ -19,7 +19,28 @@ import { SymbolLinksBar, type LinkFields } from './SymbolLinksBar';
 
 export const ROW_HEIGHT = 54;
 export const DATA_WIDTH = 680;
-export const OPEN_OFFSET = 200;
+
+/** The widths of the data columns from the left edge (they fill the block) and the chart column. */
+export interface TableLayout {
+  readonly widths: readonly number[];
+  readonly chart: boolean;
+  /** How far a row slides open. */
+  readonly openOffset: number;
+}
+
+/** The basket table: nine columns, the last the sparkline. */
+export const ROW_LAYOUT: TableLayout = {
+  widths: [84, 76, 56, 80, 80, 56, 84, 84, 80],
+  chart: true,
+  openOffset: 200,
+};
+
+/** The industry group's table: the same columns without the sparkline. */
+export const GROUP_LAYOUT: TableLayout = {
+  widths: [92, 84, 64, 88, 88, 64, 100, 100],
+  chart: false,
+  openOffset: 160,
+};
 
 /** One data row as drawn: the record, its tints against the base, and its sparkline. */
 export interface DataRowItem {
@@ -69,9 +90,6 @@ const QUOTE_COLUMNS = [
   [ItemsName.BS_BY_QTY, ItemsName.BS_SL_QTY],
   [ItemsName.BS_BY_OR_NM, ItemsName.BS_SL_OR_NM],
 ] as const;
-
-/** Column widths from the left edge of the data block; they add up to its 680 units. */
-const WIDTHS = [84, 76, 56, 80, 80, 56, 84, 84, 80] as const;
 
 function QuoteCell({
   width,
@@ -171,22 +189,26 @@ export function Sparkline({
 
 export interface DataRowExtra {
   onPress: (instId: Id) => void;
+  layout: TableLayout;
+  /** Starts the test ids of the rows, one per table. */
+  testPrefix: string;
 }
 
 export function DataRow({ row, extra }: RowProps<DataRowItem, DataRowExtra>) {
   const { record: r, tints, series } = row;
   const text = getTextColor();
+  const widths = extra.layout.widths;
   return (
     <TouchableOpacity
       activeOpacity={0.7}
       style={[styles.dataRow, { backgroundColor: getBackColor() }]}
       onPress={() => extra.onPress(r.instId)}
-      testID={`viewer-data-row-${r.instId}`}
+      testID={`${extra.testPrefix}-data-row-${r.instId}`}
     >
       {QUOTE_COLUMNS.map(([upKey, downKey], i) => (
         <QuoteCell
           key={upKey}
-          width={WIDTHS[i]}
+          width={widths[i]}
           up={r[upKey]}
           down={r[downKey]}
           upKey={upKey}
@@ -195,33 +217,35 @@ export function DataRow({ row, extra }: RowProps<DataRowItem, DataRowExtra>) {
         />
       ))}
       <DealCell
-        width={WIDTHS[3]}
+        width={widths[3]}
         text={addComma(exchangeCalculateNumber(r.totTrdVl))}
         tint={tintOf(tints, ItemsName.TOT_TRD_VL)}
       />
-      <DealCell width={WIDTHS[4]} text={addComma(r.totTrdVol)} tint={tintOf(tints, ItemsName.TOT_TRD_VOL)} />
-      <DealCell width={WIDTHS[5]} text={addComma(r.totTrdNum)} tint={tintOf(tints, ItemsName.TOT_TRD_NUM)} />
+      <DealCell width={widths[4]} text={addComma(r.totTrdVol)} tint={tintOf(tints, ItemsName.TOT_TRD_VOL)} />
+      <DealCell width={widths[5]} text={addComma(r.totTrdNum)} tint={tintOf(tints, ItemsName.TOT_TRD_NUM)} />
       <PriceCell
-        width={WIDTHS[6]}
+        width={widths[6]}
         price={r.tdyClsPr}
         percent={r.fnlPrcVrPr}
         tint={tintOf(tints, ItemsName.TDY_CLS_PR)}
       />
       <PriceCell
-        width={WIDTHS[7]}
+        width={widths[7]}
         price={r.lstTrdPr}
         percent={r.prcVrPr}
         tint={tintOf(tints, ItemsName.LST_TRD_PR)}
-        testID={`viewer-last-price-${r.instId}`}
+        testID={`${extra.testPrefix}-last-price-${r.instId}`}
       />
-      <View style={[styles.cell, { width: WIDTHS[8] }]}>
-        <Sparkline
-          series={series}
-          color={lineColour(r.prcVrPr, text)}
-          width={WIDTHS[8] - 8}
-          height={ROW_HEIGHT - 8}
-        />
-      </View>
+      {extra.layout.chart ? (
+        <View style={[styles.cell, { width: widths[8] }]}>
+          <Sparkline
+            series={series}
+            color={lineColour(r.prcVrPr, text)}
+            width={(widths[8] ?? 0) - 8}
+            height={ROW_HEIGHT - 8}
+          />
+        </View>
+      ) : null}
     </TouchableOpacity>
   );
 }
@@ -229,12 +253,15 @@ export function DataRow({ row, extra }: RowProps<DataRowItem, DataRowExtra>) {
 export interface SymbolRowExtra {
   onPress: (instId: Id) => void;
   onInfo: (instId: Id) => void;
-  onDelete: (row: SymbolRowItem) => void;
+  /** Without it the row has no delete button. */
+  onDelete?: (row: SymbolRowItem) => void;
   onTechnical: (isin: string) => void;
   close: (instId: Id) => void;
   handles: Map<Id, SwipeRowHandle>;
   /** A row is open: the symbol column is wide. */
   wide: boolean;
+  openOffset: number;
+  testPrefix: string;
 }
 
 export function SymbolRow({ row, extra }: RowProps<SymbolRowItem, SymbolRowExtra>) {
@@ -246,8 +273,8 @@ export function SymbolRow({ row, extra }: RowProps<SymbolRowItem, SymbolRowExtra
   return (
     <SwipeRow
       ref={register}
-      offset={OPEN_OFFSET}
-      testID={`viewer-symbol-row-${row.instId}`}
+      offset={extra.openOffset}
+      testID={`${extra.testPrefix}-symbol-row-${row.instId}`}
       buttons={
         <View style={[styles.hidden, { backgroundColor: Colors.red }]}>
           <SymbolLinksBar
@@ -255,13 +282,15 @@ export function SymbolRow({ row, extra }: RowProps<SymbolRowItem, SymbolRowExtra
             onClosePress={() => extra.close(row.instId)}
             onTechnicalPress={() => extra.onTechnical(row.isin)}
           />
-          <TouchableOpacity
-            style={styles.delete}
-            onPress={() => extra.onDelete(row)}
-            testID={`viewer-delete-${row.instId}`}
-          >
-            <Text style={styles.deleteText}>{`  ${Strings.delete}`}</Text>
-          </TouchableOpacity>
+          {extra.onDelete ? (
+            <TouchableOpacity
+              style={styles.delete}
+              onPress={() => extra.onDelete?.(row)}
+              testID={`${extra.testPrefix}-delete-${row.instId}`}
+            >
+              <Text style={styles.deleteText}>{`  ${Strings.delete}`}</Text>
+            </TouchableOpacity>
+          ) : null}
         </View>
       }
     >
@@ -282,7 +311,7 @@ export function SymbolRow({ row, extra }: RowProps<SymbolRowItem, SymbolRowExtra
         {status ? <Image source={status} style={styles.status} /> : <View style={styles.status} />}
         <TouchableOpacity
           onPress={() => extra.onInfo(row.instId)}
-          testID={`viewer-info-${row.instId}`}
+          testID={`${extra.testPrefix}-info-${row.instId}`}
           style={styles.info}
         >
           <Image source={Images.infoicon} style={styles.infoImage} />
@@ -323,21 +352,27 @@ const HEADER_COLUMNS: readonly HeaderColumn[] = [
   { label: Strings.chart },
 ];
 
+/** The header rows; without `onSort` no header sorts and none shows a sort icon. */
 export function DataHeader({
-  sortBy,
-  sortMode,
+  layout,
+  sortBy = '',
+  sortMode = Sort.NONE,
   onSort,
 }: {
-  sortBy: ItemName | '';
-  sortMode: SortMode;
-  onSort: (column: ItemName) => void;
+  layout: TableLayout;
+  sortBy?: ItemName | '';
+  sortMode?: SortMode;
+  onSort?: (column: ItemName) => void;
 }) {
   const text = { color: getTextColor() };
+  const widths = layout.widths;
+  const sum = (from: number, to: number) => widths.slice(from, to).reduce((a, b) => a + b, 0);
   const groups = [
-    { label: Strings.quotation, width: WIDTHS[0] + WIDTHS[1] + WIDTHS[2] },
-    { label: Strings.deals, width: WIDTHS[3] + WIDTHS[4] + WIDTHS[5] },
-    { label: '', width: WIDTHS[6] + WIDTHS[7] + WIDTHS[8] },
+    { label: Strings.quotation, width: sum(0, 3) },
+    { label: Strings.deals, width: sum(3, 6) },
+    { label: '', width: sum(6, widths.length) },
   ];
+  const columns = layout.chart ? HEADER_COLUMNS : HEADER_COLUMNS.slice(0, -1);
   return (
     <View style={{ width: DATA_WIDTH }}>
       <View style={styles.headerLine}>
@@ -348,11 +383,11 @@ export function DataHeader({
         ))}
       </View>
       <View style={styles.headerLine}>
-        {HEADER_COLUMNS.map((column, i) => {
-          const { sort } = column;
+        {columns.map((column, i) => {
+          const sort = onSort && column.sort;
           if (!sort) {
             return (
-              <Text key={i} style={[styles.headerText, text, { width: WIDTHS[i] }]}>
+              <Text key={i} style={[styles.headerText, text, { width: widths[i] }]}>
                 {column.label}
               </Text>
             );
@@ -360,7 +395,7 @@ export function DataHeader({
           return (
             <TouchableOpacity
               key={i}
-              style={[styles.sortHeader, { width: WIDTHS[i] }]}
+              style={[styles.sortHeader, { width: widths[i] }]}
               onPress={() => onSort(sort)}
               testID={`viewer-sort-${sort}`}
             >

@@ -15,7 +15,6 @@ import {
   getTextColor,
   getTextLightColor,
 } from '@zuvo/foundation/theme';
-import { judge } from '../../store/judge';
 import { getSymbols, type Id } from '../../store/operations';
 import type { InstrumentListItemRecord } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
@@ -23,6 +22,7 @@ import type { FocusSource } from '../kit/focus';
 import { useScreenLife } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { ScreenFrame } from '../kit/ScreenFrame';
+import { instrumentListOf } from '../marketwatch/basketRules';
 import { pickerItems } from './symbolPickerRules';
 
 export interface SymbolPageProps {
@@ -32,13 +32,7 @@ export interface SymbolPageProps {
 
 type List = readonly InstrumentListItemRecord[];
 
-/** The list an answer holds; none for a failed, refused or empty answer. */
-function listOf(answer: Parameters<typeof judge>[0]): List | undefined {
-  const verdict = judge(answer);
-  if (!verdict.ok) return undefined;
-  const list = (verdict.data as { detail?: unknown }).detail;
-  return Array.isArray(list) && list.length > 0 ? (list as List) : undefined;
-}
+const listOf = instrumentListOf;
 
 function callSafely(run: () => void): void {
   try {

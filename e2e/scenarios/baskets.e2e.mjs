@@ -1,0 +1,153 @@
+// Baskets in the web build against the sandbox: the card view, an industry group shown a batch at
+// a time, a basket added and deleted, and a symbol added to it from the search and removed.
+import { signInAs } from '../lib.mjs';
+import { byTestId, shot, tap, waitUntil } from '../orderSteps.mjs';
+
+const T = {
+  watchBasket: 'دیده بان',
+  card: 'کارتی',
+  industry: 'گروه صنعت',
+  investments: 'شرکت های چند رشته ای صنعتی',
+  ok: 'تایید',
+  basketAdded: 'سبد با موفقیت اضافه شد',
+  symbolAdded: 'نماد با موفقیت به سبد اضافه شد',
+  duplicate: 'سبدی با این نام وجود دارد',
+};
+const NEW_BASKET = 'سبد آزمایشی';
+const PICKED = { instId: 1001, instCd: 'فلزان' };
+
+async function openViewer(t, theme) {
+  // The first-visit guide has its own tests; here it would stand over the rows.
+  await t.page.evaluate(() => localStorage.setItem('Viewer', 'false'));
+  await signInAs(t, theme);
+  await t.page.evaluate(() => globalThis.zuvoTest.navigate('HOME', 'Viewer'));
+  await t.waitForTestId(t.page, 'viewer-row-page');
+  await t.page.locator('[data-testid^="viewer-data-row-"]').first().waitFor();
+  await t.page.locator('[data-testid="loading-popup"]').waitFor({ state: 'detached' });
+}
+
+async function choose(t, name) {
+  await tap(t.page, byTestId(t.page, 'viewer-basket-dropdown'));
+  const item = t.page.locator('[data-testid="viewer-basket-dropdown-row"]').getByText(name, { exact: true });
+  await item.scrollIntoViewIfNeeded();
+  await tap(t.page, item);
+}
+
+const count = (t, prefix) => t.page.locator(`[data-testid^="${prefix}"]`).count();
+
+async function waitForCount(t, prefix, expected, what) {
+  await waitUntil(async () => (await count(t, prefix)) === expected, `${what}: ${expected} rows`);
+}
+
+/** Presses the confirmation's own button (the overlay's, not a dialog's of the same text). */
+const confirm = (t) => tap(t.page, byTestId(t.page, 'confirm-overlay').getByText(T.ok, { exact: true }));
+
+/** Slides a row open by its icon and presses the delete text it uncovers. */
+async function deleteRow(t, prefix, id) {
+  await tap(t.page, byTestId(t.page, `${prefix}-icon-${id}`));
+  await tap(t.page, byTestId(t.page, `${prefix}-delete-${id}`));
+  await byTestId(t.page, 'confirm-overlay').waitFor();
+}
+
+const themeScenarios = ['DARK', 'LIGHT'].map((theme) => ({
+  name: `cards and an industry group in batches (${theme})`,
+  sandboxArgs: ['--still-prices'],
+  run: async (t) => {
+    await openViewer(t, theme);
+    await choose(t, T.watchBasket);
+    await tap(t.page, byTestId(t.page, 'tab-button-ViewerCard'));
+    await t.waitForTestId(t.page, 'viewer-card-legend');
+    // The watch basket holds seven symbols.
+    await waitForCount(t, 'viewer-card-1', 7, 'the cards of the basket');
+    await shot(t, `baskets-cards-${theme}`);
+
+    await tap(t.page, byTestId(t.page, 'tab-button-IndustryGroup'));
+    await choose(t, T.investments);
+    await waitForCount(t, 'group-data-row-', 15, 'the first batch');
+    await t.page.locator('[data-testid="loading-popup"]').waitFor({ state: 'detached' });
+    await shot(t, `baskets-group-${theme}`);
+    for (const expected of [30, 36]) {
+      await t.page.evaluate(() => {
+        const list = document.querySelector('[data-testid="group-data-list"]');
+        list.scrollTop = list.scrollHeight;
+        list.dispatchEvent(new Event('scroll'));
+      });
+      await waitForCount(t, 'group-data-row-', expected, 'after a scroll to the end');
+    }
+    await t.page.locator('[data-testid="loading-popup"]').waitFor({ state: 'detached' });
+  },
+}));
+
+export const scenarios = [
+  ...themeScenarios,
+  {
+    name: 'a basket is added, filled from the search, emptied and deleted',
+    sandboxArgs: ['--still-prices'],
+    run: async (t) => {
+      await openViewer(t, 'DARK');
+      await tap(t.page, byTestId(t.page, 'viewer-manage-basket'));
+      await t.waitForTestId(t.page, 'manage-basket-page');
+      await byTestId(t.page, 'manage-basket-name').fill(`  ${NEW_BASKET}  `);
+      await tap(t.page, byTestId(t.page, 'manage-basket-add'));
+      await t.waitForText(t.page, T.basketAdded);
+      await shot(t, 'baskets-added-DARK');
+      await confirm(t);
+      await t.waitForTestId(t.page, 'viewer-row-page');
+
+      // The list refreshed after the add brings the new basket into the drop-down.
+      await tap(t.page, byTestId(t.page, 'viewer-basket-dropdown'));
+      const item = t.page
+        .locator('[data-testid="viewer-basket-dropdown-row"]')
+        .getByText(NEW_BASKET, { exact: true });
+      await item.waitFor();
+      await tap(t.page, item);
+      await tap(t.page, byTestId(t.page, 'viewer-add-symbol'));
+      await t.waitForTestId(t.page, 'manage-symbol-page');
+      await t.page.locator('[data-testid="loading-popup"]').waitFor({ state: 'detached' });
+      await byTestId(t.page, 'symbolSearchInput').fill('فلز');
+      await tap(t.page, byTestId(t.page, 'symbolSearchResults').getByText(PICKED.instCd, { exact: true }));
+      await tap(t.page, byTestId(t.page, 'manage-symbol-add'));
+      await t.waitForText(t.page, T.symbolAdded);
+      await confirm(t);
+      await t.waitForTestId(t.page, `manage-symbol-row-${PICKED.instId}`);
+      await shot(t, 'baskets-symbols-DARK');
+
+      await tap(t.page, byTestId(t.page, 'manage-symbol-back'));
+      await t.waitForTestId(t.page, `viewer-data-row-${PICKED.instId}`);
+
+      await tap(t.page, byTestId(t.page, 'viewer-add-symbol'));
+      await t.waitForTestId(t.page, `manage-symbol-row-${PICKED.instId}`);
+      await deleteRow(t, 'manage-symbol', PICKED.instId);
+      await confirm(t);
+      await byTestId(t.page, `manage-symbol-row-${PICKED.instId}`).waitFor({ state: 'detached' });
+      await t.page.locator('[data-testid="loading-popup"]').waitFor({ state: 'detached' });
+      await tap(t.page, byTestId(t.page, 'manage-symbol-back'));
+
+      await tap(t.page, byTestId(t.page, 'viewer-manage-basket'));
+      await t.waitForTestId(t.page, 'manage-basket-page');
+      const row = t.page.locator('[data-testid^="manage-basket-row-"]').filter({ hasText: NEW_BASKET });
+      const id = (await row.first().getAttribute('data-testid')).replace('manage-basket-row-', '');
+      await deleteRow(t, 'manage-basket', id);
+      await confirm(t);
+      await byTestId(t.page, `manage-basket-row-${id}`).waitFor({ state: 'detached' });
+      await t.page.locator('[data-testid="loading-popup"]').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'a second basket of the same name is refused in the server words, and the name stays',
+    sandboxArgs: ['--still-prices'],
+    run: async (t) => {
+      await openViewer(t, 'LIGHT');
+      await tap(t.page, byTestId(t.page, 'viewer-manage-basket'));
+      await t.waitForTestId(t.page, 'manage-basket-page');
+      await byTestId(t.page, 'manage-basket-name').fill(T.watchBasket);
+      await tap(t.page, byTestId(t.page, 'manage-basket-add'));
+      await t.waitForText(t.page, T.duplicate);
+      await shot(t, 'baskets-refused-LIGHT');
+      t.assert(
+        (await byTestId(t.page, 'manage-basket-name').inputValue()) === T.watchBasket,
+        'the typed name stays',
+      );
+    },
+  },
+];

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Strings } from '@zuvo/foundation/strings';
+import { Provider } from 'react-redux';
+
+import { getSymbols } from '../../store/operations';
+import { createAppStore } from '../../store/store';
+import { envelope, fakeBroker, type Answer } from '../homeshell/testServer.testutil';
+import { settle } from '../kit/testing';
+import ManageSymbolPage from './ManageSymbolPage';
+
+jest.mock('../../app/NavigationService', () => ({ NavigationService: { goBack: jest.fn() } }));
+
+const instruments = envelope({
+  detail: [
+    { instId: 1001, instCd: 'فلزان' },
+    { instId: 1001, instCd: 'فلزان' },
+    { instId: 1002, instCd: 'فروین' },
+  ],
+});
+let broker: ReturnType<typeof fakeBroker>;
+
+async function mount(store = createAppStore()) {
+  render(
+    <Provider store={store}>
+      <ManageSymbolPage route={{ params: { '0': { id: 5, nm: 'بانکی' } } }} />
+    </Provider>,
+  );
+  await settle(0);
+  return store;
+}
+
+async function pick(code: string) {
+  fireEvent(screen.getByTestId('symbolSearchInput'), 'focus');
+  fireEvent.changeText(screen.getByTestId('symbolSearchInput'), code.slice(0, 2));
+  fireEvent.press(screen.getByText(code));
+  await settle(0);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  broker = fakeBroker();
+  jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the instrument list', () => {
+  test('a list already loaded this session is used as it stands', async () => {
+    broker.answer('SYMBOLS', instruments);
+    const store = createAppStore();
+    await act(() => store.dispatch(getSymbols()));
+    await mount(store);
+    expect(broker.count('SYMBOLS')).toBe(1);
+    expect(screen.queryByTestId('loading-popup')).toBeNull();
+  });
+
+  test.each<[string, Answer]>([
+    ['an empty list', envelope({ detail: [] })],
+    ['a refusal', { body: { successful: false, description: 'x' } }],
+    ['a failure', { status: 500, body: 'down' }],
+  ])('%s asks to try again, and each try fetches once more', async (_case, failed) => {
+    broker.answer('SYMBOLS', failed, instruments);
+    await mount();
+    expect(screen.getByText(Strings.tryAgain)).toBeTruthy();
+    fireEvent.press(screen.getByText(Strings.ok));
+    await settle(0);
+    expect(broker.count('SYMBOLS')).toBe(2);
+    expect(screen.queryByText(Strings.tryAgain)).toBeNull();
+    expect(screen.queryByTestId('loading-popup')).toBeNull();
+  });
+});
+
+describe('adding a symbol', () => {
+  beforeEach(() => broker.answer('SYMBOLS', instruments));
+
+  test('each instrument is offered once; a typed letter after a pick clears the choice', async () => {
+    await mount();
+    fireEvent(screen.getByTestId('symbolSearchInput'), 'focus');
+    fireEvent.changeText(screen.getByTestId('symbolSearchInput'), 'فلز');
+    expect(screen.getAllByText('فلزان')).toHaveLength(1);
+    fireEvent.press(screen.getByText('فلزان'));
+    fireEvent.changeText(screen.getByTestId('symbolSearchInput'), 'فلزانا');
+    fireEvent.press(screen.getByTestId('manage-symbol-add'));
+    await settle(0);
+    expect(screen.getByText(Strings.enterSymbolName)).toBeTruthy();
+    expect(broker.count('ADD_SYMBOL_TO_FAVORITE')).toBe(0);
+  });
+
+  test('a refusal shows the server words; an acceptance reads the basket again 1000 ms later', async () => {
+    broker.answer(
+      'ADD_SYMBOL_TO_FAVORITE',
+      { body: { successful: false, description: 'نماد فلزان در این سبد وجود دارد' } },
+      envelope({}),
+    );
+    await mount();
+    await pick('فلزان');
+    fireEvent.press(screen.getByTestId('manage-symbol-add'));
+    await settle(0);
+    expect(screen.getByText('نماد فلزان در این سبد وجود دارد')).toBeTruthy();
+    expect(screen.queryByText(Strings.symbolAdded)).toBeNull();
+    fireEvent.press(screen.getByText(Strings.ok));
+    fireEvent.press(screen.getByTestId('manage-symbol-add'));
+    await settle(0);
+    expect(screen.getByText(Strings.symbolAdded)).toBeTruthy();
+    expect(broker.count('ALL_SYMBOL_BASKET')).toBe(0);
+    await settle(1000);
+    expect(broker.count('ALL_SYMBOL_BASKET')).toBe(1);
+  });
+});
