@@ -62,7 +62,7 @@ export const DraftInitialStrings = {
   descriptionDRV: draftDescription('کارگزاری بانک دوروان'),
   descriptionHLX: draftDescription('کارگزاری هالوکس'),
   descriptionFDL: draftDescription('کارگزاری فندرل'),
-  condition: 'شرایط ثبت درخواست:',
+  condition: 'شرایط درخواست عرضه اولیه به شرح ذیل است:',
   condition1:
     '1. سفارش مشتری بدون ممنوعیت معاملاتی و با وجه کافی، در بازه زمانی عرضه به وسیله سامانه فرستاده می شود و تخصیص سهم طبق مقررات بورس انجام می شود.',
   condition2: '2. هر سفارش با حجم و قیمتی که کاربر وارد کرده است فرستاده می شود.',
