@@ -169,6 +169,19 @@ export default function InitialOfferingPage() {
 
   useEffect(() => life.backKey(goBack, navigation), [life, navigation]);
 
+  // A statement covers the whole screen: the frame's clock and balance panel step aside for it.
+  const frame = params?.screenProps;
+  const statementShown = gate.shown !== null;
+  useEffect(() => {
+    if (!frame || !statementShown) return;
+    frame.showMenu(false);
+    frame.showTimer(false);
+    return () => {
+      frame.showMenu(true, true);
+      frame.showTimer(true);
+    };
+  }, [frame, statementShown]);
+
   return (
     <View style={styles.fill} testID="offering-page">
       <ScreenFrame

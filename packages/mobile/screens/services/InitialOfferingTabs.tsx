@@ -111,7 +111,8 @@ function RowIcon({
       accessibilityRole="button"
       accessibilityState={{ disabled: !on }}
       hitSlop={4}
-      onPress={on ? onPress : undefined}
+      disabled={!on}
+      onPress={onPress}
       style={[styles.iconBox, on && { backgroundColor: Colors.transparent_basic }]}
     >
       <Image
