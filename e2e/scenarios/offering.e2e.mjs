@@ -2,6 +2,7 @@
 // menu on its orders tab, a new order filed after its risk statement, listed and cancelled; opened
 // from the More tab on its drafts tab, a draft saved after the draft agreement, edited and deleted.
 import { signInAs } from '../lib.mjs';
+import { byTestId, shot } from '../orderSteps.mjs';
 
 const T = {
   ok: 'تایید',
@@ -17,7 +18,6 @@ const T = {
   draftOffering: 'اجاره09',
 };
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const themes = ['DARK', 'LIGHT'];
 
 const requests = (t, path) =>
@@ -27,15 +27,6 @@ async function signedIn(t, theme) {
   await t.page.evaluate(() => localStorage.setItem('InitialOffering', 'false'));
   await signInAs(t, theme);
   await t.waitForTestId(t.page, 'right-menu-closed');
-}
-
-/** The counters' toast drops over the top bar now and then; screenshots wait for it to go. */
-async function shot(t, name) {
-  await t.page
-    .locator('[data-testid="drop-toast"]')
-    .waitFor({ state: 'hidden', timeout: 15000 })
-    .catch(() => undefined);
-  await t.screenshot(name);
 }
 
 /** A tap where the element shows; the menu card hangs beyond the right edge of the window. */

@@ -2,7 +2,7 @@
 // form over them, and the statement a new request may have to be agreed to first. The gate's
 // flags live here, so that a form closed and opened again cannot inherit an agreement.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { AlertDialog, Images, PageGuide, TabHost, type TabRecord } from '@zuvo/components';
+import { Images, PageGuide, TabHost, type TabRecord } from '@zuvo/components';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -21,6 +21,7 @@ import type { FocusSource } from '../kit/focus';
 import { usePressGuard, useScreenLife } from '../kit/hooks';
 import { runAndRead, sliceFailed, type RunOutcome } from '../kit/operationResult';
 import { ScreenFrame } from '../kit/ScreenFrame';
+import { OfferingAlert, type Alert } from './OfferingAlert';
 import { InitialOfferingAgreementDialog } from './InitialOfferingAgreementDialog';
 import { InitialOfferingForm } from './InitialOfferingForm';
 import {
@@ -54,11 +55,6 @@ interface OpenForm {
   mode: InitialOfferingMode;
   offerings: NonNullable<Offerings['detail']>;
   row?: OfferingRow;
-}
-
-interface Alert {
-  title: string;
-  message: string;
 }
 
 const goBack = () => {
@@ -227,13 +223,7 @@ export default function InitialOfferingPage() {
           onPressCancel={() => road.setGate(disagreeGate)}
         />
       )}
-      <AlertDialog
-        show={alert !== null}
-        title={alert?.title}
-        message={alert?.message}
-        confirmText={Strings.ok}
-        onConfirmPressed={() => setAlert(null)}
-      />
+      <OfferingAlert alert={alert} onClose={() => setAlert(null)} />
       {guide.show && (
         <PageGuide
           initialItem={{ width: 200, height: 65, description: Strings.initialOfferingGuide }}

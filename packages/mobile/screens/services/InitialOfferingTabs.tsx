@@ -2,7 +2,6 @@
 // tab in view asks for its list, at once and then at every period; a row the server allows can be
 // edited through the screen's form, and cancelled or deleted after a confirmation.
 import {
-  AlertDialog,
   ConfirmOverlay,
   deepEqual,
   EmptyListView,
@@ -36,6 +35,7 @@ import { runAndRead } from '../kit/operationResult';
 import { RowList, type RowProps } from '../kit/RowList';
 import { ListHeader, ListRow, listStyles } from '../accounts/requestList';
 import { listRows } from '../accounts/requestRules';
+import { OfferingAlert, type Alert } from './OfferingAlert';
 import { OFFERING_PAGE, withoutBreaks, type InitialOfferingMode, type OfferingRow } from './offeringRules';
 
 /** What the screen hands both tabs. */
@@ -177,11 +177,6 @@ function OfferingRowView({ row, extra }: RowProps<OfferingRow, RowActions>) {
   );
 }
 
-interface Alert {
-  title: string;
-  message: string;
-}
-
 function OfferingList<R extends OfferingRow>({
   kind: own,
   isActive,
@@ -252,13 +247,7 @@ function OfferingList<R extends OfferingRow>({
         onConfirmPressed={() => void confirm()}
         onCancelPressed={() => setChosen(null)}
       />
-      <AlertDialog
-        show={alert !== null}
-        title={alert?.title}
-        message={alert?.message}
-        confirmText={Strings.ok}
-        onConfirmPressed={() => setAlert(null)}
-      />
+      <OfferingAlert alert={alert} onClose={() => setAlert(null)} />
     </View>
   );
 }
