@@ -71,8 +71,8 @@ const sentTo = (endpoint: keyof typeof ServerUrls): unknown[] =>
     .filter((sent) => sent.path === ServerUrls[endpoint])
     .map((sent) => JSON.parse(String(sent.body)));
 
-async function mount(isOrder: boolean) {
-  mockParams = { '0': { isOrder }, '1': { onGoBack: jest.fn() } };
+async function mount(isOrder: boolean, screenProps?: object) {
+  mockParams = { '0': { isOrder }, '1': { onGoBack: jest.fn() }, screenProps };
   render(
     <Provider store={createAppStore()}>
       <InitialOfferingPage />
@@ -201,6 +201,17 @@ describe('the statement before a new request', () => {
     expect([statementShown(), env.broker.count('ADD_INITIAL_OFFERING')]).toEqual([false, 0]);
     await pressAgain();
     expect(sentTo('ADD_INITIAL_OFFERING')).toEqual([{ instId: 9001, qty: '150', pr: '10000' }]);
+  });
+
+  test("while a statement is shown the frame's clock and panel step aside", async () => {
+    const frame = { showMenu: jest.fn(), showTimer: jest.fn() };
+    await mount(true, frame);
+    await fileNew('فرآور');
+    await press('offering-agree');
+    expect([frame.showMenu.mock.calls, frame.showTimer.mock.calls]).toEqual([
+      [[false], [true, true]],
+      [[false], [true]],
+    ]);
   });
 
   test('agreeing for one offering does not arm a send for another', async () => {
