@@ -50,3 +50,10 @@ export async function openOrderScreen(t, search, instId) {
   await byTestId(t.page, `symbol-row-${instId}`).click();
   await t.waitForTestId(t.page, 'screen-Exchange');
 }
+
+/** Signs in in `theme` and opens the order screen of فروین (1002), the order scenarios' instrument. */
+export async function openFerovin(t, theme) {
+  await signInWithTheme(t, theme);
+  await openOrderScreen(t, 'روین', 1002);
+  await t.waitForText(t.page, 'فروین (مجاز)');
+}

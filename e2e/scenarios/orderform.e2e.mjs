@@ -2,7 +2,7 @@
 // from the sandbox's fee table, the coin icon spending the free balance, and the GTD calendar.
 import { toJalaali } from 'jalaali-js';
 
-import { byTestId, openOrderScreen, shot, signInWithTheme, waitUntil } from '../orderSteps.mjs';
+import { byTestId, openFerovin, shot, waitUntil } from '../orderSteps.mjs';
 
 // The sandbox's exchange share lines, in parts per million: what a buy of it costs on top.
 const BUY_LINES_PPM = [3040n, 320n, 240n, 112n];
@@ -37,9 +37,7 @@ export const scenarios = ['LIGHT', 'DARK'].map((theme) => ({
   sandboxArgs: ['--still-prices'],
   run: async (t) => {
     const { page } = t;
-    await signInWithTheme(t, theme);
-    await openOrderScreen(t, 'روین', 1002);
-    await t.waitForText(page, 'فروین (مجاز)');
+    await openFerovin(t, theme);
     const form = byTestId(page, 'order-form-BUY');
     await form.waitFor();
 

@@ -99,6 +99,31 @@ describe('matching', () => {
     });
     expect(limits[1]?.bstByLmPr).toBe(0);
   });
+  test('the full depth lists every resting order, repeated prices apart, and loses what a match took', () => {
+    const { market, instrument } = freshMarket();
+    market.rest(instrument, 'SELL', 6890, 100, 1, 'a');
+    market.rest(instrument, 'SELL', 6880, 40, 2, 'b');
+    market.rest(instrument, 'SELL', 6890, 60, 3, 'c');
+    market.rest(instrument, 'BUY', 6850, 70, 4, 'd');
+    expect(market.depthList(instrument)).toEqual({
+      s: [
+        { p: 6880, q: 40 },
+        { p: 6890, q: 100 },
+        { p: 6890, q: 60 },
+      ],
+      b: [{ p: 6850, q: 70 }],
+    });
+    market.match(instrument, 'BUY', 6890, 90, 'me');
+    expect(market.depthList(instrument).s).toEqual([
+      { p: 6890, q: 50 },
+      { p: 6890, q: 60 },
+    ]);
+    expect(market.bestLimits(instrument)[0]).toMatchObject({
+      bstSlLmPr: 6890,
+      bstSlLmQty: 110,
+      bstSlLmOrdNum: 2,
+    });
+  });
 });
 
 describe('the price walk', () => {

@@ -9,6 +9,7 @@ import { mountAndSettle, settle } from '../kit/testing';
 import { tomorrowJalali } from './buySellRules';
 import { ExchangeBuySellPage } from './ExchangeBuySellPage';
 import type { OrderEntry, OrderScreenProps } from './orderScreenProps';
+import { orderScreenProps } from './orderScreenProps.testutil';
 
 jest.mock('@zuvo/components', () => ({
   ...jest.requireActual('@zuvo/components'),
@@ -32,24 +33,7 @@ const fill = (store: Store, stem: 'COMMISSION' | 'BANK_LIST' | 'REMAINED', detai
     store.dispatch({ type: stemTypes[stem].success, payload: answer(detail) });
   });
 
-function props(over: Partial<OrderScreenProps> = {}): OrderScreenProps {
-  return {
-    showMarketDepthList: jest.fn(),
-    parentSubmit: jest.fn(async () => undefined),
-    changeHeight: jest.fn(),
-    mode: 'ADD',
-    editData: null,
-    volPortfoy: null,
-    isBusyProcess: false,
-    maxQ: 100_000,
-    minQ: 1,
-    maxP: 6000,
-    minP: 5000,
-    isin: 'IRO1FOLD0001',
-    detail: null,
-    ...over,
-  };
-}
+const props = orderScreenProps;
 
 async function open(over: Partial<OrderScreenProps> = {}, sides: ('BUY' | 'SELL')[] = ['BUY']) {
   const store = createAppStore();

@@ -4,9 +4,7 @@ import { AlertDialog, Images, LoadingPopup, PageGuide, TabHost, type TabRecord }
 import { useRef, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Constants } from '@zuvo/foundation/Constants';
 import { isTablet } from '@zuvo/foundation/DeviceUtils';
-import { getFlavor } from '@zuvo/foundation/flavor';
 import { FontBold, FontRegular } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import {
@@ -30,9 +28,20 @@ import {
   type PanelCell,
 } from './exchangeRules';
 import { ExchangeBuySellPage } from './ExchangeBuySellPage';
+import { ExchangeQuotationPage } from './ExchangeQuotationPage';
+import { MarketDepthWindow } from './MarketDepthWindow';
+import {
+  BaseMarketAgreementDialog,
+  CautionAgreementDialog,
+  type AgreementDialogProps,
+} from './RiskAgreementDialogs';
 import type { OrderScreenProps, OrderTabProps } from './orderScreenProps';
-import { ExchangeQuotationSlot, MarketDepthWindowSlot, PriceRangeBarSlot } from './slots';
+import { PriceRangeBar } from './PriceRangeBar';
+import { changeColor } from './priceRangeRules';
 import { TechnicalChartTab } from './TechnicalChartTab';
+
+/** The statement an order waits for. */
+export type RiskStatement = 'caution' | 'baseForm';
 
 export interface ExchangeViewProps {
   mode: ExchangeMode;
@@ -55,6 +64,9 @@ export interface ExchangeViewProps {
   onGuideFinished: () => void;
   depth: unknown;
   showMarketDepthList: (show: boolean) => void;
+  risk: RiskStatement | null;
+  /** Agree or disagree; either closes the statement. */
+  onRiskAnswer: (agree: boolean) => void;
 }
 
 const panelLabels: Record<PanelCell['key'], string> = {
@@ -108,13 +120,19 @@ function Cell({ cell, setPrice }: { cell: PanelCell; setPrice: (price: number) =
   );
 }
 
+const statements: Record<RiskStatement, ComponentType<AgreementDialogProps>> = {
+  caution: CautionAgreementDialog,
+  baseForm: BaseMarketAgreementDialog,
+};
+
 export function ExchangeView(props: ExchangeViewProps) {
+  const Statement = props.risk ? statements[props.risk] : null;
   const { detail, tabProps, mode, subject } = props;
   const infoArea = useRef<View>(null);
   const formArea = useRef<View>(null);
   const [first, second] = titleLines(detail);
   const cells = panelCells(props.stats);
-  const indicatorColor = getFlavor() === Constants.HALVEX ? Colors.halvex_blue : Colors.color_basic;
+  const indicatorColor = changeColor();
 
   const infoTabs: TabRecord<OrderScreenProps>[] = [
     {
@@ -134,7 +152,7 @@ export function ExchangeView(props: ExchangeViewProps) {
     {
       type: 'ExchangeQuotation',
       name: Strings.quotation,
-      component: ExchangeQuotationSlot,
+      component: ExchangeQuotationPage,
       screenProps: tabProps,
       indicatorColor,
     },
@@ -174,7 +192,7 @@ export function ExchangeView(props: ExchangeViewProps) {
     </Pressable>
   );
 
-  return (
+  const frame = (
     <ScreenFrame
       title=""
       barCenter={title}
@@ -199,7 +217,7 @@ export function ExchangeView(props: ExchangeViewProps) {
             </View>
           ))}
         </View>
-        <PriceRangeBarSlot data={detail?.ins ?? ''} parentSetPrice={props.setPrice} />
+        <PriceRangeBar data={detail?.ins ?? ''} parentSetPrice={props.setPrice} />
         <View ref={infoArea} style={styles.info} collapsable={false}>
           <TabHost tabs={infoTabs} />
         </View>
@@ -208,7 +226,7 @@ export function ExchangeView(props: ExchangeViewProps) {
         </View>
       </ScrollView>
       {props.depth != null ? (
-        <MarketDepthWindowSlot
+        <MarketDepthWindow
           showMarketDepthList={props.showMarketDepthList}
           marketDepthList={props.depth}
           symbolDetail={detail}
@@ -248,9 +266,22 @@ export function ExchangeView(props: ExchangeViewProps) {
       ) : null}
     </ScreenFrame>
   );
+  return (
+    <View style={styles.screen}>
+      {frame}
+      {/* The statements cover the whole screen, top bar included. */}
+      {Statement ? (
+        <Statement
+          onPressOk={() => props.onRiskAnswer(true)}
+          onPressCancel={() => props.onRiskAnswer(false)}
+        />
+      ) : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   title: { alignItems: 'center' },
   titleLine: { color: Colors.color_basic, fontSize: 12, textAlign: 'center' },
   pin: { width: 22, height: 22 },

@@ -735,6 +735,7 @@ describe('the frame', () => {
   test.each<[string, unknown[], object]>([
     ['a price and null', [1500, null], { price: 1500, volume: null }],
     ['a price alone', ['1,500'], { price: '1,500' }],
+    ['a volume with its tap number', [null, 300, 7], { price: null, volume: 300, seq: 7 }],
   ])('getQuotationValue with %s: a success only, never busy, no request', (_name, args, record) => {
     const { actions, dispatch } = recorder();
     void (ops.getQuotationValue as (...a: unknown[]) => OperationThunk)(...args)(dispatch);

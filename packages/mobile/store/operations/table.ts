@@ -35,7 +35,7 @@ export interface OperationArgs {
   getSymbolDetails: [id: Id];
   getChartData: [code: Id];
   getRealLegal: [code: Id];
-  getQuotationValue: [price?: Value, volume?: Value];
+  getQuotationValue: [price?: Value, volume?: Value, seq?: number];
   getMarket: [];
   getMarketMap: [body: readonly string[]];
   getIndustryGroupCategories: [pgNo?: number, pgSz?: number];
@@ -156,18 +156,22 @@ export function withPortfolioBasket(answer: unknown): unknown {
   return { ...(answer as object), detail: [{ id: 0, nm: Strings.portfoy }, ...detail] };
 }
 
-/** A fresh {price, volume}: plain values copied, null kept, an absent value left out. */
-export function quotationRecord(args: NamedArgs): { price?: unknown; volume?: unknown } {
+/**
+ * A fresh {price, volume}: plain values copied, null kept, an absent value left out. A tap's
+ * `seq` makes its record differ from the one before, so the forms take a repeated tap too.
+ */
+export function quotationRecord(args: NamedArgs): { price?: unknown; volume?: unknown; seq?: unknown } {
   const copy = (value: unknown): unknown =>
     value === undefined ? undefined : JSON.parse(JSON.stringify(value));
-  const record: { price?: unknown; volume?: unknown } = {};
+  const record: { price?: unknown; volume?: unknown; seq?: unknown } = {};
   if (args.price !== undefined) record.price = copy(args.price);
   if (args.volume !== undefined) record.volume = copy(args.volume);
+  if (args.seq !== undefined) record.seq = copy(args.seq);
   return record;
 }
 
 const quotationRow: LocalOperationRow = {
-  args: ['price', 'volume'],
+  args: ['price', 'volume', 'seq'],
   local: quotationRecord,
   stem: 'QUOTATION',
 };
