@@ -1,17 +1,18 @@
 // The request form over the initial-offering screen: an open offering, its limits, a volume and a
 // price. It checks the fields and the offering's permissions itself; the screen's gate decides
 // whether the press sends or first shows a statement.
-import { AlertDialog, Dropdown, FullWidthButton, Images } from '@zuvo/components';
+import { AlertDialog, Dropdown, FullWidthButton } from '@zuvo/components';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { commaNumber, parseNumber } from '@zuvo/foundation/numbers';
 import { Strings } from '@zuvo/foundation/strings';
-import { Colors, getPopupBackColor, getTextColor } from '@zuvo/foundation/theme';
+import { Colors, getTextColor } from '@zuvo/foundation/theme';
 import type { Id } from '../../store/operations/table';
 import type { InitialOfferingRecord } from '../../store/records';
 import { useScreenLife } from '../kit/hooks';
+import { useKeyboardShift } from '../kit/keyboardShift';
 import {
   FORM_TITLES,
   formProblem,
@@ -23,6 +24,7 @@ import {
   type OfferingRow,
   type Submission,
 } from './offeringRules';
+import { ServicePopup } from './ServicePopup';
 
 /** After a press passes the field checks the button rests this long, whatever the press led to. */
 export const PRESS_REST = 3000;
@@ -63,7 +65,7 @@ export function InitialOfferingForm(props: InitialOfferingFormProps) {
   }));
   const [error, setError] = useState<string | null>(null);
   const [resting, setResting] = useState(false);
-  const [shift, setShift] = useState(0);
+  const shift = useKeyboardShift(100);
   const color = getTextColor();
 
   const close = useRef(props.closePopAdd);
@@ -76,9 +78,6 @@ export function InitialOfferingForm(props: InitialOfferingFormProps) {
       close.current();
       return true;
     });
-    if (Platform.OS !== 'ios') return;
-    life.own(Keyboard.addListener('keyboardDidShow', () => setShift(-100)));
-    life.own(Keyboard.addListener('keyboardDidHide', () => setShift(0)));
   }, [life]);
 
   const choose = (value: string) => {
@@ -113,22 +112,14 @@ export function InitialOfferingForm(props: InitialOfferingFormProps) {
   const limitText = (key: Limit) => (offering && offering[key] != null ? commaNumber(offering[key]) : '--');
 
   return (
-    <View style={styles.layer} testID="offering-form">
-      <View
-        style={[styles.box, { backgroundColor: getPopupBackColor(), transform: [{ translateY: shift }] }]}
+    <View style={styles.layer}>
+      <ServicePopup
+        title={FORM_TITLES[mode]}
+        onClose={props.closePopAdd}
+        testID="offering-form"
+        closeTestID="offering-form-close"
+        shiftUp={shift}
       >
-        <View style={styles.titleBar}>
-          <Text style={[FontStyles.fontBold, styles.title]}>{FORM_TITLES[mode]}</Text>
-          <Pressable
-            testID="offering-form-close"
-            accessibilityRole="button"
-            hitSlop={6}
-            onPress={props.closePopAdd}
-            style={styles.close}
-          >
-            <Image source={Images.deletewhite} style={styles.closeIcon} resizeMode="contain" />
-          </Pressable>
-        </View>
         {LIMIT_ROWS.map((limits, index) => (
           <View key={index} style={styles.limitRow}>
             {limits.map((limit) => (
@@ -178,7 +169,7 @@ export function InitialOfferingForm(props: InitialOfferingFormProps) {
         >
           {Strings.submitRequest}
         </FullWidthButton>
-      </View>
+      </ServicePopup>
       <AlertDialog
         show={error !== null}
         title={Strings.error}
@@ -191,19 +182,8 @@ export function InitialOfferingForm(props: InitialOfferingFormProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: Colors.transparent_black,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 10,
-  },
-  box: { width: '80%', maxWidth: 400, paddingBottom: 12 },
-  titleBar: { height: 44, backgroundColor: Colors.color_basic, justifyContent: 'center' },
-  title: { color: 'white', fontSize: getFontSize(10), textAlign: 'center', paddingHorizontal: 36 },
-  close: { position: 'absolute', right: 6, top: 7 },
-  closeIcon: { width: 30, height: 30 },
-  limitRow: { flexDirection: 'row-reverse', marginHorizontal: 8, marginTop: 8 },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 10 },
+  limitRow: { flexDirection: 'row-reverse' },
   limit: {
     flex: 1,
     borderWidth: StyleSheet.hairlineWidth,
@@ -212,10 +192,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   limitText: { fontSize: getFontSize(10), textAlign: 'right' },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', marginHorizontal: 10, marginTop: 10 },
+  row: { flexDirection: 'row-reverse', alignItems: 'center' },
   above: { zIndex: 2 },
   label: { width: 70, fontSize: getFontSize(11), textAlign: 'right' },
   input: { flex: 1 },
   field: { height: 40, borderWidth: 1, textAlign: 'center', fontSize: getFontSize(11) },
-  submit: { marginHorizontal: 10, marginTop: 14 },
+  submit: { marginTop: 4 },
 });
