@@ -1,7 +1,7 @@
 // The request form over the initial-offering screen: an open offering, its limits, a volume and a
 // price. It checks the fields and the offering's permissions itself; the screen's gate decides
 // whether the press sends or first shows a statement.
-import { AlertDialog, Dropdown, FullWidthButton } from '@zuvo/components';
+import { Dropdown, FullWidthButton } from '@zuvo/components';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -24,6 +24,7 @@ import {
   type OfferingRow,
   type Submission,
 } from './offeringRules';
+import { OfferingAlert } from './OfferingAlert';
 import { ServicePopup } from './ServicePopup';
 
 /** After a press passes the field checks the button rests this long, whatever the press led to. */
@@ -170,12 +171,9 @@ export function InitialOfferingForm(props: InitialOfferingFormProps) {
           {Strings.submitRequest}
         </FullWidthButton>
       </ServicePopup>
-      <AlertDialog
-        show={error !== null}
-        title={Strings.error}
-        message={error ?? ''}
-        confirmText={Strings.ok}
-        onConfirmPressed={() => setError(null)}
+      <OfferingAlert
+        alert={error === null ? null : { title: Strings.error, message: error }}
+        onClose={() => setError(null)}
       />
     </View>
   );

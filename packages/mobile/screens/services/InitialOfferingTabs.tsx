@@ -10,7 +10,7 @@ import {
   type TabPageProps,
 } from '@zuvo/components';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Constants } from '@zuvo/foundation/Constants';
@@ -35,6 +35,7 @@ import { runAndRead } from '../kit/operationResult';
 import { RowList, type RowProps } from '../kit/RowList';
 import { ListHeader, ListRow, listStyles } from '../accounts/requestList';
 import { listRows } from '../accounts/requestRules';
+import { RowIcon } from './ChangeBrokerPage';
 import { OfferingAlert, type Alert } from './OfferingAlert';
 import { OFFERING_PAGE, withoutBreaks, type InitialOfferingMode, type OfferingRow } from './offeringRules';
 
@@ -94,36 +95,6 @@ interface RowActions {
   onTrash: (row: OfferingRow) => void;
 }
 
-function RowIcon({
-  image,
-  on,
-  onPress,
-  testID,
-}: {
-  image: ImageSourcePropType;
-  on: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !on }}
-      hitSlop={4}
-      disabled={!on}
-      onPress={onPress}
-      style={[styles.iconBox, on && { backgroundColor: Colors.transparent_basic }]}
-    >
-      <Image
-        source={image}
-        style={[styles.icon, { tintColor: on ? Colors.color_basic : Colors.grey_inactive }]}
-        resizeMode="contain"
-      />
-    </Pressable>
-  );
-}
-
 function OfferingRowView({ row, extra }: RowProps<OfferingRow, RowActions>) {
   const { kind } = extra;
   const id = String(kind.idOf(row));
@@ -134,14 +105,14 @@ function OfferingRowView({ row, extra }: RowProps<OfferingRow, RowActions>) {
     <ListRow testID={`${kind.testID}-row-${id}`}>
       <View style={[styles.symbolCell, { flex: SYMBOL_SHARE }]}>
         <RowIcon
-          image={Images.pencil}
-          on={on}
+          source={Images.pencil}
+          active={on}
           onPress={() => extra.onEdit(row)}
           testID={`${kind.testID}-edit-${id}`}
         />
         <RowIcon
-          image={Images.trash}
-          on={on}
+          source={Images.trash}
+          active={on}
           onPress={() => extra.onTrash(row)}
           testID={`${kind.testID}-trash-${id}`}
         />
@@ -274,6 +245,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { width: 21, height: 21 },
   empty: { ...StyleSheet.absoluteFill, top: 36 },
 });
