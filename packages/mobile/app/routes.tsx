@@ -33,7 +33,7 @@ export const homeRoutes = {
   Exchange: lazyScreen(() => import('../screens/orderentry/ExchangePage')),
   Symbol: lazyScreen(() => import('../screens/orderentry/SymbolPage')),
   ChangePassword: lazyScreen(() => import('../screens/security/ChangePasswordPage')),
-  InitialOffering: placeholder,
+  InitialOffering: lazyScreen(() => import('../screens/services/InitialOfferingPage')),
   Accounting: lazyScreen(() => import('../screens/accounts/AccountingPage')),
   Message: lazyScreen(() => import('../screens/homeshell/MessagePage')),
   Balance: lazyScreen(() => import('../screens/accounts/BalancePage')),

@@ -380,6 +380,42 @@ export interface MarketMapAnswer {
   readonly data?: readonly MarketMapGroupRecord[];
 }
 
+/** One open initial offering with its limits; `instId` is sent back as it came. */
+export interface InitialOfferingRecord {
+  readonly instId: Id;
+  readonly instCd: string;
+  readonly mxPr?: number;
+  readonly mnPr?: number;
+  readonly mxQty?: number;
+  readonly alword?: boolean;
+  readonly alwdrf?: boolean;
+  readonly hasRisk?: boolean;
+}
+
+/** An initial-offering order; `act` 2 allows cancel and edit. The status texts are the server's. */
+export interface InitialOfferingOrderRecord {
+  readonly ordId: Id;
+  readonly instCd: string;
+  readonly pr: number;
+  readonly qty: number;
+  readonly sd: string;
+  readonly ordSts: string;
+  readonly ordExcSts: string;
+  readonly act: number;
+}
+
+/** An initial-offering draft; `sd` is the server's side label, `sd2` its code. */
+export interface InitialOfferingDraftRecord {
+  readonly id: Id;
+  readonly instCd: string;
+  readonly pr: number;
+  readonly qty: number;
+  readonly vldTyp: string;
+  readonly sd: string;
+  readonly sd2: string;
+  readonly edtbl: boolean;
+}
+
 /** One movement of the cash turnover as sent, with the running balance the screen adds to it. */
 export interface TurnoverRowRecord {
   /** Date (and for detailed rows the time) of the movement, shown as sent. */
@@ -460,6 +496,9 @@ export interface SliceAnswers {
   quotation: QuotationRecord;
   market: MarketSummaryRecord;
   marketMapRes: MarketMapAnswer;
+  initialOffering: ReturnValue<readonly InitialOfferingRecord[]>;
+  orderInitialOffering: ReturnValue<readonly InitialOfferingOrderRecord[]>;
+  draftInitialOfferingOrders: ReturnValue<readonly InitialOfferingDraftRecord[]>;
   turnOver: ReturnValue<readonly TurnoverMovementRecord[]>;
   turnOverDetails: ReturnValue<readonly TurnoverMovementRecord[]>;
   turnOverSymbolType: ReturnValue<readonly TurnoverFilterItemRecord[]>;

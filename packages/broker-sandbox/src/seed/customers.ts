@@ -385,7 +385,11 @@ function firstTrader(broker: Broker): Customer {
     },
   ];
 
-  customer.ipoOrders = [{ ordId: broker.nextId(), offeringId: 9001, price: 10200, qty: 300, open: true }];
+  customer.ipoOrders = [
+    { ordId: broker.nextId(), offeringId: 9001, price: 10200, qty: 300, open: true },
+    // Cancelled: listed, but neither editable nor cancellable.
+    { ordId: broker.nextId(), offeringId: 9001, price: 9800, qty: 120, open: false },
+  ];
   customer.ipoDrafts = [{ id: broker.nextId(), offeringId: 9002, price: 980000, qty: 20 }];
 
   customer.brokerChanges = [

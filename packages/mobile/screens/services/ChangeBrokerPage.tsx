@@ -56,7 +56,8 @@ interface RowActions {
   onEdit: (record: ChangeBrokerRequestRecord) => void;
 }
 
-function RowIcon({
+/** A row's action icon: tinted on the flavor's light background while it acts, grey while not. */
+export function RowIcon({
   source,
   active,
   onPress,
