@@ -71,8 +71,9 @@ export function useWriteReply(
       // Read fresh: an answer already handled has been emptied from the store.
       const slice = store.getState()[key];
       if (slice.data == null && !slice.errorMessage) return;
-      latest.current(writeReport(slice, refusedTitle));
+      // Emptied before the report runs, since what the report dispatches reaches this check again.
       dispatch(empty(null));
+      latest.current(writeReport(slice, refusedTitle));
     };
     check();
     return store.subscribe(check);
