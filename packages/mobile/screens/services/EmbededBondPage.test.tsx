@@ -89,8 +89,6 @@ async function chooseType(typeIndex: number) {
   await settle(0);
 }
 
-const alertMessage = () => within(screen.getByTestId('alert-dialog')).getByText(/./, { exact: false });
-
 describe('filing a settlement', () => {
   test('the largest cash of a holding of 1500 posts physical 0 and cash "1500", then reloads the requests', async () => {
     env.broker.answer('CREATE_SETTLEMENT', envelope({ description: 'درخواست ثبت شد' }));
