@@ -81,12 +81,12 @@ export function SettlementRequestPopup({
         style={[styles.panel, { backgroundColor: getPopupBackColor(), transform: [{ translateY: offset }] }]}
       >
         <View style={styles.titleBar}>
-          <Text numberOfLines={1} style={[FontStyles.fontBold, styles.title]}>
-            {`${Strings.addEmbededBondReq} ${symbolData.instrumentCode}`}
-          </Text>
           <Pressable testID="settlement-close" accessibilityRole="button" hitSlop={8} onPress={closePopAdd}>
             <Image source={Images.clear} style={styles.close} resizeMode="contain" />
           </Pressable>
+          <Text numberOfLines={1} style={[FontStyles.fontBold, styles.title]}>
+            {`${Strings.addEmbededBondReq} ${symbolData.instrumentCode}`}
+          </Text>
         </View>
         <View style={[styles.body, layer(7)]}>
           <View style={[styles.row, layer(6)]}>
@@ -161,7 +161,14 @@ export function SettlementRequestPopup({
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFill,
+    // Spelled out: the web build's absoluteFill is a compiled style that does not spread.
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1000,
+    elevation: 1000,
     backgroundColor: Colors.transparent_black,
     alignItems: 'center',
     justifyContent: 'center',
