@@ -35,4 +35,5 @@ export {
   type PageGuideProps,
 } from './PageGuide';
 export { deepEqual } from './deepEqual';
+export { dimLayer } from './dimLayer';
 export { GradientStrip, type GradientPoint, type GradientStripProps } from './GradientStrip';

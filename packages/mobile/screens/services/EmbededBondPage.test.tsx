@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { addHardwareBackListener } from '@zuvo/foundation/hardwareBack';
 import { Strings } from '@zuvo/foundation/strings';
 import { NavigationService } from '../../app/NavigationService';
 import { ServerUrls } from '../../server/ServerUrls';
@@ -9,6 +8,7 @@ import { createAppStore } from '../../store/store';
 import { brokerPerTest } from '../accounts/screenTests.testutil';
 import { envelope } from '../homeshell/testServer.testutil';
 import { fakeNavigation, settle } from '../kit/testing';
+import { fakeBackKey } from '../kit/testing/backKey';
 import EmbededBondPage from './EmbededBondPage';
 
 jest.mock('../../app/NavigationService', () => ({
@@ -21,19 +21,12 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@zuvo/foundation/hardwareBack', () => ({ addHardwareBackListener: jest.fn() }));
 
-/** The key as the platform hands it out: the latest holder first. */
-const held: (() => boolean)[] = [];
-const pressBack = () => [...held].reverse().some((handler) => handler());
+const { press: pressBack } = fakeBackKey();
 
 const env = brokerPerTest('EmbededBond');
 
 beforeEach(() => {
-  held.length = 0;
   jest.mocked(NavigationService.goBack).mockClear();
-  jest.mocked(addHardwareBackListener).mockImplementation((handler) => {
-    held.push(handler);
-    return { remove: () => held.splice(held.indexOf(handler), 1) };
-  });
   env.broker.answer(
     'TABAEI_ASSET',
     envelope({

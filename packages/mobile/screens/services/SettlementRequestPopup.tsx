@@ -2,6 +2,7 @@
 // checked before the holding tab files them.
 import {
   AlertDialog,
+  dimLayer,
   FullWidthButton,
   Images,
   LabelValueDropdown,
@@ -160,19 +161,7 @@ export function SettlementRequestPopup({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    // Spelled out: the web build's absoluteFill is a compiled style that does not spread.
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 1000,
-    elevation: 1000,
-    backgroundColor: Colors.transparent_black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: dimLayer,
   panel: { width: '80%', maxWidth: 400, alignItems: 'center', paddingBottom: 14 },
   titleBar: {
     alignSelf: 'stretch',
