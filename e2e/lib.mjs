@@ -25,6 +25,9 @@ export function chromiumArgs() {
     '--disable-component-update',
     '--disable-sync',
     '--disable-quic',
+    // A test pattern for the camera, granted without a prompt.
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return args;
@@ -84,9 +87,18 @@ export function assert(condition, message) {
 }
 
 /** Stores the theme, confirms the terms and signs the demo customer in, up to the Market tab. */
-export async function signInAs(t, theme, user = 'trader1', password = 'Demo12345') {
-  await t.page.evaluate((value) => localStorage.setItem('Theme', value), theme);
-  await t.page.reload();
+/**
+ * Signs in from the sign-in page: `storage` entries (the theme, first-visit guides taken as seen)
+ * are set and the page reloaded first; resolves on the Market tab.
+ */
+export async function signInAs(t, { user = 'trader1', password = 'Demo12345', theme, storage = {} } = {}) {
+  const entries = { ...(theme ? { Theme: theme } : {}), ...storage };
+  if (Object.keys(entries).length > 0) {
+    await t.page.evaluate((pairs) => {
+      for (const [key, value] of Object.entries(pairs)) localStorage.setItem(key, value);
+    }, entries);
+    await t.page.reload();
+  }
   await waitForText(t.page, 'شرایط و مقررات');
   await t.page.getByText('تایید', { exact: true }).first().click();
   await t.page.getByPlaceholder('نام کاربری').fill(user);
@@ -94,3 +106,6 @@ export async function signInAs(t, theme, user = 'trader1', password = 'Demo12345
   await t.page.getByText('ورود', { exact: true }).first().click();
   await waitForTestId(t.page, 'screen-Market');
 }
+
+/** The first element with the test id. */
+export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();

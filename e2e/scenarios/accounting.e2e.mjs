@@ -1,35 +1,26 @@
 // The balance and the money-request screens in the web build against the sandbox: the balance ring
 // and rows of a customer whose free cash is below zero with the deposit overlay behind "+", and the
 // accounting screen's two lists, a withdrawal filed from its overlay and then cancelled.
+import { byTestId, signInAs } from '../lib.mjs';
+
 const T = {
-  terms: 'شرایط و مقررات',
   ok: 'تایید',
-  userName: 'نام کاربری',
-  password: 'گذر واژه',
-  login: 'ورود',
   filed: 'درخواست برداشت وجه با موفقیت ثبت شد',
   confirmCancel: 'آیا از حذف درخواست برداشت وجه اطمینان دارید؟',
   cancelled: 'لغو شده',
   paidDeposit: 'موفق',
 };
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const themes = ['DARK', 'LIGHT'];
 
 /** Signs in with the theme; the first-visit guides of both screens are taken as seen. */
 async function signedIn(t, theme, userName, password) {
-  await t.page.evaluate((value) => {
-    localStorage.setItem('Theme', value);
-    localStorage.setItem('Balance', 'false');
-    localStorage.setItem('Accounting', 'false');
-  }, theme);
-  await t.page.reload();
-  await t.waitForText(t.page, T.terms);
-  await t.page.getByText(T.ok, { exact: true }).first().click();
-  await t.page.getByPlaceholder(T.userName).fill(userName);
-  await t.page.getByPlaceholder(T.password).fill(password);
-  await t.page.getByText(T.login, { exact: true }).first().click();
-  await t.waitForTestId(t.page, 'screen-Market');
+  await signInAs(t, {
+    user: userName,
+    password,
+    theme,
+    storage: { Balance: 'false', Accounting: 'false' },
+  });
   await byTestId(t.page, 'tab-More').click();
   await t.waitForTestId(t.page, 'more-page');
 }

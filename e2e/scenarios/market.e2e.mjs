@@ -1,6 +1,6 @@
 // The Market tab and the market map in the web build against the sandbox: both exchanges'
 // summaries with their index charts, the map's tiles, a tile's details and the filter.
-import { signInAs as signedIn } from '../lib.mjs';
+import { signInAs } from '../lib.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const themes = ['DARK', 'LIGHT'];
@@ -26,7 +26,7 @@ export const scenarios = [
   ...themes.map((theme) => ({
     name: `the Market tab shows the Bourse summary first, then the FaraBourse one (${theme})`,
     run: async (t) => {
-      await signedIn(t, theme);
+      await signInAs(t, { theme });
       const bourse = await shownIndex(t, 'MarketBourse');
       t.assert(/^[\d,.]+$/.test(bourse), `Bourse index: ${bourse}`);
       const chart = await chartOf(t, 'MarketBourse');
@@ -48,7 +48,7 @@ export const scenarios = [
   ...themes.map((theme) => ({
     name: `the market map draws its tiles, a tapped stock shows its details, the filter narrows it (${theme})`,
     run: async (t) => {
-      await signedIn(t, theme);
+      await signInAs(t, { theme });
       await t.page.evaluate(() => globalThis.zuvoTest.navigate('HOME', 'TreeMap', {}));
       await t.waitForTestId(t.page, 'tree-map-page');
       const frame = t.page.frameLocator('[data-testid="tree-map-chart"] iframe');

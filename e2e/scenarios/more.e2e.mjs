@@ -1,12 +1,11 @@
 // The More tab in the web build: its rows, the theme switch and the sign-out; the withdrawal and
 // the deposit overlays against the sandbox, the deposit's round trip through the payment page, and
 // the messages with their popup.
+import { byTestId, signInAs } from '../lib.mjs';
+
 const T = {
-  userName: 'نام کاربری',
   password: 'گذر واژه',
-  login: 'ورود',
   ok: 'تایید',
-  terms: 'شرایط و مقررات',
   filed: 'درخواست برداشت وجه با موفقیت ثبت شد',
   pay: 'پرداخت',
   paid: 'پرداخت با موفقیت انجام شد',
@@ -15,18 +14,10 @@ const T = {
   recentMarketText: 'جلسه معارفه ناشر شپنا',
 };
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const themes = ['DARK', 'LIGHT'];
 
 async function signedIn(t, theme) {
-  await t.page.evaluate((value) => localStorage.setItem('Theme', value), theme);
-  await t.page.reload();
-  await t.waitForText(t.page, T.terms);
-  await t.page.getByText(T.ok, { exact: true }).first().click();
-  await t.page.getByPlaceholder(T.userName).fill('trader1');
-  await t.page.getByPlaceholder(T.password).fill('Demo12345');
-  await t.page.getByText(T.login, { exact: true }).first().click();
-  await t.waitForTestId(t.page, 'screen-Market');
+  await signInAs(t, { theme });
 }
 
 async function openMore(t) {

@@ -1,31 +1,17 @@
 // The Order tab against the sandbox: the current orders of the demo customer, a row's actions, a
 // single cancel, select-all with a batch cancel, the queue place, and copy to the order screen.
+import { byTestId, signInAs } from '../lib.mjs';
+
 const T = {
-  userName: 'نام کاربری',
-  password: 'گذر واژه',
-  login: 'ورود',
   ok: 'تایید',
-  terms: 'شرایط و مقررات',
   acceptCancel: 'تایید لغو',
   placeInQueue: 'جایگاه سفارش شما در صف',
   active: 'فعال',
 };
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
-
 async function openOrderTab(t, theme) {
-  if (theme) {
-    await t.page.evaluate((value) => localStorage.setItem('Theme', value), theme);
-    await t.page.reload();
-  }
   // The page guide would cover the list; it has been seen on this device.
-  await t.page.evaluate(() => localStorage.setItem('Order', 'false'));
-  await t.waitForText(t.page, T.terms);
-  await t.page.getByText(T.ok, { exact: true }).first().click();
-  await t.page.getByPlaceholder(T.userName).fill('trader1');
-  await t.page.getByPlaceholder(T.password).fill('Demo12345');
-  await t.page.getByText(T.login, { exact: true }).first().click();
-  await t.waitForTestId(t.page, 'screen-Market');
+  await signInAs(t, { theme, storage: { Order: 'false' } });
   await byTestId(t.page, 'tabbutton-Order').click();
   await t.waitForTestId(t.page, 'current-orders-list');
   await t.page.locator('[data-testid^="order-"][data-testid$="-status"]').first().waitFor();

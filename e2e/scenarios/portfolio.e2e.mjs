@@ -1,11 +1,8 @@
 // The Portfoy tab in the web build against the sandbox: trader1's positions and totals, the price
 // basis, a slice turned to the pointer, and a card handing its instrument to the order screen.
+import { byTestId, signInAs } from '../lib.mjs';
+
 const T = {
-  userName: 'نام کاربری',
-  password: 'گذر واژه',
-  login: 'ورود',
-  ok: 'تایید',
-  terms: 'شرایط و مقررات',
   closing: 'قیمت روز بر اساس قیمت پایانی',
   lastTrade: 'قیمت روز بر اساس آخرین معامله',
   assets: 'ارزش کل دارایی ها',
@@ -13,17 +10,9 @@ const T = {
 };
 
 const PORTFOY_PATH = 'gtcstopnpstfc';
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 
 async function openPortfoy(t, theme) {
-  await t.page.evaluate((value) => localStorage.setItem('Theme', value), theme);
-  await t.page.reload();
-  await t.waitForText(t.page, T.terms);
-  await t.page.getByText(T.ok, { exact: true }).first().click();
-  await t.page.getByPlaceholder(T.userName).fill('trader1');
-  await t.page.getByPlaceholder(T.password).fill('Demo12345');
-  await t.page.getByText(T.login, { exact: true }).first().click();
-  await t.waitForTestId(t.page, 'screen-Market');
+  await signInAs(t, { theme });
   await byTestId(t.page, 'tab-Portfoy').click();
   await t.waitForTestId(t.page, 'portfoy-card-0');
 }
@@ -122,7 +111,7 @@ export const scenarios = ['LIGHT', 'DARK'].map((theme) => ({
 
     // The card's name opens the order screen on this instrument with the held volume.
     await tap(t.page, 'portfoy-open-0');
-    await t.waitForText(t.page, 'Exchange');
+    await t.waitForTestId(t.page, 'order-form-SELL');
     const route = await t.page.evaluate(() => {
       const { name, params } = window.zuvoTest.focusedRoute();
       return { name, first: params?.['0'], mode: params?.['2'] };
@@ -131,6 +120,11 @@ export const scenarios = ['LIGHT', 'DARK'].map((theme) => ({
     t.assert(
       typeof route.first?.instId === 'number' && route.first.vol > 0,
       `instrument and volume: ${JSON.stringify(route.first)}`,
+    );
+    const volume = await t.page.getByTestId('sell-volume').inputValue();
+    t.assert(
+      volume.replace(/,/g, '') === String(route.first.vol),
+      `the sell volume is the held one: ${volume}`,
     );
   },
 }));

@@ -1,17 +1,12 @@
 // The Viewer tab in the web build against the sandbox: a basket's rows, a header sort, a moving
 // price's tint, a row slid open to its links, the web chart in a new tab and the order screen.
+import { byTestId, signInAs } from '../lib.mjs';
+
 const T = {
-  userName: 'نام کاربری',
-  password: 'گذر واژه',
-  login: 'ورود',
-  ok: 'تایید',
-  terms: 'شرایط و مقررات',
   watchBasket: 'دیده بان',
   readOnly: 'سبد سیستمی می باشد و قابل ویرایش نمی باشد',
 };
 const MB = 'zuvo/rest/csrv/ts/mb/';
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 
 /**
  * A tap where the element shows. A locator click would first scroll the frame sideways to bring
@@ -33,17 +28,7 @@ async function tap(page, locator) {
 
 async function openViewer(t, theme) {
   // The first-visit guide has its own tests; here it would stand over the rows.
-  await t.page.evaluate((value) => {
-    if (value) localStorage.setItem('Theme', value);
-    localStorage.setItem('Viewer', 'false');
-  }, theme);
-  await t.page.reload();
-  await t.waitForText(t.page, T.terms);
-  await t.page.getByText(T.ok, { exact: true }).first().click();
-  await t.page.getByPlaceholder(T.userName).fill('trader1');
-  await t.page.getByPlaceholder(T.password).fill('Demo12345');
-  await t.page.getByText(T.login, { exact: true }).first().click();
-  await t.waitForTestId(t.page, 'screen-Market');
+  await signInAs(t, { theme, storage: { Viewer: 'false' } });
   await t.page.evaluate(() => globalThis.zuvoTest.navigate('HOME', 'Viewer'));
   await t.waitForTestId(t.page, 'viewer-row-page');
   await t.page.locator('[data-testid^="viewer-data-row-"]').first().waitFor();

@@ -107,9 +107,9 @@ describe('texts a tidy-up would break', () => {
 });
 
 describe('the table', () => {
-  test('holds 363 given texts and 1 of our own, none empty, and cannot be written', () => {
+  test('holds 363 given texts and 2 of our own, none empty, and cannot be written', () => {
     const texts: string[] = Object.values(Strings);
-    expect(texts).toHaveLength(363 + 1);
+    expect(texts).toHaveLength(363 + 2);
     expect(texts.filter((t) => typeof t !== 'string' || t === '')).toEqual([]);
     expect(Object.isFrozen(Strings)).toBe(true);
   });

@@ -219,6 +219,7 @@ export const Strings = Object.freeze({
   order_size_max_split_size_dorvane: 'حجم وارد شده بیش از 30 برابر حداکثر حجم مجاز است ',
   order_size_max_split_size_halvex: 'حجم وارد شده بیش از 15 برابر حداکثر حجم مجاز است ',
   order_size_max_split_size_fendrel: 'حجم وارد شده بیش از 5 برابر حداکثر حجم مجاز است ',
+  split_parts_placed: '{placed} بخش از {total} بخش سفارش ثبت شد',
   splitOrderErr: 'در ثبت پیشنویس، تقسیم سفارشهای بزرگ غیر فعال است!',
   enterPriceFirst: 'ابتدا قیمت را وارد نمایید',
   notAcceptableAmount: 'مبلغ مورد نظر قابل قبول نمی باشد',

@@ -124,6 +124,24 @@ describe('deposits through the bank page', () => {
 });
 
 describe('deposit receipts', () => {
+  test('the demo customer starts with a receipt in every status; only the waiting one is editable', async () => {
+    const listed = await rows(`${MB}gtrqsdps`, {
+      fltDtTyp: null,
+      dpsNum: null,
+      dstBnkAccId: null,
+      sts: null,
+    });
+    const byStatus = new Map(listed.map((row) => [row.sts, row.edtbl]));
+    expect(byStatus).toEqual(
+      new Map([
+        ['منتظر تايید', true],
+        ['رد شده', false],
+        ['تایید شده', false],
+        ['لغو شده', false],
+      ]),
+    );
+  });
+
   const receipt = { bnkAccId: 702, dpsAmount: '7500000', dpsDt: '1404/03/24', dpsNum: '778899' };
   const filter = { fltDtTyp: null, dpsNum: null, dstBnkAccId: null, sts: null, pgNo: 1, pgSz: 100 };
 
@@ -154,8 +172,12 @@ describe('deposit receipts', () => {
   test.each([
     ['by status', { sts: 'REJECTED' }, ['310077']],
     ['by destination account', { dstBnkAccId: 701 }, ['310077', '552901']],
-    ['by deposit date', { fltDtTyp: 'DEPOSIT_DATE', fmDt: '1404/03/20', toDt: '1404/03/25' }, ['845120']],
-    ['with an empty number, which means none', { dpsNum: '' }, ['845120', '310077', '552901']],
+    [
+      'by deposit date',
+      { fltDtTyp: 'DEPOSIT_DATE', fmDt: '1404/03/20', toDt: '1404/03/25' },
+      ['845120', '120934'],
+    ],
+    ['with an empty number, which means none', { dpsNum: '' }, ['845120', '310077', '552901', '120934']],
   ])('the list filters %s', async (_case, narrowing, numbers) => {
     expect((await rows(`${MB}gtrqsdps`, { ...filter, ...narrowing })).map((row) => row.dpsNum)).toEqual(
       numbers,
@@ -171,6 +193,14 @@ describe('deposit receipts', () => {
 
 describe('turnover statement', () => {
   const range = { fmDt: '1404/01/01', toDt: '1404/03/25', pgNo: 1, pgSz: 100, instTp: null, rqTp: null };
+
+  test('the demo statement has movements without a description in detail, never in the summary', async () => {
+    const details = await rows(`${MB}gtcshtrn`, range);
+    const bare = details.filter((row) => !('dsc' in row));
+    expect(bare).toEqual([expect.objectContaining({ crd: 0, dbt: 15_000_000 })]);
+    const summary = await rows(`${MB}gtitgcshtrn`, range);
+    expect(summary.every((row) => typeof row.dsc === 'string')).toBe(true);
+  });
 
   test('a trade adds its movement; the detailed list holds every movement, oldest first', async () => {
     const before = await rows(`${MB}gtcshtrn`, range);

@@ -289,7 +289,7 @@ export function turnoverDetails(customer: Customer, filter: TurnoverFilter): Rec
     dt: entry.dt,
     crd: entry.crd,
     dbt: entry.dbt,
-    dsc: entry.dsc,
+    ...(entry.dsc === undefined ? {} : { dsc: entry.dsc }),
   }));
 }
 

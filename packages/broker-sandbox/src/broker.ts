@@ -74,7 +74,8 @@ export interface LedgerEntry {
   dt: string;
   crd: number;
   dbt: number;
-  dsc: string;
+  /** Left out for a movement the broker wrote no words for. */
+  dsc?: string;
   instTp: string | null;
   rqTp: string;
 }
@@ -135,6 +136,8 @@ export interface BrokerChange {
   admDesc: string | null;
   held: boolean;
   picture: boolean;
+  /** The last certificate file sent, as its Base64 text. */
+  certificate?: string;
   crTm: string;
   mdfTm: string;
   code: number;

@@ -299,6 +299,7 @@ export function addBrokerChange(
     admDesc: null,
     held: request.held,
     picture: request.picture !== null,
+    ...(request.picture !== null && { certificate: request.picture }),
     crTm: now,
     mdfTm: now,
     code: 0,
@@ -326,6 +327,8 @@ export function editBrokerChange(
   if (change.desc !== undefined) request.desc = change.desc;
   request.held = change.held;
   request.picture = picture;
+  if (change.picture !== null) request.certificate = change.picture;
+  else if (!picture) delete request.certificate;
   request.mdfTm = stamp(broker.now());
   return ok(null, 'درخواست تغییر کارگزار ناظر ویرایش شد');
 }

@@ -194,25 +194,38 @@ describe('orders', () => {
     expect(left).not.toContain(ids[1]);
   });
 
-  test('a group edit raises the price of the named orders of one symbol and side', async () => {
+  test('a group edit changes only the named orders of its symbol and side and lists each one', async () => {
     const low = instrument(1002).lowLimit;
     const ids: number[] = [];
     for (let n = 0; n < 2; n += 1)
       ids.push(((await order(1002, 'BUY', 100, low)).detail as { ordId: number }).ordId);
-    const answer = await env.client.call(`${MB}btmdfordrq`, {
-      ids,
-      instId: 1002,
-      sd: 'BUY',
-      qty: '50',
-      pr: '5',
-      prTyp: 'RELATIVE_INCREASE',
-      qtyTyp: 'ABSOLUTE',
-    });
+    const other = ((await order(1007, 'BUY', 100, instrument(1007).lowLimit)).detail as { ordId: number })
+      .ordId;
+    const body = { instId: 1002, qty: '50', pr: '5', prTyp: 'RELATIVE_INCREASE', qtyTyp: 'ABSOLUTE' };
+    const answer = await env.client.call(`${MB}btmdfordrq`, { ...body, ids: [...ids, other], sd: 'BUY' });
     expect(answer.successful).toBe(true);
-    const rows = (await currentOrders()).filter((row) => ids.includes(Number(row.ordId)));
-    expect(rows.map((row) => [row.pr, row.qty])).toEqual([
+    expect(String(answer.description).split('t')).toEqual([
+      '2 سفارش ویرایش شد',
+      `سفارش ${ids[0]}: قیمت ${(low + 5).toLocaleString('en-US')}، حجم 50`,
+      `سفارش ${ids[1]}: قیمت ${(low + 5).toLocaleString('en-US')}، حجم 50`,
+      `سفارش ${other}: قابل ویرایش نیست`,
+    ]);
+    const rows = await currentOrders();
+    const byId = (id: number) => rows.find((row) => Number(row.ordId) === id);
+    expect(ids.map((id) => [byId(id)?.pr, byId(id)?.qty])).toEqual([
       [low + 5, 50],
       [low + 5, 50],
+    ]);
+    expect(byId(other)?.qty).toBe(100);
+
+    const wrongSide = await env.client.call(`${MB}btmdfordrq`, { ...body, ids, sd: 'SELL' });
+    expect(wrongSide.successful).toBe(false);
+    const noSide = await env.client.call(`${MB}btmdfordrq`, { ...body, ids, sd: null });
+    expect(noSide.successful).toBe(false);
+    const after = await currentOrders();
+    expect(after.filter((row) => ids.includes(Number(row.ordId))).map((row) => row.pr)).toEqual([
+      low + 5,
+      low + 5,
     ]);
   });
 });

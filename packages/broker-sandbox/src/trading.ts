@@ -297,24 +297,28 @@ export function groupEdit(broker: Broker, customer: Customer, edit: GroupEdit): 
   }
   if (edit.ids.length === 0 || edit.ids.length > 50)
     return refuse('تعداد سفارشات انتخاب شده باید بین 1 تا 50 باشد');
-  let done = 0;
+  const edits: string[] = [];
   const problems: string[] = [];
   for (const ordId of edit.ids) {
     const order = ownOpenOrder(customer, ordId);
-    if (!order || order.instId !== edit.instId || (edit.side !== null && order.side !== edit.side)) {
+    // Only the customer's own open orders of the named symbol and side are touched.
+    if (!order || order.instId !== edit.instId || edit.side === null || order.side !== edit.side) {
       problems.push(`سفارش ${ordId}: قابل ویرایش نیست`);
       continue;
     }
+    const qty = edited(order.qty, edit.qtyType, edit.qty);
+    const price = edited(order.price, edit.priceType, edit.price);
     const answer = changeOrder(broker, customer, ordId, {
-      qty: edited(order.qty, edit.qtyType, edit.qty),
-      price: edited(order.price, edit.priceType, edit.price),
+      qty,
+      price,
       vldTyp: order.vldTyp,
       vldDt: order.vldDt,
       iceQty: order.iceQty,
     });
-    if (answer.successful) done += 1;
+    if (answer.successful) edits.push(`سفارش ${ordId}: قیمت ${grouped(price)}، حجم ${grouped(qty)}`);
     else problems.push(`سفارش ${ordId}: ${answer.description}`);
   }
-  const summary = [`${done} سفارش ویرایش شد`, ...problems].join('<br>');
-  return done > 0 ? ok(null, summary) : refuse(summary);
+  if (edits.length === 0) return refuse(problems.join(' <br>'));
+  // The app lists an accepted edit's description item by item, one item per Latin "t".
+  return ok(null, [`${edits.length} سفارش ویرایش شد`, ...edits, ...problems].join('t'));
 }

@@ -1,10 +1,8 @@
 // A from-date and a to-date over a dimmed screen; either opens the calendar, Apply hands both up.
 // The owner removes the popup (on close or after Apply).
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isTablet } from '@zuvo/foundation/DeviceUtils';
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getBoxColor, getPopupBackColor, getTextColor } from '@zuvo/foundation/theme';
@@ -13,6 +11,7 @@ import { CalendarPopup } from './CalendarPopup';
 import { rangeWithDefaults, todayJalali, type JalaliDateText } from './dates/jalali';
 import { FullWidthButton } from './FullWidthButton';
 import { Images } from '@zuvo/foundation/images';
+import { usePortraitOnPhones } from './portraitLock';
 
 export interface DateRangeScreenProps {
   fromDate?: JalaliDateText | null;
@@ -23,20 +22,6 @@ export interface DateRangeScreenProps {
 
 export interface DateRangePopupProps {
   screenProps: DateRangeScreenProps;
-}
-
-// The lock is best effort: a browser outside full screen refuses it, and the popup works unlocked.
-const ignore = () => undefined;
-
-/** Phones stay in portrait while the popup shows; tablets may rotate throughout. */
-function usePortraitOnPhones(): void {
-  useEffect(() => {
-    if (isTablet) return undefined;
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(ignore);
-    return () => {
-      ScreenOrientation.unlockAsync().catch(ignore);
-    };
-  }, []);
 }
 
 export function DateRangePopup({ screenProps }: DateRangePopupProps) {

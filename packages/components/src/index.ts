@@ -1,6 +1,7 @@
 export { Images, type ImageName } from '@zuvo/foundation/images';
 export { AlertDialog, type AlertDialogProps, type TextAlign } from './AlertDialog';
 export { ConfirmOverlay, type ConfirmOverlayProps } from './ConfirmOverlay';
+export { dimLayer } from './dimLayer';
 export { ListDialog, type ListDialogProps } from './ListDialog';
 export { listDialogHeight, listDialogItems, type ListDialogItem } from './listDialogItems';
 export { IconTextField, type IconTextFieldProps } from './IconTextField';
@@ -35,5 +36,5 @@ export {
   type PageGuideProps,
 } from './PageGuide';
 export { deepEqual } from './deepEqual';
-export { dimLayer } from './dimLayer';
 export { GradientStrip, type GradientPoint, type GradientStripProps } from './GradientStrip';
+export { usePortraitOnPhones } from './portraitLock';

@@ -118,6 +118,17 @@ export interface DraftOrderRecord {
   readonly edtbl: boolean | number;
 }
 
+/** One deal of the customer; `isCnl` is empty for a deal that stands. */
+export interface DealRecord {
+  readonly trdPr?: number;
+  readonly trdQty?: number;
+  readonly isCnl?: string | number | boolean | null;
+  /** As the server writes it. */
+  readonly trdDt?: string;
+  readonly instCd?: string;
+  readonly sd?: OrderType | string;
+}
+
 /** An account an order can name as its `bankId`. */
 export interface OrderBankRecord {
   readonly id: Id;
@@ -181,6 +192,24 @@ export interface TabaeiResultRecord {
 export interface InstrumentListItemRecord {
   readonly instId: Id;
   readonly instCd: string;
+}
+
+/** One change-of-broker request; only status 0 can be edited or cancelled. */
+export interface ChangeBrokerRequestRecord {
+  readonly id: number;
+  readonly instId: number;
+  readonly instCd: string;
+  readonly desc?: string | null;
+  readonly admDesc?: string | null;
+  /** The share certificate is held by the broker. */
+  readonly isstck: boolean;
+  /** A certificate file was uploaded. */
+  readonly upldPht: boolean;
+  /** "date time" texts. */
+  readonly crTm?: string | null;
+  readonly mdfTm?: string | null;
+  readonly rqtSts: string;
+  readonly rqtStsCd: number;
 }
 
 /** One instrument as the detail answer describes it; prices are numbers. */
@@ -372,6 +401,47 @@ export interface MarketMapAnswer {
   readonly data?: readonly MarketMapGroupRecord[];
 }
 
+/** One movement of the cash turnover as sent, with the running balance the screen adds to it. */
+export interface TurnoverRowRecord {
+  /** Date (and for detailed rows the time) of the movement, shown as sent. */
+  readonly dt: string;
+  readonly crd: number;
+  readonly dbt: number;
+  /** Present, even empty, when the row has a description to slide open. */
+  readonly dsc?: string;
+  /** Net of this and the rows before it in the answer, from 0. */
+  readonly remaind: number;
+}
+
+export type TurnoverMovementRecord = Omit<TurnoverRowRecord, 'remaind'>;
+
+/** A choice of the turnover's symbol-type or request-type list: the label and the code sent. */
+export interface TurnoverFilterItemRecord {
+  readonly favl: string;
+  readonly envl: string;
+}
+
+/** One of the customer's deposit receipts. */
+export interface ReceiptRecord {
+  readonly id: Id;
+  /** Jalali date text of the deposit. */
+  readonly dpsDt: string;
+  readonly dpsAmount: number;
+  readonly dpsNum: string | number;
+  /** The status as the server words it. */
+  readonly sts: string;
+  /** True while the receipt may still be cancelled and edited. */
+  readonly edtbl: boolean;
+  /** Title of the destination account, the `tit` of one of the broker's accounts. */
+  readonly dstBnkAcc: string;
+}
+
+/** A bank account of the broker that takes deposits. */
+export interface DestinationBankAccountRecord {
+  readonly id: Id;
+  readonly tit: string;
+}
+
 /**
  * The answer each slice holds, for the slices whose records exist; every other slice holds
  * `unknown` until its screens name it.
@@ -386,6 +456,7 @@ export interface SliceAnswers {
   industryGroupSymbolsRes: ReturnValue<readonly MarketWatchRowRecord[]>;
   currentOrders: ReturnValue<readonly CurrentOrderRecord[]>;
   draftOrders: ReturnValue<readonly DraftOrderRecord[]>;
+  dealsHistory: ReturnValue<readonly DealRecord[]>;
   portfoyDetail: ReturnValue<readonly PortfolioPositionRecord[]> | ResetMarker;
   tabaeiAsset: ReturnValue<readonly TabaeiAssetRecord[]>;
   lastTabaei: ReturnValue<readonly TabaeiRequestRecord[]>;
@@ -393,6 +464,10 @@ export interface SliceAnswers {
   createSettlement: ReturnValue<null>;
   cancelTabaei: ReturnValue<null>;
   symbols: ReturnValue<readonly InstrumentListItemRecord[]>;
+  changeBroker: ReturnValue<readonly ChangeBrokerRequestRecord[]>;
+  addChangeBrokerRes: ReturnValue<null>;
+  editChangeBrokerRes: ReturnValue<null>;
+  cancelChangeBrokerRes: ReturnValue<null>;
   symbolDetail: ReturnValue<SymbolDetailRecord>;
   symbolDetails: ReturnValue<InstrumentStatsRecord>;
   realLegal: RealLegalRecord;
@@ -410,6 +485,15 @@ export interface SliceAnswers {
   quotation: QuotationRecord;
   market: MarketSummaryRecord;
   marketMapRes: MarketMapAnswer;
+  turnOver: ReturnValue<readonly TurnoverMovementRecord[]>;
+  turnOverDetails: ReturnValue<readonly TurnoverMovementRecord[]>;
+  turnOverSymbolType: ReturnValue<readonly TurnoverFilterItemRecord[]>;
+  turnOverRequestType: ReturnValue<readonly TurnoverFilterItemRecord[]>;
+  receipt: ReturnValue<readonly ReceiptRecord[]>;
+  addReceiptRes: ReturnValue<null>;
+  editReceiptRes: ReturnValue<null>;
+  cancelReceiptRes: ReturnValue<null>;
+  destinationBankAccounts: ReturnValue<readonly DestinationBankAccountRecord[]>;
 }
 
 // Compiles only while every key above names a slice of the table.

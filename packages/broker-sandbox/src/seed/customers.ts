@@ -238,6 +238,15 @@ function firstTrader(broker: Broker): Customer {
     at: at(broker, 2, '11:02:33'),
     cancelled: true,
   });
+  // A trade of this morning that the exchange cancelled: today's deals show both states.
+  customer.deals.unshift({
+    instId: 1025,
+    side: 'SELL',
+    price: 3120,
+    qty: 800,
+    at: at(broker, 0, '09:31:12'),
+    cancelled: true,
+  });
   customer.payments.push({
     id: broker.nextId(),
     amount: 20_000_000,
@@ -255,6 +264,15 @@ function firstTrader(broker: Broker): Customer {
     settled: true,
   });
   deposit(broker, customer, 50_000_000, 12, 'واریز آنی از طریق درگاه بانکی');
+  // A paid withdrawal: the statement line carries no description.
+  customer.cash -= 15_000_000;
+  customer.ledger.unshift({
+    dt: at(broker, 4, '14:20:00'),
+    crd: 0,
+    dbt: 15_000_000,
+    instTp: null,
+    rqTp: 'WITHDRAW',
+  });
 
   customer.baskets = [
     { id: broker.nextId(), nm: 'دیده بان', symbols: [1001, 1005, 1007, 1010, 1022, 1014, 1017] },
@@ -356,6 +374,15 @@ function firstTrader(broker: Broker): Customer {
       registeredAt: at(broker, 21, '10:00:00'),
       status: 'CONFIRMED',
     },
+    {
+      id: broker.nextId(),
+      accountId: 703,
+      amount: 5_500_000,
+      dpsDt: jalaliDaysAgo(broker.now(), 5),
+      dpsNum: '120934',
+      registeredAt: at(broker, 5, '16:45:00'),
+      status: 'CANCELED',
+    },
   ];
 
   customer.ipoOrders = [{ ordId: broker.nextId(), offeringId: 9001, price: 10200, qty: 300, open: true }];
@@ -383,6 +410,28 @@ function firstTrader(broker: Broker): Customer {
       crTm: at(broker, 26, '12:00:00'),
       mdfTm: at(broker, 24, '09:15:00'),
       code: 1,
+    },
+    {
+      id: broker.nextId(),
+      instId: 1031,
+      desc: 'برگه سهام ارسال شد',
+      admDesc: 'تصویر برگه سهام خوانا نیست',
+      held: false,
+      picture: true,
+      crTm: at(broker, 40, '11:05:00'),
+      mdfTm: at(broker, 38, '13:30:00'),
+      code: 2,
+    },
+    {
+      id: broker.nextId(),
+      instId: 1007,
+      desc: null,
+      admDesc: null,
+      held: true,
+      picture: false,
+      crTm: at(broker, 60, '09:40:00'),
+      mdfTm: at(broker, 59, '10:00:00'),
+      code: 3,
     },
   ];
 

@@ -98,4 +98,6 @@ export const instrumentSeeds: InstrumentSeed[] = [
   { id: 1038, code: 'زعفران03', name: 'گواهی سپرده زعفران 03', isin: 'IRK1ZFRN0301', group: 'SEPORDEKALA', exchange: 'BOURSE', board: GOODS, industry: 14, status: OPEN, ref: 3150000, change: -0.5, maxQty: 500 },
   { id: 1039, code: 'سفولاد1', name: 'سلف موازی فولاد 1', isin: 'IRBKSFLD0011', group: 'SALAFMOVAZI', exchange: 'BOURSE', board: GOODS, industry: 14, status: OPEN, ref: 104500, change: 0.4, maxQty: 20000 },
   { id: 1040, code: 'کاشینو', name: 'کاشی و سرامیک نو', isin: 'IRO1KSHN0001', group: 'BOURSE', exchange: 'BOURSE', board: B2, industry: 7, status: OPEN, ref: 5630, change: -2.45, maxQty: 200000 },
+  // A largest order of 100, so a split of a few hundred shows its parts.
+  { id: 1041, code: 'تابنو', name: 'تابلوسازان نو', isin: 'IRO1TBNO0001', group: 'BOURSE', exchange: 'BOURSE', board: B2, industry: 7, status: OPEN, ref: 1200, change: 0.5, maxQty: 100 },
 ];

@@ -1,11 +1,12 @@
 // The box of the two money overlays over a dimmed screen: a header in the flavor's colour with the
 // title and a close icon, then the overlay's content. On iOS it moves up while the keyboard shows.
 import { Images } from '@zuvo/components';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Colors, getPopupBackColor } from '@zuvo/foundation/theme';
+import { useKeyboardShift } from '../kit/keyboardShift';
 
 export interface MoneyOverlayProps {
   title: string;
@@ -14,24 +15,10 @@ export interface MoneyOverlayProps {
   children?: ReactNode;
 }
 
-const KEYBOARD_LIFT = -70;
-
-function useKeyboardLift(): number {
-  const [lift, setLift] = useState(0);
-  useEffect(() => {
-    if (Platform.OS !== 'ios') return undefined;
-    const shown = Keyboard.addListener('keyboardWillShow', () => setLift(KEYBOARD_LIFT));
-    const hidden = Keyboard.addListener('keyboardWillHide', () => setLift(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return lift;
-}
+const KEYBOARD_LIFT = 70;
 
 export function MoneyOverlay({ title, onClose, testID, children }: MoneyOverlayProps) {
-  const lift = useKeyboardLift();
+  const lift = -useKeyboardShift(KEYBOARD_LIFT);
   return (
     <View style={styles.backdrop} testID={testID}>
       <View style={[styles.box, { backgroundColor: getPopupBackColor(), transform: [{ translateY: lift }] }]}>

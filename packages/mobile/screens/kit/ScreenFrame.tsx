@@ -21,6 +21,8 @@ export interface ScreenFrameProps {
   /** The bar's centre instead of the title, and its end slot (see `AccountBar`). */
   barCenter?: ReactNode;
   barEnd?: ReactNode;
+  /** Controls beside the back arrow. */
+  barStart?: ReactNode;
   /**
    * "scroll" (the default) for forms: the body scrolls and makes room for the keyboard.
    * "fixed" for a body that scrolls by itself, such as a list, which must not sit in a scroll view.
@@ -43,6 +45,7 @@ export function ScreenFrame({
   backTestID,
   barCenter,
   barEnd,
+  barStart,
   body = 'scroll',
   notice,
   onNoticeClosed,
@@ -52,7 +55,14 @@ export function ScreenFrame({
 }: ScreenFrameProps) {
   return (
     <View style={[styles.fill, { backgroundColor: getBackColor() }]} testID={testID}>
-      <AccountBar title={title} onBack={onBack} backTestID={backTestID} center={barCenter} end={barEnd} />
+      <AccountBar
+        title={title}
+        onBack={onBack}
+        backTestID={backTestID}
+        center={barCenter}
+        end={barEnd}
+        start={barStart}
+      />
       <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
         {body === 'scroll' ? (
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">

@@ -1,5 +1,5 @@
 // A list row that slides left by a fixed offset to show the buttons behind its end. Sliding right
-// does nothing, and the owner can slide it open or shut from code.
+// does nothing, and the owner can slide it open or shut from code, or from code only.
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
@@ -15,11 +15,13 @@ export interface SwipeRowProps {
   /** Drawn in the strip uncovered when the row is open. */
   buttons: ReactNode;
   children: ReactNode;
+  /** False: only `open()` and `close()` move the row, a drag does not. */
+  byHand?: boolean;
   ref?: Ref<SwipeRowHandle>;
   testID?: string;
 }
 
-export function SwipeRow({ offset, buttons, children, ref, testID }: SwipeRowProps) {
+export function SwipeRow({ offset, buttons, children, byHand = true, ref, testID }: SwipeRowProps) {
   const swipeable = useRef<Swipeable>(null);
   useImperativeHandle(
     ref,
@@ -32,6 +34,7 @@ export function SwipeRow({ offset, buttons, children, ref, testID }: SwipeRowPro
   return (
     <Swipeable
       ref={swipeable}
+      enabled={byHand}
       renderRightActions={() => (
         <View style={[styles.strip, { width: offset }]} testID={testID && `${testID}-buttons`}>
           {buttons}

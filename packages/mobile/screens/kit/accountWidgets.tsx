@@ -2,7 +2,7 @@
 // colour, shared by the screens of every subsystem.
 import { Images, NavigationBar } from '@zuvo/components';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, type TextInputProps } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { FontBold, FontRegularTextInput } from '@zuvo/foundation/fonts';
 import { Colors, getTextColor, getTextLightColor } from '@zuvo/foundation/theme';
@@ -16,9 +16,11 @@ export interface AccountBarProps {
   center?: ReactNode;
   /** The end slot: a screen's own action. */
   end?: ReactNode;
+  /** Beside the back arrow. */
+  start?: ReactNode;
 }
 
-export function AccountBar({ title, onBack, backTestID, center, end }: AccountBarProps) {
+export function AccountBar({ title, onBack, backTestID, center, end, start }: AccountBarProps) {
   const back = onBack ? (
     <Pressable testID={backTestID} onPress={onBack} hitSlop={10}>
       <Image source={Images.back} style={styles.backIcon} />
@@ -26,7 +28,16 @@ export function AccountBar({ title, onBack, backTestID, center, end }: AccountBa
   ) : undefined;
   return (
     <NavigationBar
-      startComponent={back}
+      startComponent={
+        start ? (
+          <View style={styles.start}>
+            {back}
+            {start}
+          </View>
+        ) : (
+          back
+        )
+      }
       centerComponent={center ?? <FontBold style={styles.title}>{title}</FontBold>}
       endComponent={end}
     />
@@ -46,6 +57,7 @@ export function AccountField(props: Omit<TextInputProps, 'style' | 'placeholderT
 
 const styles = StyleSheet.create({
   title: { color: Colors.color_basic, textAlign: 'center' },
+  start: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   backIcon: { width: 24, height: 24, tintColor: Colors.color_basic },
   input: { height: 40, marginTop: 10, paddingHorizontal: 10, textAlign: 'right', borderBottomWidth: 1 },
 });

@@ -14,13 +14,21 @@ import { platform, PlatformCode } from '@zuvo/foundation/DeviceUtils';
 import { Strings } from '@zuvo/foundation/strings';
 import { judge } from '../../store/judge';
 import {
+  addEditDraftOrder,
+  editOrder,
   getBankList,
   getMarketDepthList,
   getSymbolDetail,
   getSymbolDetails,
+  setOrder,
   type Id,
 } from '../../store/operations';
-import type { InstrumentStatsRecord, SymbolDetailRecord } from '../../store/records';
+import type {
+  InstrumentRecord,
+  InstrumentStatsRecord,
+  ReturnValue,
+  SymbolDetailRecord,
+} from '../../store/records';
 import type { AppDispatch } from '../../store/store';
 import type { FocusSource } from '../kit/focus';
 import { usePoller, useScreenLife } from '../kit/hooks';
@@ -40,19 +48,32 @@ import {
   type OrderSubject,
 } from './exchangeRules';
 import { useCommissionWait } from './commissionWait';
-import { ExchangeView } from './ExchangeView';
+import {
+  BACK_PAUSE,
+  draftOrderBody,
+  editOrderBody,
+  replyOf,
+  replyStep,
+  requestKindOf,
+  setOrderBody,
+  submitRefusal,
+  type Acceptance,
+  type DialogText,
+  type ReplyStep,
+} from './dispatchRules';
+import { ExchangeView, type RiskStatement } from './ExchangeView';
 import { handToForms } from './orderBookRules';
 import type { OrderEntry, OrderScreenProps } from './orderScreenProps';
-import { sendOrderSlot } from './slots';
+import { getSplitOrderSizes, SplitRun } from './splitRun';
 
 export interface ExchangePageProps {
   route: { params?: RouteParams };
   navigation?: FocusSource;
 }
 
-interface Alert {
-  title: string;
-  text: string;
+interface Alert extends DialogText {
+  /** Run once the customer has confirmed it. */
+  confirmed?: () => void;
 }
 
 const DROPPED: RunOutcome<never> = { data: null, errorMessage: null, overtaken: true };
@@ -92,9 +113,13 @@ export default function ExchangePage({ route, navigation }: ExchangePageProps) {
   const mode = ((params['2'] as ExchangeMode | undefined) ?? 'ADD') as ExchangeMode;
   const screenProps = params.screenProps as ScreenProps | undefined;
   const instId = subject?.instId ?? '';
-  const current = useRef({ instId, screenProps, backTo });
-  useEffect(() => {
-    current.current = { instId, screenProps, backTo };
+  const current = useRef({
+    instId,
+    screenProps,
+    backTo,
+    subject,
+    detail: null as SymbolDetailRecord | null,
+    stats: null as InstrumentStatsRecord | null,
   });
 
   const [heldDetail, setDetail] = useState<Held<SymbolDetailRecord>>(NOTHING_HELD);
@@ -102,6 +127,9 @@ export default function ExchangePage({ route, navigation }: ExchangePageProps) {
   // What is held for one instrument never stands for another.
   const detail = heldFor(heldDetail, instId);
   const stats = heldFor(heldStats, instId);
+  useEffect(() => {
+    current.current = { instId, screenProps, backTo, subject, detail, stats };
+  });
   const [showLoading, setShowLoading] = useState(true);
   const [showErrorNet, setShowErrorNet] = useState(false);
   const [alert, setAlert] = useState<Alert | null>(null);
@@ -112,6 +140,15 @@ export default function ExchangePage({ route, navigation }: ExchangePageProps) {
   const [chartTabActive, setChartTabActive] = useState(false);
   const [depth, setDepth] = useState<unknown>(null);
   const [failures] = useState(() => new PollFailures());
+  const [busy, setBusy] = useState(false);
+  const [risk, setRisk] = useState<RiskStatement | null>(null);
+  const [splitRun] = useState(() => new SplitRun());
+  // Read when a press or a reply arrives, not when the road began.
+  const road = useRef({
+    busy: false,
+    pinned: false,
+    accepted: { caution: false, baseForm: false } as Acceptance,
+  });
   const depthPoll = useRef<Poller<unknown> | undefined>(undefined);
   const size = useWindowDimensions();
   const portrait = size.width < size.height;
@@ -224,10 +261,89 @@ export default function ExchangePage({ route, navigation }: ExchangePageProps) {
     });
   };
 
+  const setBusyProcess = (value: boolean) => {
+    road.current.busy = value;
+    setBusy(value);
+  };
+
+  const report = (step: ReplyStep) => {
+    if (!life.mounted) return;
+    setAlert({ ...step.alert, confirmed: step.back === 'confirmed' ? goBack : undefined });
+    if (step.free) setBusyProcess(false);
+    if (step.back === 'now') goBack();
+    else if (step.back === 'pause') life.timers.after(BACK_PAUSE, goBack);
+  };
+
+  const post = (body: Record<string, unknown>, send: typeof setOrder) =>
+    runAndRead<ReturnValue>(dispatch, send(body)).then(replyOf);
+
+  const sendOrder = (ins: InstrumentRecord, entry: OrderEntry, qty?: number) =>
+    post(setOrderBody(ins, entry, qty), setOrder);
+
+  // One press, one road: the screen stays busy from the press until a refusal or a freeing reply.
   const parentSubmit = async (entry: OrderEntry) => {
-    const instrument = orderInstrument(detail, current.current.instId);
-    if (!instrument) return;
-    await sendOrderSlot(entry, instrument);
+    if (road.current.busy || !life.mounted) return;
+    setBusyProcess(true);
+    const { instId: screenInst, subject: opened } = current.current;
+    const ins = orderInstrument(current.current.detail, screenInst);
+    const refusal = submitRefusal(mode, entry, ins, road.current.accepted);
+    if (refusal) {
+      setBusyProcess(false);
+      if (refusal.kind === 'alert') setAlert(refusal.alert);
+      else showStatement(refusal.kind);
+      return;
+    }
+    const kind = requestKindOf(mode, entry);
+    if (kind === 'draft') {
+      const body = draftOrderBody(mode, entry, ins, opened?.id as Id | undefined);
+      report(replyStep('draft', await post(body, addEditDraftOrder), road.current.pinned));
+      return;
+    }
+    if (!ins) return;
+    if (kind === 'change') {
+      const reply = await post(editOrderBody(opened?.ordId as Id, entry), editOrder);
+      report(replyStep('change', reply, road.current.pinned, ins.ic));
+      return;
+    }
+    if (kind === 'order') {
+      report(replyStep('order', await sendOrder(ins, entry), road.current.pinned));
+      return;
+    }
+    const sizes = getSplitOrderSizes(Number(entry.qty), current.current.stats?.maxOrdQty);
+    if (!sizes.ok) {
+      setBusyProcess(false);
+      setAlert({ title: Strings.error, text: sizes.text });
+      return;
+    }
+    await splitRun.run(sizes.parts, {
+      send: (qty) => sendOrder(ins, entry, qty),
+      pinned: () => road.current.pinned,
+      report,
+      wait: (ms) => life.timers.wait(ms, () => undefined),
+    });
+  };
+
+  // A statement takes the whole screen: the frame's clock and balance panel step aside meanwhile.
+  const showStatement = (kind: RiskStatement) => {
+    const frame = current.current.screenProps;
+    frame?.showTimer(false);
+    frame?.showMenu(false);
+    setRisk(kind);
+  };
+
+  const answerRisk = (agree: boolean) => {
+    if (!risk) return;
+    road.current.accepted = { ...road.current.accepted, [risk]: agree };
+    setRisk(null);
+    const frame = current.current.screenProps;
+    frame?.showTimer(true);
+    frame?.showMenu(true, true);
+  };
+
+  const pin = () => {
+    road.current.pinned = !road.current.pinned;
+    setPinned(road.current.pinned);
+    splitRun.clearFinished();
   };
 
   const setPrice = (price: number) => {
@@ -252,6 +368,7 @@ export default function ExchangePage({ route, navigation }: ExchangePageProps) {
   }, [chartOpen, chartIsin]);
 
   useEffect(() => {
+    life.own(() => splitRun.stop());
     life.backKey(goBack, navigation);
     void dispatch(getBankList());
     void isFirstTime('Exchange')
@@ -274,7 +391,7 @@ export default function ExchangePage({ route, navigation }: ExchangePageProps) {
     mode,
     editData: editDataOf(mode, subject),
     volPortfoy: volPortfoyOf(subject),
-    isBusyProcess: false,
+    isBusyProcess: busy,
     ...limits,
     isin: detail?.ins?.i ?? null,
     detail,
@@ -289,13 +406,18 @@ export default function ExchangePage({ route, navigation }: ExchangePageProps) {
       tabProps={tabProps}
       focusTradingTab={(active) => setChartTabActive(active === true)}
       pinned={pinned}
-      onPin={() => setPinned((was) => !was)}
+      onPin={pin}
       onBack={goBack}
       setPrice={setPrice}
       calendarOpen={calendarOpen}
       loading={showLoading}
       alert={alert}
-      onAlertClosed={() => setAlert(null)}
+      onAlertClosed={() => {
+        setAlert(null);
+        alert?.confirmed?.();
+      }}
+      risk={risk}
+      onRiskAnswer={answerRisk}
       showErrorNet={showErrorNet}
       onRetryNet={() => poll.retry()}
       guide={showGuide && firstVisit}

@@ -30,10 +30,18 @@ import {
 import { ExchangeBuySellPage } from './ExchangeBuySellPage';
 import { ExchangeQuotationPage } from './ExchangeQuotationPage';
 import { MarketDepthWindow } from './MarketDepthWindow';
+import {
+  BaseMarketAgreementDialog,
+  CautionAgreementDialog,
+  type AgreementDialogProps,
+} from './RiskAgreementDialogs';
 import type { OrderScreenProps, OrderTabProps } from './orderScreenProps';
 import { PriceRangeBar } from './PriceRangeBar';
 import { changeColor } from './priceRangeRules';
 import { TechnicalChartTab } from './TechnicalChartTab';
+
+/** The statement an order waits for. */
+export type RiskStatement = 'caution' | 'baseForm';
 
 export interface ExchangeViewProps {
   mode: ExchangeMode;
@@ -56,6 +64,9 @@ export interface ExchangeViewProps {
   onGuideFinished: () => void;
   depth: unknown;
   showMarketDepthList: (show: boolean) => void;
+  risk: RiskStatement | null;
+  /** Agree or disagree; either closes the statement. */
+  onRiskAnswer: (agree: boolean) => void;
 }
 
 const panelLabels: Record<PanelCell['key'], string> = {
@@ -109,7 +120,13 @@ function Cell({ cell, setPrice }: { cell: PanelCell; setPrice: (price: number) =
   );
 }
 
+const statements: Record<RiskStatement, ComponentType<AgreementDialogProps>> = {
+  caution: CautionAgreementDialog,
+  baseForm: BaseMarketAgreementDialog,
+};
+
 export function ExchangeView(props: ExchangeViewProps) {
+  const Statement = props.risk ? statements[props.risk] : null;
   const { detail, tabProps, mode, subject } = props;
   const infoArea = useRef<View>(null);
   const formArea = useRef<View>(null);
@@ -175,7 +192,7 @@ export function ExchangeView(props: ExchangeViewProps) {
     </Pressable>
   );
 
-  return (
+  const frame = (
     <ScreenFrame
       title=""
       barCenter={title}
@@ -249,9 +266,22 @@ export function ExchangeView(props: ExchangeViewProps) {
       ) : null}
     </ScreenFrame>
   );
+  return (
+    <View style={styles.screen}>
+      {frame}
+      {/* The statements cover the whole screen, top bar included. */}
+      {Statement ? (
+        <Statement
+          onPressOk={() => props.onRiskAnswer(true)}
+          onPressCancel={() => props.onRiskAnswer(false)}
+        />
+      ) : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   title: { alignItems: 'center' },
   titleLine: { color: Colors.color_basic, fontSize: 12, textAlign: 'center' },
   pin: { width: 22, height: 22 },

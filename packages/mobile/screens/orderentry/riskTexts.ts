@@ -1,4 +1,84 @@
-// The help of the embedded-bond requests. Numbered items carry their number in the text itself.
+// The statements a customer accepts before trading some instruments or filing some requests, and
+// the help of the embedded-bond requests. Numbered items carry their number in the text itself.
+import { Constants } from '@zuvo/foundation/Constants';
+import { getFlavor } from '@zuvo/foundation/flavor';
+
+const baseTitles: Readonly<Record<string, string>> = {
+  [Constants.HALVEX]: 'شرکت کارگزاری هالوکس',
+  [Constants.FENDREL]: 'شرکت کارگزاری فندرل',
+};
+
+/** The broker firm's title for the build's flavor; any flavor it does not know is the first one's. */
+export function getBaseTitle(flavor: string = getFlavor()): string {
+  return baseTitles[flavor] ?? 'شرکت کارگزاری بانک دوروان';
+}
+
+/** Units of private and venture-capital investment funds. */
+export const CautionStrings = {
+  title: 'بیانیه پذیرش ریسک پذیره نویسی و معامله واحدهای صندوق های سرمایه گذاری خصوصی و جسورانه',
+  date: '',
+  agreement:
+    'اینجانب خریدار واحدهای صندوق سرمایه گذاری خصوصی یا جسورانه، آگاهم که سود این سرمایه گذاری تضمین نشده است، با ماهیت این صندوق ها آشنا هستم، شرایط مندرج در امیدنامه صندوق را دارم و توان مالی لازم را برای این سرمایه گذاری دارم، و به موارد زیر اقرار می کنم:',
+  agreement1:
+    '1.\tاز شرایط و ریسک های سرمایه گذاری در صندوق، از جمله احتمال شکست طرح های صندوق و کاهش ارزش واحدها، آگاه هستم.',
+  agreement2:
+    '2.\tمتعهد می شوم هر زمان که مدیر صندوق مبالغ تعهد شده را فراخوان کند، آن مبالغ را در مهلت اعلام شده بپردازم.',
+  agreement3:
+    '3.\tمی دانم که این واحدها بازارگردان یا ضامن نقد شوندگی ندارند و اگر فروش آن ها ممکن نشود، بازار، کارگزار و صندوق مسئولیتی ندارند.',
+  agreement4:
+    '4.\tاز کارمزدها و هزینه های سرمایه گذاری در صندوق آگاهم و می دانم که این هزینه ها بر عهده خریدار است.',
+  agreement5: '5.\tموارد بالا همه ریسک های این سرمایه گذاری را در بر نمی گیرد.',
+  agreement6:
+    'اینجانب / شرکت .................................... مطالب بالا را خوانده و تایید می کنم و حق هرگونه ادعا یا اعتراض بعدی را در این باره از خود سلب می کنم.',
+  agreement7: 'با آگاهی کامل از مطالب بالا، این بیانیه را می پذیرم.',
+  condition: '',
+  signature: '',
+  /** Kept with the record; no dialog shows it. */
+  condition2: '',
+} as const;
+
+/** Shares and purchase rights on the base market. */
+export const BaseFormStrings = {
+  title: 'بیانیه پذیرش ریسک معامله سهام و حق تقدم در بازار پایه فرابورس',
+  condition: 'برای پذیرش یا رد این بیانیه، خواندن موارد زیر الزامی است.',
+  condition1:
+    '«هر مشتری بازار پایه، چه برخط معامله کند و چه نکند، پیش از هر فعالیتی در این بازار باید این بیانیه را تکمیل و امضا کند و کارگزار آن را نگهداری می کند.»',
+  agreement:
+    'اینجانب .................................... (و برای شرکت، صاحبان امضای مجاز آن ....................................) اعلام می کنم که با آگاهی از وضعیت مالی ناشران، شرایط بازار، سامانه رسمی اطلاع رسانی ناشران و ریسک های آن در بازار پایه معامله می کنم و موارد زیر را می پذیرم:',
+  condition2:
+    'از مقررات بازار پایه و از چهار دستورالعمل "پذیرش اوراق بهادار در بازار پایه"، "معاملات بازار پایه"، "افشای اطلاعات ناشران بازار پایه" و "نظارت بر معاملات بازار پایه" آگاه هستم.',
+  condition3:
+    'بازار می تواند برای معامله در بازار پایه مجوز صادر کند و از معامله گران آزمون بگیرد؛ کسی که در آزمون پذیرفته نشود مجوز نمی گیرد و کارگزار می تواند او را از معامله در این بازار باز دارد.',
+  condition4: 'ریسک نقد نشدن نمادهای کم معامله بر عهده اینجانب است.',
+} as const;
+
+function draftDescription(firm: string): string {
+  return `${firm} این درخواست را برای مشتریانی فراهم کرده است که در بازه زمانی عرضه اولیه امکان ثبت سفارش ندارند. با شروع عرضه، سامانه پیش نویس را به هسته معاملات می فرستد. این درخواست خرید را تضمین نمی کند و ${firm} مسئولیتی در قبال آن ندارد.`;
+}
+
+/** Shown before an initial-offering request is filed as a draft. */
+export const DraftInitialStrings = {
+  title: 'توافق نامه عرضه اولیه',
+  descriptionDRV: draftDescription('کارگزاری بانک دوروان'),
+  descriptionHLX: draftDescription('کارگزاری هالوکس'),
+  descriptionFDL: draftDescription('کارگزاری فندرل'),
+  condition: 'شرایط ثبت درخواست:',
+  condition1:
+    '1. سفارش مشتری بدون ممنوعیت معاملاتی و با وجه کافی، در بازه زمانی عرضه به وسیله سامانه فرستاده می شود و تخصیص سهم طبق مقررات بورس انجام می شود.',
+  condition2: '2. هر سفارش با حجم و قیمتی که کاربر وارد کرده است فرستاده می شود.',
+  agreement: 'همه موارد بالا را خوانده ام و می پذیرم.',
+} as const;
+
+/** The special subscription to the new shares of two sports-club companies. */
+export const InitialStrings = {
+  title: 'بیانیه ریسک پذیره نویسی خاص سهام باشگاه ها',
+  condition:
+    'متقاضی گرامی، پیش از پذیره نویسی سهام جدید شرکت های باشگاهی «آبی کوه» و «سرخ دشت» موارد زیر را بخوانید:',
+  condition1: '1- تصمیم خود را بر پایه گزارش های منتشر شده ناشر بگیرید، نه هواداری از باشگاه.',
+  condition2: '2- صورت های مالی و گزارش ارزش گذاری شرکت را بررسی کنید یا از مشاوران دارای مجوز کمک بگیرید.',
+  condition3: '3- این شرکت ها در تابلوی نارنجی بازار پایه فرابورس درج شده اند.',
+  agreement: 'متعهد می شوم احساسات هواداری را در خرید و فروش این سهام دخالت ندهم.',
+} as const;
 
 /** Help of the embedded put-option bond settlement requests. */
 export const EmbededBondStrings = {

@@ -15,14 +15,14 @@ const server = withFakeBroker();
 
 const listed = (...rows: CurrentOrderRecord[]): Answer => envelope({ detail: rows });
 
-function page(navigation: FakeNavigation = fakeNavigation(true)) {
+function page(navigation: FakeNavigation = fakeNavigation(true), showFilter = false) {
   const store = createAppStore();
   const screenProps: OrderTabScreenProps = {
     onGroupEditingPress: jest.fn(),
     rowAction: jest.fn(),
     closePopDate: jest.fn(),
     closePopFilter: jest.fn(),
-    showFilter: false,
+    showFilter,
     showSelectDate: false,
     rootNavigation: navigation,
   };
@@ -230,5 +230,67 @@ describe('row actions', () => {
     press('order-1-queue');
     await settle();
     expect(screen.getByText(Strings.queueError)).toBeTruthy();
+  });
+});
+
+describe('filters', () => {
+  const mixed = [
+    orderRow(1, { instCd: 'فملی', sd: 'SELL' }),
+    orderRow(2, { instCd: 'فملی', sd: 'BUY', ordSts: 'FILLED', act: 1 }),
+    orderRow(3, { instCd: 'کگل', sd: 'SELL' }),
+    orderRow(4, { instCd: 'کگل', sd: 'BUY' }),
+  ];
+
+  test('the strip narrows at once; an activation shows every row at once and group editing gets no filter', async () => {
+    server().answer('CURRENT_ORDERS', listed(...mixed), 'hold');
+    const { screenProps, setActive } = page();
+    await settle(0);
+    press('quick-direction-SELL');
+    expect(shownIds()).toEqual([1, 3]);
+    press('quick-status-CONFIRMED');
+    expect(shownIds()).toEqual([1, 3]);
+    press('quick-direction-BUY');
+    expect(shownIds()).toEqual([4]);
+    press('quick-direction-all');
+    expect(shownIds()).toEqual([1, 3, 4]);
+
+    setActive(false);
+    setActive(true);
+    // the list request is still out: the rows follow the reset without waiting for it
+    expect(shownIds()).toEqual([1, 2, 3, 4]);
+    press('group-editing');
+    expect(screenProps.onGroupEditingPress).toHaveBeenLastCalledWith('', Strings.all, Strings.all);
+  });
+
+  test('the popup offers each listed instrument once and applies a symbol typed with Arabic letters', async () => {
+    server().answer('CURRENT_ORDERS', listed(...mixed));
+    const { screenProps } = page(fakeNavigation(true), true);
+    await settle(0);
+    fireEvent(screen.getByTestId('symbolSearchInput'), 'focus');
+    expect(screen.getAllByText('فملی')).toHaveLength(3);
+    fireEvent.changeText(screen.getByTestId('symbolSearchInput'), 'ك');
+    press('order-filter-apply');
+    expect(shownIds()).toEqual([3, 4]);
+    expect(screenProps.closePopFilter).toHaveBeenCalled();
+    press('group-editing');
+    expect(screenProps.onGroupEditingPress).toHaveBeenLastCalledWith('ک', Strings.all, Strings.all);
+  });
+
+  test('with a filter set a changed row drops the ticks; applying the shown filter again keeps them', async () => {
+    server().answer(
+      'CURRENT_ORDERS',
+      listed(...mixed),
+      listed(...mixed),
+      listed(mixed[0], mixed[1], orderRow(3, { instCd: 'کگل', sd: 'SELL', trdQty: 5 }), mixed[3]),
+    );
+    page();
+    await settle(0);
+    press('quick-direction-SELL');
+    press('order-1-tick');
+    press('quick-direction-SELL');
+    await settle(3000);
+    expect(screen.getByText(Strings.acceptCancel)).toBeTruthy();
+    await settle(3000);
+    expect(screen.getByText(Strings.cancelAll)).toBeTruthy();
   });
 });

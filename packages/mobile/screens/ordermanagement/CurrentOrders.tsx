@@ -40,35 +40,11 @@ import {
   toggleAll,
   toggleTick,
 } from './currentOrderRules';
-import type { OrderTabPageProps } from './orderTabProps';
+import { OrderFilterPopup } from './OrderFilterPopup';
+import { applyFilter, NO_FILTER, storedFilter, type OrderFilter } from './orderFilterRules';
+import type { OrderFilterProps, OrderTabPageProps } from './orderTabProps';
+import { QuickFilter } from './QuickFilter';
 import { QueuePositionPopup, type QueuePositionRecord } from './QueuePositionPopup';
-
-export interface OrderFilter {
-  readonly name: string;
-  readonly direction: string;
-  readonly status: string;
-}
-
-export const NO_FILTER: OrderFilter = { name: '', direction: Strings.all, status: Strings.all };
-
-export interface OrderFilterSlotProps {
-  screenProps: {
-    name: string;
-    direction: string;
-    status: string;
-    closePopFilter: () => void;
-    selectFilter: (name: string, direction: string, status: string) => void;
-    orders: readonly CurrentOrderRecord[] | undefined;
-  };
-}
-
-/** Where the quick filter strip and the filter popup go; they draw nothing until they exist. */
-export function QuickFilterSlot(_props: OrderFilterSlotProps) {
-  return null;
-}
-export function OrderFilterPopupSlot(_props: OrderFilterSlotProps) {
-  return null;
-}
 
 type Notice = { readonly title: string; readonly message: string };
 type Confirm = { readonly kind: 'one'; readonly row: CurrentOrderRecord } | { readonly kind: 'all' };
@@ -85,6 +61,8 @@ export default function CurrentOrders({ isActive, screenProps }: OrderTabPagePro
     latestProps.current = props;
   });
 
+  // Every row of the last answer applied; `rows` is what the filter leaves of them.
+  const [answerRows, setAnswerRows] = useState<readonly CurrentOrderRecord[] | undefined>();
   const [rows, setRows] = useState<readonly CurrentOrderRecord[]>([]);
   const [ticked, setTicked] = useState<readonly number[]>([]);
   const [filter, setFilter] = useState<OrderFilter>(NO_FILTER);
@@ -99,10 +77,21 @@ export default function CurrentOrders({ isActive, screenProps }: OrderTabPagePro
   const guard = usePressGuard();
 
   const showError = useCallback((message: string) => setNotice({ title: Strings.error, message }), []);
+  const shown = useRef({ answer: [] as readonly CurrentOrderRecord[], rows, filter });
+  // Shows the answer's rows as the filter leaves them, with the ticks that still stand.
+  const apply = useCallback((answer: readonly CurrentOrderRecord[], nextFilter: OrderFilter) => {
+    const out = applyFilter(answer, shown.current.rows, nextFilter);
+    shown.current = { answer, rows: out.rows, filter: nextFilter };
+    setAnswerRows(answer);
+    setRows(out.rows);
+    setFilter(nextFilter);
+    setTicked((was) => (out.filtered ? (out.keepTicks ? was : []) : carryTicks(was, out.rows)));
+  }, []);
   const activate = useCallback(() => {
     if (latestProps.current.showFilter) latestProps.current.closePopFilter();
-    setFilter(NO_FILTER);
-  }, []);
+    // The rows follow at once, so the list and what group editing is handed agree.
+    apply(shown.current.answer, NO_FILTER);
+  }, [apply]);
 
   useEffect(
     () =>
@@ -136,8 +125,7 @@ export default function CurrentOrders({ isActive, screenProps }: OrderTabPagePro
       setLoading(false);
       if (!verdict.ok) return;
       const next = Array.isArray(verdict.data.detail) ? verdict.data.detail : [];
-      setRows(next);
-      setTicked((was) => carryTicks(was, next));
+      apply(next, shown.current.filter);
     },
     onOutage: (message) => {
       if (liveNow.current) showError(message);
@@ -231,15 +219,15 @@ export default function CurrentOrders({ isActive, screenProps }: OrderTabPagePro
   };
 
   const selectFilter = (name: string, direction: string, status: string) => {
-    setFilter({ name, direction, status });
+    apply(shown.current.answer, storedFilter({ name, direction, status }));
     props.closePopFilter();
   };
-  const filterProps = {
+  const filterProps: OrderFilterProps = {
     screenProps: {
       ...filter,
       closePopFilter: props.closePopFilter,
       selectFilter,
-      orders: rows,
+      orders: answerRows,
     },
   };
 
@@ -247,7 +235,7 @@ export default function CurrentOrders({ isActive, screenProps }: OrderTabPagePro
   const text = { color: getTextColor() };
   return (
     <View style={[styles.page, { backgroundColor: getBackColor() }]} testID="current-orders">
-      <QuickFilterSlot {...filterProps} />
+      <QuickFilter {...filterProps} />
       <View style={[styles.tools, { backgroundColor: getListHeaderColor() }]}>
         <FullWidthButton
           onPress={onGroupEditing}
@@ -318,7 +306,7 @@ export default function CurrentOrders({ isActive, screenProps }: OrderTabPagePro
         data={queue?.data}
         onConfirmPressed={() => setQueue(undefined)}
       />
-      {props.showFilter ? <OrderFilterPopupSlot {...filterProps} /> : null}
+      {props.showFilter ? <OrderFilterPopup {...filterProps} /> : null}
     </View>
   );
 }

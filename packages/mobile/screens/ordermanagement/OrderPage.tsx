@@ -14,16 +14,17 @@ import { Colors, getBackColor } from '@zuvo/foundation/theme';
 import type { FocusSource } from '../kit/focus';
 import { useScreenLife } from '../kit/hooks';
 import CurrentOrders from './CurrentOrders';
-import { DealsHistorySlot, DraftOrdersSlot } from './innerTabSlots';
+import DraftOrdersPage from './DraftOrdersPage';
 import type { OrderTabScreenProps } from './orderTabProps';
+import OrdersHistoryPage from './OrdersHistoryPage';
 
 const GUIDE_KEY = 'Order';
 const GUIDE_DELAY_MS = 1000;
 const DRAFTS_INDEX = 1;
 
 const pages = [
-  { type: 'OrdersHistory', name: Strings.deals, component: DealsHistorySlot },
-  { type: 'DraftOrders', name: Strings.draftOrders, component: DraftOrdersSlot },
+  { type: 'OrdersHistory', name: Strings.deals, component: OrdersHistoryPage },
+  { type: 'DraftOrders', name: Strings.draftOrders, component: DraftOrdersPage },
   { type: 'CurrentOrders', name: Strings.currentOrders, component: CurrentOrders },
 ] as const;
 

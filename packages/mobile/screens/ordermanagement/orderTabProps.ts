@@ -19,3 +19,19 @@ export interface OrderTabScreenProps {
 }
 
 export type OrderTabPageProps = TabPageProps<OrderTabScreenProps>;
+
+/** The head of a tab's list reaches below the home frame's menu handle, which floats over its right edge. */
+export const LIST_HEAD_HEIGHT = 60;
+
+/** What the current-orders page hands its quick filter strip and its filter popup. */
+export interface OrderFilterProps {
+  screenProps: {
+    name: string;
+    direction: string;
+    status: string;
+    closePopFilter: () => void;
+    selectFilter: (name: string, direction: string, status: string) => void;
+    /** Every row of the last answer, not only the shown ones; none before the first answer. */
+    orders: readonly CurrentOrderRecord[] | undefined;
+  };
+}

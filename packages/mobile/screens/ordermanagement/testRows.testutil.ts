@@ -1,6 +1,8 @@
-// Test helpers of the Order tab: a current order (open, cancellable) and the stand-in broker.
-import type { CurrentOrderRecord } from '../../store/records';
+// Test helpers of the Order tab: a current order (open, cancellable), a draft and the stand-in broker.
+import type { CurrentOrderRecord, DraftOrderRecord } from '../../store/records';
 import { fakeBroker } from '../homeshell/testServer.testutil';
+import type { FocusSource } from '../kit/focus';
+import type { OrderTabScreenProps } from './orderTabProps';
 
 export function orderRow(ordId: number, fields: Partial<CurrentOrderRecord> = {}): CurrentOrderRecord {
   return {
@@ -34,4 +36,33 @@ export function withFakeBroker(): () => ReturnType<typeof fakeBroker> {
     jest.restoreAllMocks();
   });
   return () => broker;
+}
+
+export function draftRow(id: number, fields: Partial<DraftOrderRecord> = {}): DraftOrderRecord {
+  return {
+    id,
+    instId: 1014,
+    instCd: 'شپنا',
+    pr: 7200,
+    qty: 1000,
+    iceQty: 0,
+    sd2: 'BUY',
+    vldTyp2: 'DAY',
+    bankId: 0,
+    edtbl: true,
+    ...fields,
+  };
+}
+
+/** What the Order tab hands an inner tab in a test: every operation a mock. */
+export function innerTabProps(rootNavigation: FocusSource, showSelectDate = false): OrderTabScreenProps {
+  return {
+    onGroupEditingPress: jest.fn(),
+    rowAction: jest.fn(),
+    closePopDate: jest.fn(),
+    closePopFilter: jest.fn(),
+    showFilter: false,
+    showSelectDate,
+    rootNavigation,
+  };
 }

@@ -1,0 +1,109 @@
+// Filtering the current orders and group editing against the sandbox: the quick strip, the filter
+// popup by symbol, and a new price for two orders of one symbol and side in one request.
+import { byTestId, shot, signInWithTheme, waitUntil } from '../orderSteps.mjs';
+
+const SYMBOL = 'فروین';
+const INST_ID = 1002;
+
+/** A call of the broker API with the page's own session. */
+function call(page, path, body) {
+  return page.evaluate(
+    async ([url, payload]) => {
+      const answer = await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        credentials: 'include',
+        body: JSON.stringify(payload),
+      });
+      return answer.json();
+    },
+    [`/zuvo/rest/csrv/ts/mb/${path}`, body],
+  );
+}
+
+const placeBuy = async (page, price) => {
+  const body = {
+    instId: INST_ID,
+    qty: '300',
+    sd: 'BUY',
+    pr: String(price),
+    vldTyp: 'DAY',
+    vldDt: null,
+    bankId: 0,
+  };
+  const answer = await call(page, 'crordrq?e2e', body);
+  if (!answer.successful) throw new Error(`the sandbox refused the order: ${JSON.stringify(answer)}`);
+  return answer.detail.ordId;
+};
+
+const listedIds = (page) =>
+  page.$$eval('[data-testid$="-status"]', (nodes) =>
+    nodes.map((node) => Number(node.getAttribute('data-testid').split('-')[1])),
+  );
+
+async function pickFrom(page, dropdown, label) {
+  await byTestId(page, dropdown).click();
+  await page.locator(`[data-testid="${dropdown}-row"]`).filter({ hasText: label }).first().click();
+}
+
+const themeScenarios = ['LIGHT', 'DARK'].map((theme) => ({
+  name: `the strip and the popup narrow the current orders; two orders get a new price together (${theme})`,
+  sandboxArgs: ['--still-prices'],
+  run: async (t) => {
+    await signInWithTheme(t, theme);
+    await t.page.evaluate(() => localStorage.setItem('Order', 'false'));
+    const ids = [await placeBuy(t.page, 4010), await placeBuy(t.page, 4012)];
+    await byTestId(t.page, 'tabbutton-Order').click();
+    await t.waitForTestId(t.page, `order-${ids[1]}`, 8000);
+    const all = await listedIds(t.page);
+
+    await byTestId(t.page, 'quick-direction-SELL').click();
+    await waitUntil(async () => (await listedIds(t.page)).length < all.length, 'the sell orders alone');
+    t.assert((await listedIds(t.page)).length > 0, 'the demo customer has sell orders');
+    t.assert(!(await listedIds(t.page)).includes(ids[0]), 'a buy order is not listed under "فروش"');
+    await shot(t, `groupedit-strip-${theme}`);
+    await byTestId(t.page, 'quick-direction-all').click();
+    await waitUntil(async () => (await listedIds(t.page)).includes(ids[0]), 'both sides again');
+
+    await byTestId(t.page, 'order-search').click();
+    await t.waitForTestId(t.page, 'order-filter-popup');
+    await byTestId(t.page, 'symbolSearchInput').fill(SYMBOL);
+    await byTestId(t.page, 'symbolSearchResults').getByText(SYMBOL, { exact: true }).click();
+    await shot(t, `groupedit-popup-${theme}`);
+    await byTestId(t.page, 'order-filter-apply').click();
+    await byTestId(t.page, 'order-filter-popup').waitFor({ state: 'detached' });
+    const narrowed = await listedIds(t.page);
+    t.assert(
+      ids.every((id) => narrowed.includes(id)),
+      `the placed orders are listed: ${narrowed}`,
+    );
+    t.assert(narrowed.length < all.length, 'orders of other symbols are gone');
+
+    await byTestId(t.page, 'group-editing').click();
+    await t.waitForTestId(t.page, 'screen-GroupEditing');
+    await pickFrom(t.page, 'group-direction', 'خرید');
+    await t.waitForTestId(t.page, `group-${ids[1]}`, 8000);
+    for (const id of ids) await byTestId(t.page, `group-${id}-mark`).click();
+    await pickFrom(t.page, 'group-price-type', 'نسبی افزایشی');
+    await byTestId(t.page, 'group-price').fill('10');
+    await shot(t, `groupedit-form-${theme}`);
+    await byTestId(t.page, 'group-send').click();
+    await t.waitForText(t.page, '2 سفارش ویرایش شد');
+    // Let the dialog finish fading in before it is pictured.
+    await t.page.waitForTimeout(600);
+    await shot(t, `groupedit-result-${theme}`);
+
+    const rows = (await call(t.page, 'gtcurord?', { pgNo: 1, pgSz: 100 })).detail;
+    const prices = ids.map((id) => rows.find((row) => row.ordId === id)?.pr);
+    t.assert(prices[0] === 4020 && prices[1] === 4022, `the new prices at the sandbox: ${prices}`);
+
+    await t.page.getByText('تایید', { exact: true }).last().click();
+    await t.waitForTestId(t.page, 'current-orders-list');
+    await waitUntil(
+      async () => (await listedIds(t.page)).length === all.length,
+      'every order after the return',
+    );
+  },
+}));
+
+export const scenarios = themeScenarios;

@@ -1,0 +1,239 @@
+// The drafts the customer saved on the server: asked for at each focus of the Order tab and after
+// every action that succeeded, never on a timer. Marked drafts go to the market together, one by
+// one or in a batch; each draft can be copied, deleted after a confirmation, or edited on the
+// order screen.
+import { AlertDialog, CheckBox, ConfirmOverlay, FullWidthButton, LoadingPopup } from '@zuvo/components';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
+import { Strings } from '@zuvo/foundation/strings';
+import {
+  Colors,
+  getBackColor,
+  getCancelAllBackColor,
+  getListHeaderColor,
+  getTextColor,
+} from '@zuvo/foundation/theme';
+import { judge } from '../../store/judge';
+import {
+  cancelDraftOrder,
+  copyDraftOrder,
+  getDraftOrders,
+  sendDraftOrder,
+  sendDraftOrders,
+} from '../../store/operations';
+import type { Id } from '../../store/operations/table';
+import type { DraftOrderRecord, ReturnValue } from '../../store/records';
+import type { AppDispatch, RootState } from '../../store/store';
+import { followFocus } from '../kit/focus';
+import { usePressGuard, useScreenLife } from '../kit/hooks';
+import { runAndRead, type RunOutcome } from '../kit/operationResult';
+import { RowList } from '../kit/RowList';
+import {
+  DRAFT_ROW_HEIGHT,
+  DraftOrderRow,
+  type DraftActionName,
+  type DraftOrderRowExtra,
+} from './DraftOrderRow';
+import { allMarked, canMarkAny, carryMarks, sendRequest, toggleAllMarks, toggleMark } from './draftRules';
+import { LIST_HEAD_HEIGHT, type OrderTabPageProps } from './orderTabProps';
+
+type Notice = { readonly title: string; readonly message: string };
+type DraftList = ReturnValue<readonly DraftOrderRecord[]>;
+
+const idOf = (draft: DraftOrderRecord) => draft.id;
+
+/** The drafts of a usable list answer; none for anything else. */
+function draftsOf(answer: { data?: DraftList | null; errorMessage?: string | null }) {
+  const verdict = judge(answer);
+  if (!verdict.ok) return undefined;
+  return Array.isArray(verdict.data.detail) ? verdict.data.detail : [];
+}
+
+export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const props = screenProps!;
+  const { rootNavigation } = props;
+  const latestProps = useRef(props);
+  useEffect(() => {
+    latestProps.current = props;
+  });
+  const life = useScreenLife();
+
+  // The drafts an earlier page of this sign-in left in the store show at once.
+  const [drafts, setDrafts] = useState(() => draftsOf(store.getState().draftOrders));
+  const [marked, setMarked] = useState<readonly Id[]>([]);
+  const [loading, setLoading] = useState(drafts === undefined);
+  const [notice, setNotice] = useState<Notice | undefined>();
+  const [deleting, setDeleting] = useState<DraftOrderRecord | undefined>();
+  const sendGuard = usePressGuard();
+  const deleteGuard = usePressGuard();
+
+  const showError = useCallback((message: string) => {
+    setLoading(false);
+    setNotice({ title: Strings.error, message });
+  }, []);
+
+  const fetchList = useCallback(async () => {
+    const outcome = await runAndRead<DraftList>(dispatch, getDraftOrders(1, 100));
+    if (!life.mounted || outcome.overtaken) return;
+    const next = draftsOf(outcome);
+    if (next === undefined) {
+      showError(Strings.errorAction);
+      return;
+    }
+    setDrafts(next);
+    setMarked((was) => carryMarks(was, next));
+    setLoading(false);
+  }, [dispatch, life, showError]);
+
+  useEffect(() => {
+    let focused = false;
+    return followFocus(rootNavigation, (now) => {
+      if (now && !focused) void fetchList();
+      focused = now;
+    });
+  }, [rootNavigation, fetchList]);
+
+  /** The one handling of a send, copy or delete answer; true when it succeeded. */
+  const report = useCallback(
+    (outcome: RunOutcome<ReturnValue>) => {
+      if (!life.mounted) return false;
+      const verdict = judge(outcome, { breaks: 'removeFirst' });
+      if (!verdict.ok) {
+        showError(verdict.message);
+        return false;
+      }
+      void fetchList();
+      setNotice({ title: '', message: verdict.data.description ?? '' });
+      return true;
+    },
+    [life, fetchList, showError],
+  );
+
+  const list = useMemo(() => drafts ?? [], [drafts]);
+  const listRef = useRef(list);
+  useEffect(() => {
+    listRef.current = list;
+  });
+
+  const onMark = useCallback(
+    (draft: DraftOrderRecord) => setMarked((was) => toggleMark(was, draft, listRef.current)),
+    [],
+  );
+  const onAction = useCallback(
+    (name: DraftActionName, draft: DraftOrderRecord) => {
+      if (name === 'edit') latestProps.current.rowAction('EDIT_DRAFT', draft);
+      else if (name === 'delete') setDeleting(draft);
+      else void runAndRead<ReturnValue>(dispatch, copyDraftOrder(draft.id)).then(report);
+    },
+    [dispatch, report],
+  );
+  const extra = useMemo<DraftOrderRowExtra>(
+    () => ({ marked: new Set(marked), onMark, onAction }),
+    [marked, onMark, onAction],
+  );
+
+  const send = () =>
+    sendGuard.run(async () => {
+      const request = sendRequest(marked, list);
+      if (!request) return;
+      const outcome = await runAndRead<ReturnValue>(
+        dispatch,
+        request.path === 'single' ? sendDraftOrder(request.id) : sendDraftOrders(request.ids),
+      );
+      if (report(outcome)) setMarked([]);
+    });
+
+  const confirmDelete = () =>
+    deleteGuard.run(async () => {
+      if (!deleting) return;
+      report(await runAndRead<ReturnValue>(dispatch, cancelDraftOrder(deleting.id)));
+      if (life.mounted) setDeleting(undefined);
+    });
+
+  const sendOn = marked.length > 0;
+  const markAllOn = canMarkAny(list);
+  const text = { color: getTextColor() };
+  return (
+    <View style={[styles.page, { backgroundColor: getBackColor() }]} testID="draft-orders">
+      <View style={[styles.header, { backgroundColor: getListHeaderColor() }]}>
+        {[Strings.price, Strings.volume].map((title) => (
+          <Text key={title} style={[FontStyles.fontRegular, styles.title, text]}>
+            {title}
+          </Text>
+        ))}
+        <View style={styles.tools}>
+          <FullWidthButton
+            enabled={sendOn}
+            indicator={sendGuard.busy}
+            onPress={() => void send()}
+            backgroundColor={sendOn ? Colors.color_basic : getCancelAllBackColor()}
+            textColor={sendOn ? Colors.white : getTextColor()}
+            style={styles.send}
+            testID="drafts-send"
+          >
+            {Strings.sendAll}
+          </FullWidthButton>
+          <CheckBox
+            checked={allMarked(marked, list)}
+            onPress={markAllOn ? () => setMarked((was) => toggleAllMarks(was, listRef.current)) : undefined}
+            size={22}
+            style={!markAllOn && styles.dimmed}
+            testID="drafts-select-all"
+          />
+        </View>
+      </View>
+      <RowList
+        rows={loading ? undefined : list}
+        idOf={idOf}
+        Row={DraftOrderRow}
+        extra={extra}
+        rowHeight={DRAFT_ROW_HEIGHT}
+        status={loading ? 'loading' : 'ready'}
+        testID="draft-orders-list"
+      />
+      <LoadingPopup show={loading} />
+      <ConfirmOverlay
+        show={deleting !== undefined}
+        title={Strings.attention}
+        message={Strings.deleteChangeBrokerAlarm}
+        confirmText={Strings.ok}
+        cancelText={Strings.cancel}
+        showCancelButton
+        onConfirmPressed={() => void confirmDelete()}
+        onCancelPressed={() => {
+          if (!deleteGuard.busy) setDeleting(undefined);
+        }}
+      />
+      <AlertDialog
+        show={notice !== undefined}
+        title={notice?.title}
+        message={notice?.message}
+        confirmText={Strings.ok}
+        onConfirmPressed={() => setNotice(undefined)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', height: LIST_HEAD_HEIGHT, paddingHorizontal: 4 },
+  title: { flex: 1, textAlign: 'center', fontSize: getFontSize(10) },
+  tools: {
+    flex: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingVertical: 4,
+    // Keeps the box clear of the home frame's menu handle.
+    paddingRight: 40,
+    gap: 6,
+  },
+  send: { width: 96, borderRadius: 4 },
+  dimmed: { opacity: 0.35 },
+});

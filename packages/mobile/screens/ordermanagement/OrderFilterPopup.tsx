@@ -1,0 +1,111 @@
+// The filter popup of the current orders: a symbol box over the listed instruments and the side and
+// status choices. Nothing is applied until "اعمال"; the close icon drops what was picked.
+import { Dropdown, SymbolSearchBox, usePortraitOnPhones } from '@zuvo/components';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
+import { Images } from '@zuvo/foundation/images';
+import { orderStatusList, orderTypeList } from '@zuvo/foundation/orders';
+import { Strings } from '@zuvo/foundation/strings';
+import { Colors, getPopupBackColor, getTextColor } from '@zuvo/foundation/theme';
+import { PrimaryButton } from '../kit/PrimaryButton';
+import { filterOfPopup, popupFieldsOf, uniqueInstruments, type PopupFields } from './orderFilterRules';
+import type { OrderFilterProps } from './orderTabProps';
+
+const blank: PopupFields = { keyword: '', direction: Strings.all, status: Strings.all };
+
+export function OrderFilterPopup({ screenProps }: OrderFilterProps) {
+  const { closePopFilter, selectFilter, orders } = screenProps;
+  // Taken once: each opening starts from the page's stored filter.
+  const [fields, setFields] = useState<PopupFields>(() => popupFieldsOf(screenProps));
+  const set = (change: Partial<PopupFields>) => setFields((was) => ({ ...was, ...change }));
+  const instruments = useMemo(() => uniqueInstruments(orders), [orders]);
+  usePortraitOnPhones();
+
+  const apply = () => {
+    const filter = filterOfPopup(fields);
+    selectFilter(filter.name, filter.direction, filter.status);
+  };
+
+  return (
+    <View style={styles.layer} testID="order-filter-popup">
+      <View style={[styles.panel, { backgroundColor: getPopupBackColor() }]}>
+        <View style={styles.header}>
+          <View style={styles.headerCell} />
+          <Text style={[FontStyles.fontRegular, styles.title]}>{Strings.filter}</Text>
+          <View style={[styles.headerCell, styles.headerEnd]}>
+            <Pressable testID="order-filter-close" accessibilityRole="button" onPress={closePopFilter}>
+              <Image source={Images.clear} style={styles.close} />
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.rows}>
+          <FilterRow label={Strings.symbolName} level={3}>
+            <SymbolSearchBox
+              symbol={fields.keyword}
+              uniqueOrders={instruments}
+              onItemSelected={(record) => set({ keyword: record.instCd })}
+              onTextChange={(keyword) => set({ keyword })}
+            />
+          </FilterRow>
+          <FilterRow label={Strings.direction} level={2}>
+            <Dropdown
+              items={orderTypeList}
+              placeholder={fields.direction}
+              onChangeItem={(direction) => set({ direction })}
+              testID="order-filter-direction"
+            />
+          </FilterRow>
+          <FilterRow label={Strings.status} level={1}>
+            <Dropdown
+              items={orderStatusList}
+              placeholder={fields.status}
+              onChangeItem={(status) => set({ status })}
+              testID="order-filter-status"
+            />
+          </FilterRow>
+        </View>
+        <View style={styles.buttons}>
+          <PrimaryButton testID="order-filter-reset" style={styles.button} onPress={() => setFields(blank)}>
+            {Strings.reset}
+          </PrimaryButton>
+          <PrimaryButton testID="order-filter-apply" style={styles.button} onPress={apply}>
+            {Strings.action}
+          </PrimaryButton>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+// Higher rows stack above lower ones, so an open suggestion list covers the rows under it.
+function FilterRow({ label, level, children }: { label: string; level: number; children: ReactNode }) {
+  return (
+    <View style={[styles.row, Platform.OS !== 'android' && { zIndex: level }]}>
+      <View style={styles.field}>{children}</View>
+      <Text style={[FontStyles.fontRegular, styles.label, { color: getTextColor() }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: Colors.transparent_black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: { width: '75%', maxWidth: 400 },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.color_basic },
+  headerCell: { flex: 1 },
+  headerEnd: { alignItems: 'flex-end' },
+  title: { flex: 1, textAlign: 'center', color: Colors.white, fontSize: getFontSize(12) },
+  close: { width: 30, height: 30, tintColor: Colors.white },
+  rows: { padding: 10, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  field: { flex: 1 },
+  label: { width: 60, textAlign: 'right', fontSize: getFontSize(11) },
+  buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: 10, paddingBottom: 10 },
+  button: { flex: 1, borderRadius: 4 },
+});
