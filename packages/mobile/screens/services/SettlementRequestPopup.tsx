@@ -8,12 +8,13 @@ import {
   LabelValueDropdown,
   type LabelValueItem,
 } from '@zuvo/components';
-import { useEffect, useState } from 'react';
-import { Image, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getBoxColor, getPopupBackColor, getTextColor } from '@zuvo/foundation/theme';
+import { useKeyboardShift } from '../kit/keyboardShift';
 import {
   NO_HOLDING,
   NO_TYPE,
@@ -47,17 +48,7 @@ export function SettlementRequestPopup({
   const [quantities, setQuantities] = useState<Quantities>({ physical: '', cash: '' });
   const [problem, setProblem] = useState('');
   const [listOpen, setListOpen] = useState(false);
-  const [offset, setOffset] = useState(0);
-
-  useEffect(() => {
-    if (Platform.OS === 'ios') return undefined;
-    const shown = Keyboard.addListener('keyboardDidShow', () => setOffset(KEYBOARD_LIFT));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setOffset(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  const offset = useKeyboardShift(KEYBOARD_LIFT, 'elsewhere');
 
   const choose = (item: LabelValueItem) => {
     setChosen(item);
