@@ -1050,7 +1050,7 @@ export const routes: Route[] = [
     ops: ['getTabaeiAsset'],
     access: 'session',
     body: 'json',
-    run: (call) => json(ok(call.customer.bondAssets.map((asset) => ({ ...asset })))),
+    run: (call) => json(ok(services.bondAssetRows(call.broker, call.customer))),
   },
   {
     method: 'POST',

@@ -267,6 +267,37 @@ describe('embedded-bond settlement', () => {
     expect((await env.client.call(`${MB}createSettlementRequest`, body)).successful).toBe(false);
   });
 
+  // Holding 801 is due the day after the sandbox's today; Tehran is 3:30 ahead of UTC.
+  test.each([
+    ['the evening before the due date', '2025-06-15T17:00:00Z', true],
+    ['the due date at 13:59:59', '2025-06-16T10:29:59Z', true],
+    ['the due date at 14:00', '2025-06-16T10:30:00Z', false],
+    ['the day after the due date', '2025-06-17T05:00:00Z', false],
+  ])('filing on %s: open %p', async (_case, at, open) => {
+    let clock = TODAY;
+    // The session outlives the jump of the clock.
+    const sandbox = await startTestSandbox({ now: () => clock, sessionIdleMs: 7 * 86_400_000 });
+    try {
+      const c = new SandboxClient(sandbox.url);
+      await c.signIn();
+      clock = new Date(at);
+      const holding = ((await c.call(`${MB}getTabaeiAsset`, {})).detail as Row[]).find(
+        (row) => row.assetId === 801,
+      );
+      expect(holding).toMatchObject({ dueDate: '1404/03/26', canRequest: open });
+      const filed = await c.call(`${MB}createSettlementRequest`, {
+        assetId: 801,
+        settlementRequestType: 'MAX_CASH',
+        physicalQuantity: 0,
+        cashQuantity: '1500',
+      });
+      expect(filed.successful).toBe(open);
+      if (!open) expect(filed.description).toMatch(/۱۴/);
+    } finally {
+      await sandbox.close();
+    }
+  });
+
   test('the holdings answer counts the holdings in totalCount', async () => {
     expect(await env.client.call(`${MB}getTabaeiAsset`, {})).toMatchObject({
       successful: true,

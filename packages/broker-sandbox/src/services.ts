@@ -1,7 +1,7 @@
 // Baskets, messages and the service requests: initial offerings, change of supervising broker and
 // the settlement of embedded put-option bonds.
 import { type Broker, type Customer, type Message } from './broker';
-import { datePart, stamp } from './calendar';
+import { datePart, stamp, tehranClock } from './calendar';
 import { ok, refuse, type ReturnValue } from './envelope';
 import { settlementTypes } from './seed/reference';
 import { buyingPower } from './trading';
@@ -341,7 +341,22 @@ export function cancelBrokerChange(broker: Broker, customer: Customer, id: numbe
   return ok(null, 'درخواست تغییر کارگزار ناظر لغو شد');
 }
 
-// Embedded put-option bonds. One open settlement request per holding at a time.
+// Embedded put-option bonds. One open settlement request per holding at a time; filing closes at
+// 14:00 Tehran time on the due date.
+
+const FILING_CLOSES = '14:00:00';
+
+function filingClosed(dueDate: string, at: Date): boolean {
+  const clock = tehranClock(at);
+  return clock.date > dueDate || (clock.date === dueDate && clock.time >= FILING_CLOSES);
+}
+
+export function bondAssetRows(broker: Broker, customer: Customer): Record<string, unknown>[] {
+  return customer.bondAssets.map((asset) => ({
+    ...asset,
+    canRequest: asset.canRequest && !filingClosed(asset.dueDate, broker.now()),
+  }));
+}
 
 export function settlementRows(customer: Customer): Record<string, unknown>[] {
   return customer.settlements.map((request) => ({
@@ -364,6 +379,9 @@ export function createSettlement(
   const asset = customer.bondAssets.find((item) => item.assetId === request.assetId);
   if (!asset) return refuse('دارایی مورد نظر یافت نشد');
   if (!asset.canRequest) return refuse('برای این دارایی امکان ثبت درخواست وجود ندارد');
+  if (filingClosed(asset.dueDate, broker.now())) {
+    return refuse('مهلت ثبت درخواست این دارایی ساعت ۱۴ روز سررسید به پایان رسیده است');
+  }
   if (!settlementTypes.has(request.type)) return refuse('نوع تسویه معتبر نیست');
   if (request.physical < 0 || request.cash < 0 || request.physical + request.cash === 0) {
     return refuse('حجم درخواست معتبر نیست');

@@ -46,7 +46,7 @@ export const homeRoutes = {
   Receipt: lazyScreen(() => import('../screens/accounts/ReceiptPage')),
   TreeMap: lazyScreen(() => import('../screens/marketwatch/TreeMapPage')),
   TreeMapIOS: lazyScreen(() => import('../screens/marketwatch/TreeMapIOSPage')),
-  EmbededBond: placeholder,
+  EmbededBond: lazyScreen(() => import('../screens/services/EmbededBondPage')),
 } satisfies Record<string, Screen>;
 
 /** Left to right; the initial tab "Market" stands at the right end. */

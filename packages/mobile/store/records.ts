@@ -167,6 +167,27 @@ export interface TabaeiAssetRecord {
   readonly canRequest: boolean;
 }
 
+/** A settlement request of an embedded-bond holding; a negative or missing quantity means none. */
+export interface TabaeiRequestRecord {
+  readonly id: Id;
+  readonly requestStatus: string;
+  readonly createTime: string;
+  readonly physicalQuantity?: number | null;
+  readonly cashQuantity?: number | null;
+  readonly settlementRequestType: string;
+  readonly instrumentName: string;
+  readonly cancelable: boolean;
+}
+
+/** A settlement result; a negative or missing quantity means none. */
+export interface TabaeiResultRecord {
+  readonly physicalQuantitySettled?: number | null;
+  readonly cashQuantitySettled?: number | null;
+  readonly settlementResultType: string;
+  readonly quantity: number;
+  readonly instrumentName: string;
+}
+
 /** One item of the full instrument list; the list may hold an `instId` more than once. */
 export interface InstrumentListItemRecord {
   readonly instId: Id;
@@ -474,6 +495,10 @@ export interface SliceAnswers {
   dealsHistory: ReturnValue<readonly DealRecord[]>;
   portfoyDetail: ReturnValue<readonly PortfolioPositionRecord[]> | ResetMarker;
   tabaeiAsset: ReturnValue<readonly TabaeiAssetRecord[]>;
+  lastTabaei: ReturnValue<readonly TabaeiRequestRecord[]>;
+  tabaeiResult: ReturnValue<readonly TabaeiResultRecord[]>;
+  createSettlement: ReturnValue<null>;
+  cancelTabaei: ReturnValue<null>;
   symbols: ReturnValue<readonly InstrumentListItemRecord[]>;
   changeBroker: ReturnValue<readonly ChangeBrokerRequestRecord[]>;
   addChangeBrokerRes: ReturnValue<null>;

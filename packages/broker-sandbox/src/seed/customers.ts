@@ -440,8 +440,21 @@ function firstTrader(broker: Broker): Customer {
   ];
 
   customer.bondAssets = [
-    { assetId: 801, asset: 1500, instrumentCode: 'ضفلزان0412', dueDate: '1405/12/20', canRequest: true },
-    { assetId: 802, asset: 300, instrumentCode: 'ضوبانک0501', dueDate: '1406/01/25', canRequest: false },
+    // Due tomorrow, so its filing window is open whenever the sandbox starts.
+    {
+      assetId: 801,
+      asset: 1500,
+      instrumentCode: 'ضفلزان0412',
+      dueDate: jalaliDaysAgo(broker.now(), -1),
+      canRequest: true,
+    },
+    {
+      assetId: 802,
+      asset: 300,
+      instrumentCode: 'ضوبانک0501',
+      dueDate: jalaliDaysAgo(broker.now(), -40),
+      canRequest: false,
+    },
   ];
   customer.settlements = [
     {

@@ -4,8 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { NavigationService } from '../../app/NavigationService';
-import { addHardwareBackListener } from '@zuvo/foundation/hardwareBack';
 import { fakeNavigation, type FakeNavigation } from '../kit/testing';
+import { fakeBackKey } from '../kit/testing/backKey';
 import { ChangePasswordPage } from './ChangePasswordPage';
 import { FingerPrintActivationPage } from './FingerPrintActivationPage';
 import FingerPrintScreen from './FingerPrintPage';
@@ -17,17 +17,10 @@ jest.mock('../../app/NavigationService', () => ({
 jest.mock('./biometric/account', () => require('./biometric/testFakes').memoryAccountModule());
 jest.mock('@zuvo/foundation/hardwareBack', () => ({ addHardwareBackListener: jest.fn() }));
 
-/** The key as the platform hands it out: the latest holder first; unheld, the navigators get it. */
-const held: (() => boolean)[] = [];
-const pressKey = () => [...held].reverse().some((handler) => handler());
+const { press: pressKey, holders } = fakeBackKey();
 
 beforeEach(() => {
-  held.length = 0;
   jest.mocked(NavigationService.goBack).mockClear();
-  jest.mocked(addHardwareBackListener).mockImplementation((handler) => {
-    held.push(handler);
-    return { remove: () => held.splice(held.indexOf(handler), 1) };
-  });
 });
 
 type Navigation = FakeNavigation & { setOptions: jest.Mock };
@@ -85,7 +78,7 @@ describe.each(screens)('the back key on the %s screen', (_name, screen, backs) =
     expect(NavigationService.goBack).toHaveBeenCalledTimes(2 * backs);
 
     view.unmount();
-    expect(held).toHaveLength(0);
+    expect(holders()).toBe(0);
     expect(navigation.listenerCount()).toBe(0);
   });
 

@@ -1,0 +1,186 @@
+// The holdings that can be settled, under a fixed guide; a holding that takes a request now opens
+// the request popup, and the answer to a filing is reported here once, even after a return.
+import { deepEqual, Images, LoadingPopup } from '@zuvo/components';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
+import { addHardwareBackListener } from '@zuvo/foundation/hardwareBack';
+import { Strings } from '@zuvo/foundation/strings';
+import { Colors, getTextColor } from '@zuvo/foundation/theme';
+import {
+  createSettlement,
+  createSettlementSuccess,
+  getLastTabaei,
+  getTabaeiAsset,
+} from '../../store/operations';
+import type { TabaeiAssetRecord } from '../../store/records';
+import type { AppDispatch, RootState } from '../../store/store';
+import { Cell, ListHeader, ListRow } from '../accounts/requestList';
+import { usePressGuard, useScreenLife } from '../kit/hooks';
+import { runAndRead } from '../kit/operationResult';
+import type { RowProps } from '../kit/RowList';
+import { HalfList, TabAlert, bondStyles, useTabAlert, useWriteReply, type Keyed } from './bondLists';
+import { BOND_PAGE, halfView, heldRows } from './bondRules';
+import { SettlementRequestPopup } from './SettlementRequestPopup';
+import type { SettlementArgs } from './settlementRules';
+
+const ICON_SHARE = 0.5;
+const COLUMNS = [
+  { label: '', flex: ICON_SHARE },
+  { label: Strings.symbol },
+  { label: Strings.volume },
+  { label: Strings.dueDate },
+];
+
+/** The guide's lines after its greeting; the first one carries the closing hour in red. */
+const GUIDE_LINES = [
+  Strings.embededBondGuide2,
+  Strings.embededBondGuide3,
+  Strings.embededBondGuide4,
+  Strings.embededBondGuide5,
+  Strings.embededBondGuide7,
+];
+
+const idOfAsset = (row: TabaeiAssetRecord) => row.assetId;
+
+interface AssetActions {
+  open: (row: TabaeiAssetRecord) => void;
+  /** No new popup while a filing is under way. */
+  filing: boolean;
+}
+
+function AssetRow({ row: { row }, extra }: RowProps<Keyed<TabaeiAssetRecord>, AssetActions>) {
+  const enabled = row.canRequest && !extra.filing;
+  return (
+    <ListRow testID={`bond-asset-${row.assetId}`}>
+      <View style={[bondStyles.iconCell, { flex: ICON_SHARE }]}>
+        <Pressable
+          testID={`bond-asset-add-${row.assetId}`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !enabled }}
+          hitSlop={6}
+          onPress={enabled ? () => extra.open(row) : undefined}
+        >
+          <Image
+            source={Images.add}
+            style={[bondStyles.icon, { tintColor: enabled ? Colors.color_basic : Colors.grey_inactive }]}
+            resizeMode="contain"
+          />
+        </Pressable>
+      </View>
+      <Cell>{row.instrumentCode}</Cell>
+      <Cell>{row.asset}</Cell>
+      <Cell>{row.dueDate}</Cell>
+    </ListRow>
+  );
+}
+
+function GuideLine({ marker, children }: { marker: string; children: ReactNode }) {
+  const color = { color: getTextColor() };
+  return (
+    <View style={styles.guideLine}>
+      <Text style={[FontStyles.fontRegular, styles.marker, color]}>{marker}</Text>
+      <Text style={[FontStyles.fontRegular, styles.guideText, color]}>{children}</Text>
+    </View>
+  );
+}
+
+function Guide() {
+  return (
+    <View style={styles.guide} testID="bond-guide">
+      <GuideLine marker="">{Strings.embededBondGuide}</GuideLine>
+      <GuideLine marker="*">
+        {Strings.embededBondGuide1}
+        <Text style={styles.red}>{Strings.embededBondGuide11}</Text>
+        {Strings.embededBondGuide12}
+      </GuideLine>
+      {GUIDE_LINES.map((line) => (
+        <GuideLine key={line} marker="*">
+          {line}
+        </GuideLine>
+      ))}
+    </View>
+  );
+}
+
+const assetsSlice = (state: RootState) => state.tabaeiAsset;
+const filingBusy = (state: RootState) => state.createSettlement.isBusy;
+
+export function EmbededBondAssetsTab() {
+  const dispatch = useDispatch<AppDispatch>();
+  const life = useScreenLife();
+  const guard = usePressGuard();
+  const assets = useSelector(assetsSlice, deepEqual);
+  const inFlight = useSelector(filingBusy);
+  const tab = useTabAlert(!heldRows(assets));
+  const [answered, setAnswered] = useState(false);
+  const [chosen, setChosen] = useState<TabaeiAssetRecord | undefined>(undefined);
+  const { show, loaded } = tab;
+
+  useEffect(() => {
+    void runAndRead(dispatch, getTabaeiAsset()).then((outcome) => {
+      if (!life.mounted) return;
+      setAnswered(true);
+      if (outcome.overtaken) return;
+      if (outcome.errorMessage) show();
+      else loaded();
+    });
+  }, [dispatch, life, show, loaded]);
+
+  useWriteReply('createSettlement', ' ', createSettlementSuccess, (report) => {
+    tab.show(report.title, report.message);
+    if (report.ok) void dispatch(getLastTabaei(...BOND_PAGE));
+  });
+
+  // The back key closes the open popup alone.
+  useEffect(() => {
+    if (!chosen) return undefined;
+    const held = addHardwareBackListener(() => {
+      setChosen(undefined);
+      return true;
+    });
+    return () => held.remove();
+  }, [chosen]);
+
+  const filing = guard.busy || inFlight;
+  const extra = useMemo<AssetActions>(() => ({ open: setChosen, filing }), [filing]);
+
+  const submit = (...args: SettlementArgs) => {
+    void guard.run(() => runAndRead(dispatch, createSettlement(...args)));
+    setChosen(undefined);
+  };
+
+  return (
+    <View style={styles.fill} testID="bond-assets-tab">
+      <Guide />
+      <ListHeader columns={COLUMNS} />
+      <HalfList
+        view={halfView(assets, answered)}
+        idOf={idOfAsset}
+        Row={AssetRow}
+        extra={extra}
+        testID="bond-assets"
+      />
+      <LoadingPopup show={tab.loading} />
+      {chosen && (
+        <SettlementRequestPopup
+          symbolData={chosen}
+          submit={submit}
+          closePopAdd={() => setChosen(undefined)}
+        />
+      )}
+      <TabAlert alert={tab.alert} onClose={tab.hide} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  guide: { paddingHorizontal: 12, paddingVertical: 8 },
+  guideLine: { flexDirection: 'row-reverse', alignItems: 'flex-start', marginBottom: 4 },
+  marker: { width: 12, fontSize: getFontSize(11), textAlign: 'center' },
+  guideText: { flex: 1, fontSize: getFontSize(10), textAlign: 'right', lineHeight: 20 },
+  red: { color: Colors.red },
+});
