@@ -9,16 +9,18 @@ import { RootStack } from './navigators';
 
 import { NavigationService, toRouteParams, type NavigationParams } from './NavigationService';
 
-// Navigation only: every route shows the plain placeholder instead of its screen, and "Home" holds
-// the bare home stack without the frame around it.
+// Navigation only: every route shows its own name instead of its screen, and "Home" holds the bare
+// home stack without the frame around it.
 jest.mock('./routes', () => {
   const actual = jest.requireActual('./routes');
-  const placeholder = jest.requireActual('./PlaceholderScreen').default;
   const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  const { useRoute } = jest.requireActual('@react-navigation/native');
+  const RouteName = () => createElement(Text, null, useRoute().name);
   const { HomeStack } = jest.requireActual('./navigators');
   const screenProps = { showMenu: () => undefined, showTimer: () => undefined };
   const plain = (table: Record<string, unknown>) =>
-    Object.fromEntries(Object.keys(table).map((k) => [k, placeholder]));
+    Object.fromEntries(Object.keys(table).map((k) => [k, RouteName]));
   return {
     rootRoutes: { ...plain(actual.rootRoutes), Home: () => createElement(HomeStack, { screenProps }) },
     homeRoutes: plain(actual.homeRoutes),

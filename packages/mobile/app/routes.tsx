@@ -2,7 +2,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import SignInScreen from '../screens/security/SignInPage';
-import PlaceholderScreen from './PlaceholderScreen';
 
 type Screen = ComponentType<object>;
 
@@ -16,8 +15,6 @@ function lazyScreen(load: () => Promise<{ default: ComponentType<never> }>): Scr
     );
   };
 }
-
-const placeholder: Screen = PlaceholderScreen;
 
 export const rootRoutes = {
   WebGuide: lazyScreen(() => import('../screens/security/WebGuidePage')),
