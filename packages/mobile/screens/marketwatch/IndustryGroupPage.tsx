@@ -8,7 +8,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../store/operations';
 import { useScreenLife } from '../kit/hooks';
-import type { SwipeRowHandle } from '../kit/SwipeRow';
 import { dataItemsOf } from './ViewerRowPage';
 import {
   appendBatch,
@@ -20,6 +19,7 @@ import {
   takeUpGroup,
   type GroupView,
 } from './groupBatches';
+import { useOpenRow } from './openRow';
 import { takeUpOf, type RowsAnswer } from './rowRules';
 import { RowTable, type ScrollReport } from './RowTable';
 import type { ViewerTabProps } from './viewerScreenProps';
@@ -46,18 +46,18 @@ export default function IndustryGroupPage({ screenProps, isActive }: ViewerTabPr
   const [view, setViewState] = useState<GroupView>(EMPTY_GROUP);
   const [dataItems, setDataItems] = useState<readonly DataRowItem[]>([]);
   const [showHeader, setShowHeader] = useState(false);
-  const [openRow, setOpenRow] = useState<Id | null>(null);
+  const rowsOpen = useOpenRow();
+  const { openRow, handles } = rowsOpen;
   const [pending, setPending] = useState(0);
 
-  const live = useRef({ view, openRow, props, dataItems, pendingRows: 0 });
+  const live = useRef({ view, props, dataItems, pendingRows: 0 });
   useEffect(() => {
-    live.current = { ...live.current, openRow, props };
+    live.current = { ...live.current, props };
   });
   const held = useRef<RowsAnswer | null>(null);
   // The answer whose rows are on show; batches come from its list.
   const shown = useRef<RowsAnswer | null>(null);
   const previous = useRef({ changedBasket: props.changedBasket, isActive });
-  const [handles] = useState(() => new Map<Id, SwipeRowHandle>());
   const dataBlock = useRef<ScrollView>(null);
 
   const setView = (next: GroupView) => {
@@ -109,14 +109,10 @@ export default function IndustryGroupPage({ screenProps, isActive }: ViewerTabPr
       live.current.view = { ...live.current.view, batches: 0 };
   }, [props.changedBasket, isActive]);
 
-  const closeRow = (instId: Id) => {
-    handles.get(instId)?.close();
-    if (live.current.openRow === instId) setOpenRow(null);
-  };
+  const closeRow = rowsOpen.close;
 
   const onScrollVertical = (report: ScrollReport) => {
-    const open = live.current.openRow;
-    if (open !== null) closeRow(open);
+    rowsOpen.closeOpen();
     if (!isCloseToBottom(report) || !shown.current) return;
     const count = nextBatchOf(
       listOf(shown.current).length,
@@ -147,16 +143,7 @@ export default function IndustryGroupPage({ screenProps, isActive }: ViewerTabPr
   const symbolExtra = useMemo<SymbolRowExtra>(
     () => ({
       onPress: (instId) => live.current.props.rowAction(instId),
-      onInfo: (instId) => {
-        const open = live.current.openRow;
-        if (open === instId) {
-          closeRow(instId);
-          return;
-        }
-        if (open !== null) handles.get(open)?.close();
-        handles.get(instId)?.open();
-        setOpenRow(instId);
-      },
+      onInfo: rowsOpen.toggle,
       onTechnical: (isin) => live.current.props.onPressTechnical(isin),
       close: closeRow,
       handles,

@@ -6,11 +6,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { getChartData, type Id } from '../../store/operations';
+import { getChartData } from '../../store/operations';
 import type { AppDispatch } from '../../store/store';
 import { useScreenLife } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
-import type { SwipeRowHandle } from '../kit/SwipeRow';
 import { Sort, type ItemName, type SortMode } from './columns';
 import {
   applyTakeUp,
@@ -22,6 +21,7 @@ import {
   type RowsAnswer,
   type TableRows,
 } from './rowRules';
+import { useOpenRow } from './openRow';
 import { SparklinePasses, type SeriesByInstrument } from './sparklines';
 import { useSymbolRemoval } from './symbolRemoval';
 import type { ViewerTabProps } from './viewerScreenProps';
@@ -74,15 +74,15 @@ export default function ViewerRowPage({ screenProps }: ViewerTabProps) {
   const [series, setSeriesState] = useState<SeriesByInstrument>(NO_SERIES);
   const [dataItems, setDataItems] = useState<readonly DataRowItem[]>([]);
   const [showHeader, setShowHeader] = useState(false);
-  const [openRow, setOpenRow] = useState<Id | null>(null);
+  const rowsOpen = useOpenRow();
+  const { openRow, handles } = rowsOpen;
 
-  const live = useRef({ table, sort, openRow, props, series, dataItems });
+  const live = useRef({ table, sort, props, series, dataItems });
   useEffect(() => {
-    live.current = { table, sort, openRow, props, series, dataItems };
+    live.current = { table, sort, props, series, dataItems };
   });
   const held = useRef<RowsAnswer | null>(null);
   const removal = useSymbolRemoval();
-  const [handles] = useState(() => new Map<Id, SwipeRowHandle>());
   const dataBlock = useRef<ScrollView>(null);
   const sparklines = useRef<SparklinePasses>(undefined);
 
@@ -156,10 +156,7 @@ export default function ViewerRowPage({ screenProps }: ViewerTabProps) {
     checkShowHeader(shown);
   };
 
-  const closeRow = (instId: Id) => {
-    handles.get(instId)?.close();
-    if (live.current.openRow === instId) setOpenRow(null);
-  };
+  const closeRow = rowsOpen.close;
 
   const dataExtra = useMemo<DataRowExtra>(
     () => ({
@@ -173,16 +170,7 @@ export default function ViewerRowPage({ screenProps }: ViewerTabProps) {
   const symbolExtra = useMemo<SymbolRowExtra>(
     () => ({
       onPress: (instId) => live.current.props.rowAction(instId),
-      onInfo: (instId) => {
-        const open = live.current.openRow;
-        if (open === instId) {
-          closeRow(instId);
-          return;
-        }
-        if (open !== null) handles.get(open)?.close();
-        handles.get(instId)?.open();
-        setOpenRow(instId);
-      },
+      onInfo: rowsOpen.toggle,
       onDelete: (row) => {
         if (removal.ask(row)) closeRow(row.instId);
       },
@@ -199,8 +187,7 @@ export default function ViewerRowPage({ screenProps }: ViewerTabProps) {
   );
 
   const onScrollVertical = () => {
-    const open = live.current.openRow;
-    if (open !== null) closeRow(open);
+    rowsOpen.closeOpen();
   };
 
   const symbolItems = useMemo(() => table.rows.map(symbolItemOf), [table.rows]);
