@@ -10,6 +10,7 @@ import { Colors, getCancelAllBackColor, getListSeperatorColor, getTextColor } fr
 import type { CurrentOrderRecord } from '../../store/records';
 import type { RowProps } from '../kit/RowList';
 import { SwipeRow, type SwipeRowHandle } from '../kit/SwipeRow';
+import { RowInfoButton, useRowStrip } from './rowStrip';
 import { permissionsOf, rowLabels, type RowPermissions } from './currentOrderRules';
 
 export type RowActionName = 'queue' | 'copy' | 'cancel' | 'edit';
@@ -37,7 +38,7 @@ const buttons: readonly {
 
 export function CurrentOrderRow({ row, extra }: RowProps<CurrentOrderRecord, CurrentOrderRowExtra>) {
   const swipe = useRef<SwipeRowHandle>(null);
-  const open = useRef(false);
+  const slide = useRowStrip(swipe);
   const permissions = permissionsOf(row);
   const labels = rowLabels(row);
   const text = { color: getTextColor() };
@@ -57,8 +58,7 @@ export function CurrentOrderRow({ row, extra }: RowProps<CurrentOrderRecord, Cur
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={() => {
-          swipe.current?.close();
-          open.current = false;
+          slide.shut();
           extra.onAction(button.name, row);
         }}
         style={[styles.action, { backgroundColor: active ? Colors.transparent_basic : 'transparent' }]}
@@ -88,18 +88,7 @@ export function CurrentOrderRow({ row, extra }: RowProps<CurrentOrderRecord, Cur
           <Text style={[FontStyles.fontRegular, styles.centred, styles.small, text]}>{labels.execution}</Text>
         </View>
         <View style={styles.symbol}>
-          <Pressable
-            testID={`${id}-info`}
-            accessibilityRole="button"
-            onPress={() => {
-              if (open.current) swipe.current?.close();
-              else swipe.current?.open();
-              open.current = !open.current;
-            }}
-            style={styles.info}
-          >
-            <Image source={Images.infoicon} style={[styles.infoIcon, { tintColor: Colors.color_basic }]} />
-          </Pressable>
+          <RowInfoButton testID={`${id}-info`} onPress={slide.toggle} />
           <View style={styles.names}>
             <Text style={[FontStyles.fontBold, text]} numberOfLines={1} ellipsizeMode="tail">
               {row.instCd}
@@ -134,8 +123,6 @@ const styles = StyleSheet.create({
   small: { fontSize: getFontSize(10) },
   symbol: { flex: 1.6, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   names: { flex: 1, alignItems: 'flex-end', marginHorizontal: 4 },
-  info: { padding: 4 },
-  infoIcon: { width: 16, height: 16 },
   tick: { borderRadius: 3 },
   dimmed: { opacity: 0.35 },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -11,6 +11,7 @@ import type { Id } from '../../store/operations/table';
 import type { DraftOrderRecord } from '../../store/records';
 import type { RowProps } from '../kit/RowList';
 import { SwipeRow, type SwipeRowHandle } from '../kit/SwipeRow';
+import { RowInfoButton, useRowStrip } from './rowStrip';
 import { isEditable, sideLabel } from './draftRules';
 
 export type DraftActionName = 'copy' | 'delete' | 'edit';
@@ -33,7 +34,7 @@ const buttons: readonly { name: DraftActionName; image: ImageSourcePropType; clo
 
 export function DraftOrderRow({ row, extra }: RowProps<DraftOrderRecord, DraftOrderRowExtra>) {
   const swipe = useRef<SwipeRowHandle>(null);
-  const open = useRef(false);
+  const slide = useRowStrip(swipe);
   const editable = isEditable(row);
   const text = { color: getTextColor() };
   const id = `draft-${row.id}`;
@@ -47,8 +48,7 @@ export function DraftOrderRow({ row, extra }: RowProps<DraftOrderRecord, DraftOr
       disabled={!editable}
       onPress={() => {
         if (button.closes) {
-          swipe.current?.close();
-          open.current = false;
+          slide.shut();
         }
         extra.onAction(button.name, row);
       }}
@@ -85,18 +85,7 @@ export function DraftOrderRow({ row, extra }: RowProps<DraftOrderRecord, DraftOr
               {sideLabel(row.sd2)}
             </Text>
           </View>
-          <Pressable
-            testID={`${id}-info`}
-            accessibilityRole="button"
-            onPress={() => {
-              if (open.current) swipe.current?.close();
-              else swipe.current?.open();
-              open.current = !open.current;
-            }}
-            style={styles.info}
-          >
-            <Image source={Images.infoicon} style={[styles.infoIcon, { tintColor: Colors.color_basic }]} />
-          </Pressable>
+          <RowInfoButton testID={`${id}-info`} onPress={slide.toggle} />
           <View style={[styles.box, !editable && { backgroundColor: getCancelAllBackColor() }]}>
             <CheckBox
               checked={editable && extra.marked.has(row.id)}
@@ -124,8 +113,6 @@ const styles = StyleSheet.create({
   symbol: { flex: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   names: { flex: 1, alignItems: 'flex-end', marginHorizontal: 4 },
   code: { textAlign: 'right' },
-  info: { padding: 4 },
-  infoIcon: { width: 16, height: 16 },
   box: { borderRadius: 3 },
   dimmed: { opacity: 0.35 },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
