@@ -49,6 +49,18 @@ function basketId(t, name) {
   );
 }
 
+/** Hides or shows the page as a browser does when its tab is left or taken up again. */
+function setPageHidden(t, hidden) {
+  return t.page.evaluate((hidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      value: hidden ? 'hidden' : 'visible',
+      configurable: true,
+    });
+    Object.defineProperty(document, 'hidden', { value: hidden, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
 /** Instrument ids of the data rows, top to bottom. */
 const shownOrder = (t) =>
   t.page.evaluate(() =>
@@ -188,6 +200,34 @@ export const scenarios = [
       await tap(t.page, byTestId(t.page, `viewer-delete-${id}`));
       await t.waitForText(t.page, T.readOnly);
       t.assert(removals === 0, 'no removal was sent');
+    },
+  },
+  {
+    name: 'a hidden page asks the server nothing; shown again, the rows and the clock are asked at once',
+    run: async (t) => {
+      await openViewer(t);
+      await chooseBasket(t, T.watchBasket);
+      const asked = [];
+      t.page.on('request', (request) => {
+        if (request.url().includes('/zuvo/rest/')) asked.push({ url: request.url(), at: Date.now() });
+      });
+      await setPageHidden(t, true);
+      const hiddenAt = Date.now();
+      // Longer than the basket's 3 s and the clock's 5 s periods.
+      await t.page.waitForTimeout(8000);
+      const whileHidden = asked.filter((r) => r.at > hiddenAt + 200).map((r) => r.url);
+      t.assert(whileHidden.length === 0, `asked while hidden: ${whileHidden.join(', ')}`);
+
+      const shownAt = Date.now();
+      await setPageHidden(t, false);
+      await t.page.waitForTimeout(1200);
+      const soon = asked.filter((r) => r.at >= shownAt).map((r) => r.url);
+      for (const path of ['gtmrkdttbinsrltmdt', 'srvcrrntdt']) {
+        t.assert(
+          soon.some((url) => url.includes(path)),
+          `${path} asked within a second of showing: ${soon.join(', ')}`,
+        );
+      }
     },
   },
 ];

@@ -36,7 +36,7 @@ export function ServerClock() {
   });
 
   // Only the newest answer reaches here: the poller drops a run that a newer one overtook.
-  const sync = usePoller({
+  usePoller({
     period: CLOCK_SYNC_MS,
     judge: { bare: true },
     fetch: () => runAndRead(dispatch, getServerTime()),
@@ -47,13 +47,14 @@ export function ServerClock() {
     },
   });
 
+  // Both pollers rest while the app is away; the sync asks at once on return, so the clock resyncs.
   useEffect(() => {
+    if (!__DEV__) return;
     const subscription = AppState.addEventListener('change', (state) => {
-      if (__DEV__ && stateLines[state]) console.debug(stateLines[state]);
-      if (state === 'active') sync.retry();
+      if (stateLines[state]) console.debug(stateLines[state]);
     });
     return () => subscription.remove();
-  }, [sync]);
+  }, []);
 
   return <ServerClockView text={clockText(time)} />;
 }

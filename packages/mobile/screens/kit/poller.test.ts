@@ -81,10 +81,10 @@ describe('Poller gates', () => {
       shut: (p) => p.setActive(false),
     },
     {
-      gate: 'app in the foreground',
+      gate: 'app in the foreground, asked of every poller',
       gates: () => {
         AppState.currentState = 'background';
-        return { foreground: true };
+        return {};
       },
       open: () => appStateListener!('active'),
       shut: () => appStateListener!('background'),
@@ -115,15 +115,56 @@ describe('Poller gates', () => {
     },
   );
 
-  test('without gates it polls through blur, a hidden tab and the background', async () => {
+  test('without gates it polls through blur and a hidden tab page', async () => {
     const navigation = fakeNavigation(true);
     const fetch = answering(ok());
     const p = poller({ fetch });
     navigation.blur();
     p.setActive(false);
-    appStateListener?.('background');
     await elapse(PERIOD * 2);
     expect(fetch).toHaveBeenCalledTimes(3);
+  });
+
+  test.each([
+    { first: 'at once', immediate: true },
+    { first: 'one period later', immediate: false },
+  ])(
+    'a poller whose first fetch comes $first rests in the background and asks at once on return',
+    async ({ immediate }) => {
+      const fetch = answering(ok());
+      poller({ fetch, immediate });
+      await elapse(PERIOD);
+      const before = fetch.mock.calls.length;
+
+      appStateListener!('background');
+      await elapse(PERIOD * 5);
+      expect(fetch).toHaveBeenCalledTimes(before);
+
+      appStateListener!('active');
+      expect(fetch).toHaveBeenCalledTimes(before + 1);
+      await elapse(PERIOD);
+      expect(fetch).toHaveBeenCalledTimes(before + 2);
+    },
+  );
+
+  test('a passing inactive state (a call, the notification shade) does not hold it', async () => {
+    const fetch = answering(ok());
+    poller({ fetch });
+    appStateListener!('inactive');
+    await elapse(PERIOD * 2);
+    appStateListener!('active');
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+
+  test('a return to the foreground does not wake a poller whose route is left', async () => {
+    const navigation = fakeNavigation(true);
+    const fetch = answering(ok());
+    poller({ fetch, gates: { focus: navigation } });
+    navigation.blur();
+    appStateListener!('background');
+    appStateListener!('active');
+    await elapse(PERIOD * 2);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   test('a route focused when the poller starts polls without waiting for a focus event', async () => {
@@ -239,10 +280,15 @@ describe('stopAllPollers', () => {
     await first.answer(ok());
     await elapse(PERIOD * 3);
     navigation.focus();
+    // Nor does a return from the background bring one back.
+    appStateListener?.('background');
+    appStateListener?.('active');
+    await elapse(PERIOD * 3);
     expect(onAnswer).not.toHaveBeenCalled();
     expect(first.fetch).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
     expect(navigation.listenerCount()).toBe(0);
+    expect(appStateListener).toBeUndefined();
   });
 });
 

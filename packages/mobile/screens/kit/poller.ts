@@ -1,5 +1,7 @@
 // One polling timer a screen owns: a fixed period, no tick while its own run is in flight, answers
-// for an old subject or overtaken by a newer run dropped, and gates the screen chooses.
+// for an old subject or overtaken by a newer run dropped, and gates the screen chooses. Every
+// poller rests while the app is in the background (on the web: while the page is hidden), so a
+// phone in a pocket or a tab left open costs the server nothing, and asks at once on return.
 import { deepEqual } from '@zuvo/components';
 import { AppState } from 'react-native';
 
@@ -13,8 +15,6 @@ export interface PollerGates {
   readonly focus?: FocusSource;
   /** Polls only while the tab page is shown: the starting value; later ones go to `setActive`. */
   readonly active?: boolean;
-  /** Polls only while the app is in the foreground. */
-  readonly foreground?: boolean;
 }
 
 export interface PollerOptions<T> {
@@ -34,7 +34,7 @@ export interface PollerOptions<T> {
   readonly subject?: () => unknown;
   /** After each failure the pause grows by `factor`, up to `max`; a success goes back to `period`. */
   readonly growth?: { readonly factor: number; readonly max: number };
-  /** Gates left out do not hold the poller. */
+  /** Gates left out do not hold the poller; the foreground always does. */
   readonly gates?: PollerGates;
 }
 
@@ -80,16 +80,15 @@ export class Poller<T> {
     if (this.started || this.ended) return;
     this.started = true;
     running.add(this);
-    const { focus, foreground } = this.options.gates ?? {};
+    const { focus } = this.options.gates ?? {};
     if (focus) this.detach.push(followFocus(focus, (focused) => this.setGate('focus', focused)));
-    if (foreground) {
-      this.open.foreground = AppState.currentState === 'active';
-      const subscription = AppState.addEventListener('change', (state) =>
-        this.setGate('foreground', state === 'active'),
-      );
-      this.detach.push(() => subscription.remove());
-    }
-    if (this.polling) this.begin();
+    this.open.foreground = AppState.currentState !== 'background';
+    // Without a document (a server render) there is no event and nothing to remove.
+    const subscription = AppState.addEventListener('change', (state) =>
+      this.setGate('foreground', state !== 'background'),
+    ) as { remove(): void } | undefined;
+    this.detach.push(() => subscription?.remove());
+    if (this.polling) this.begin(false);
   }
 
   /** The tab page's `isActive`; ignored without an `active` gate. */
@@ -121,13 +120,14 @@ export class Poller<T> {
     const before = this.polling;
     this.open[gate] = value;
     const after = this.polling;
-    if (!before && after) this.begin();
+    // What was shown while the app was away is stale, whatever the first fetch usually waits.
+    if (!before && after) this.begin(gate === 'foreground');
     if (before && !after) this.clear();
   }
 
-  private begin(): void {
+  private begin(atOnce: boolean): void {
     this.pause = this.options.period;
-    if (this.options.immediate === false) this.schedule();
+    if (this.options.immediate === false && !atOnce) this.schedule();
     else this.tick();
   }
 
