@@ -109,17 +109,36 @@ describe('deposits through the bank page', () => {
     expect((await balance()).ow).toBe(Number(before.ow) + 1_500_000);
   });
 
+  const WAY_BACK = { '3': 'اکنون می توانید به برنامه بازگردید', '4': 'href="/"' } as const;
+
   test.each([
-    ['no session', 'amount=1000&JSESSIONID=nope&uic=3&bankId=16', 403],
-    ['no amount', 'amount=abc&JSESSIONID={srt}&uic=3&bankId=16', 400],
-    ['an amount past any payment', 'amount=9000000000000000&JSESSIONID={srt}&uic=3&bankId=16', 400],
-    ['an unknown portal', 'amount=1000&JSESSIONID={srt}&uic=3&bankId=99', 400],
-  ])('the page refuses %s', async (_case, query, status) => {
-    const srt = String(env.sandbox.broker.sessions.keys().next().value);
-    const page = await fetch(
-      `${env.sandbox.url}zuvo/zuvo/customer/bankepayment.jsp?Ab3dE5gH7jK9mN1pQ2sT?Cache-Control=no-cache&${query.replace('{srt}', srt)}`,
-    );
-    expect(page.status).toBe(status);
+    ['no session', 'amount=1000&JSESSIONID=nope&uic=3&bankId=16', 403, '3'],
+    ['no amount', 'amount=abc&JSESSIONID={srt}&uic=3&bankId=16', 400, '3'],
+    ['an amount past any payment', 'amount=9000000000000000&JSESSIONID={srt}&uic=3&bankId=16', 400, '3'],
+    ['an unknown portal', 'amount=1000&JSESSIONID={srt}&uic=3&bankId=99', 400, '3'],
+    ['no session from the web app', 'amount=1000&JSESSIONID=nope&uic=4&bankId=16', 403, '4'],
+    ['a zero amount from the web app', 'amount=0&JSESSIONID={srt}&uic=4&bankId=16', 400, '4'],
+    ['an unknown portal from the web app', 'amount=1000&JSESSIONID={srt}&uic=4&bankId=99', 400, '4'],
+  ] as const)(
+    'the page refuses %s and shows the way back to the app',
+    async (_case, query, status, client) => {
+      const srt = String(env.sandbox.broker.sessions.keys().next().value);
+      const page = await fetch(
+        `${env.sandbox.url}zuvo/zuvo/customer/bankepayment.jsp?Ab3dE5gH7jK9mN1pQ2sT?Cache-Control=no-cache&${query.replace('{srt}', srt)}`,
+      );
+      expect(page.status).toBe(status);
+      expect(await page.text()).toContain(WAY_BACK[client]);
+    },
+  );
+
+  test('a payment sent twice is refused with the way back to the app', async () => {
+    const refused = await fetch(`${env.sandbox.url}zuvo/zuvo/customer/bankepayment.jsp`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ token: 'spent', uic: '4', action: 'pay' }).toString(),
+    });
+    expect(refused.status).toBe(400);
+    expect(await refused.text()).toContain(WAY_BACK['4']);
   });
 });
 

@@ -32,19 +32,34 @@ function amountOf(query: Map<string, string>): number | undefined {
   }
 }
 
+/** Which app opened the payment: "4" the web build (a tab of its own), "3" a phone. */
+type PaymentClient = '3' | '4';
+
+const clientOf = (uic: string | null | undefined): PaymentClient => (uic === '4' ? '4' : '3');
+
+/** Every payment page ends with the way back: a link to the web app, or a word to the phone's customer. */
+function wayBack(client: PaymentClient): string {
+  return client === '4'
+    ? '<p><a href="/">بازگشت به سامانه معاملات</a></p>'
+    : '<p>اکنون می توانید به برنامه بازگردید.</p>';
+}
+
+function refusal(text: string, client: PaymentClient, status: number, more = ''): Answer {
+  return html(page('خطا', `<h2>${escapeHtml(text)}</h2>${more}${wayBack(client)}`), status);
+}
+
 /** GET of the e-payment page: the app sends the amount, its session and the chosen portal. */
 export function paymentPage(broker: Broker, query: Map<string, string>): Answer {
   const session = liveSession(broker, [query.get('JSESSIONID') ?? '']);
   const customer = session ? broker.customer(session.userName) : undefined;
   const amount = amountOf(query);
   const portal = paymentPortals.find((item) => String(item.id) === query.get('bankId'));
-  if (!customer)
-    return html(page('خطا', '<h2>نشست شما معتبر نیست</h2><p>لطفا دوباره وارد سامانه شوید.</p>'), 403);
-  if (amount === undefined || amount <= 0) return html(page('خطا', '<h2>مبلغ پرداخت معتبر نیست</h2>'), 400);
-  if (!portal) return html(page('خطا', '<h2>درگاه بانکی معتبر نیست</h2>'), 400);
+  const back = clientOf(query.get('uic'));
+  if (!customer) return refusal('نشست شما معتبر نیست', back, 403, '<p>لطفا دوباره وارد سامانه شوید.</p>');
+  if (amount === undefined || amount <= 0) return refusal('مبلغ پرداخت معتبر نیست', back, 400);
+  if (!portal) return refusal('درگاه بانکی معتبر نیست', back, 400);
   const token = randomBytes(16).toString('hex');
   openPayment(broker, customer, amount, portal.id, token);
-  const back = query.get('uic') === '4' ? '4' : '3';
   return html(
     page(
       'پرداخت اینترنتی',
@@ -60,17 +75,14 @@ export function paymentPage(broker: Broker, query: Map<string, string>): Answer 
 /** POST of the e-payment page: the customer paid or gave up. */
 export function paymentResult(broker: Broker, form: URLSearchParams): Answer {
   const paid = form.get('action') === 'pay';
+  const back = clientOf(form.get('uic'));
   const settled = settlePayment(broker, form.get('token') ?? '', paid);
-  if (!settled) return html(page('خطا', '<h2>این پرداخت قبلا انجام شده یا معتبر نیست</h2>'), 400);
+  if (!settled) return refusal('این پرداخت قبلا انجام شده یا معتبر نیست', back, 400);
   broker.log(`e-payment ${paid ? 'paid' : 'abandoned'}: ${settled.customer.userName} ${settled.amount}`);
-  const back =
-    form.get('uic') === '4'
-      ? '<p><a href="/">بازگشت به سامانه معاملات</a></p>'
-      : '<p>اکنون می توانید به برنامه بازگردید.</p>';
   const result = paid
     ? `<h2>پرداخت با موفقیت انجام شد</h2><p>مبلغ ${escapeHtml(grouped(settled.amount))} ریال به حساب شما واریز شد.</p>`
     : '<h2>پرداخت انجام نشد</h2>';
-  return html(page('نتیجه پرداخت', result + back));
+  return html(page('نتیجه پرداخت', result + wayBack(back)));
 }
 
 /** The chart page of a symbol, "tradingview?isin=…:N&un=…&theme=Light|Dark". */

@@ -58,6 +58,19 @@ const requests = [
     rqtSts: 'تایید شده',
     rqtStsCd: 1,
   },
+  {
+    id: 33,
+    instId: 1040,
+    instCd: 'فولاد',
+    desc: 'برگه قبلا ارسال شد',
+    admDesc: null,
+    isstck: false,
+    upldPht: true,
+    crTm: '1403/05/02 08:00:00',
+    mdfTm: '1403/05/02 08:00:00',
+    rqtSts: 'در انتظار بررسی',
+    rqtStsCd: 0,
+  },
 ];
 const listAnswer = { body: { successful: true, detail: requests } };
 const symbolsAnswer = {
@@ -295,7 +308,7 @@ test('a camera picture is sized from its Base64 text, named after its address, a
   await press('source-camera');
   await press('camera-shutter');
   await settle();
-  expect(mockTakePicture).toHaveBeenCalledWith({ quality: 0.5, base64: true });
+  expect(mockTakePicture).toHaveBeenCalledWith({ quality: 0.5, base64: true, imageType: 'jpg' });
   expect(fileAccess.resizeToJpeg).toHaveBeenCalledWith('file:///cache/Camera/shot-1.jpg');
   expect(screen.queryByTestId('camera-capture')).toBeNull();
   expect(screen.queryByTestId('image-source-popup')).toBeNull();
@@ -313,4 +326,36 @@ test('ticking the box empties the slot, and a file still being taken does not fi
   await settle();
   expect(screen.getByTestId('certificate-name')).toHaveTextContent(Strings.imgSharePaper);
   expect(screen.getByTestId('certificate-button')).toBeDisabled();
+});
+
+test("a new request opened over an edit starts empty, and cannot go out with the edited request's upload", async () => {
+  await mount();
+  await press('change-broker-edit-33');
+  expect(screen.getByTestId('certificate-name')).toHaveTextContent(Strings.imgSharePaperAlreadyUploaded);
+  await press('change-broker-add');
+  expect(screen.getByTestId('symbolSearchInput')).toHaveProp('editable', true);
+  expect(screen.getByTestId('symbolSearchInput')).toHaveProp('value', '');
+  expect(screen.getByTestId('certificate-name')).toHaveTextContent(Strings.imgSharePaper);
+  expect(screen.getByTestId('change-broker-description')).toHaveProp('value', '');
+
+  fireEvent.changeText(screen.getByTestId('symbolSearchInput'), 'آرم');
+  await settle();
+  fireEvent.press(screen.getByText('آرمان'));
+  await press('change-broker-submit');
+  expect(screen.getByText(Strings.enter_info)).toBeTruthy();
+  expect(broker.count('ADD_CHANGE_BROKER')).toBe(0);
+});
+
+test.each([
+  ['the screen is left', () => screen.unmount()],
+  ['the form is closed', () => fireEvent.press(screen.getByTestId('change-broker-form-close'))],
+])('the clock hidden for the camera comes back when %s under it', async (_case, leave) => {
+  await mount();
+  await press('change-broker-add');
+  await press('certificate-button');
+  await press('source-camera');
+  expect(showTimer).toHaveBeenLastCalledWith(false);
+  leave();
+  await settle();
+  expect(showTimer).toHaveBeenLastCalledWith(true);
 });

@@ -269,33 +269,37 @@ export default function ChangeBrokerPage({ route, navigation }: ChangeBrokerPage
     </Pressable>
   );
 
+  // The form, the filter, the confirmation and the guide are drawn over the whole page, top bar
+  // included: nothing under them can be pressed, and the guide's frames land on their targets.
   return (
-    <ScreenFrame
-      title={Strings.changeBroker}
-      onBack={() => NavigationService.goBack()}
-      backTestID="change-broker-back"
-      barStart={barStart}
-      barEnd={barEnd}
-      body="fixed"
-      notice={notice}
-      onNoticeClosed={() => setNotice(null)}
-      loading={loading}
-      testID="change-broker-page"
-    >
-      <HeaderRow />
-      <RowList
-        rows={list.data?.detail ?? undefined}
-        idOf={idOf}
-        Row={RequestRow}
-        extra={rowActions}
-        status={loading ? 'loading' : 'ready'}
-        testID="change-broker-list"
-      />
-      <MessagePopup
-        show={texts.shown}
-        message={texts.text}
-        onConfirmPressed={() => setTexts({ ...texts, shown: false })}
-      />
+    <View style={styles.fill} testID="change-broker-screen">
+      <ScreenFrame
+        title={Strings.changeBroker}
+        onBack={() => NavigationService.goBack()}
+        backTestID="change-broker-back"
+        barStart={barStart}
+        barEnd={barEnd}
+        body="fixed"
+        notice={notice}
+        onNoticeClosed={() => setNotice(null)}
+        loading={loading}
+        testID="change-broker-page"
+      >
+        <HeaderRow />
+        <RowList
+          rows={list.data?.detail ?? undefined}
+          idOf={idOf}
+          Row={RequestRow}
+          extra={rowActions}
+          status={loading ? 'loading' : 'ready'}
+          testID="change-broker-list"
+        />
+        <MessagePopup
+          show={texts.shown}
+          message={texts.text}
+          onConfirmPressed={() => setTexts({ ...texts, shown: false })}
+        />
+      </ScreenFrame>
       <ConfirmOverlay
         show={cancelId !== -1}
         title={Strings.attention}
@@ -306,6 +310,8 @@ export default function ChangeBrokerPage({ route, navigation }: ChangeBrokerPage
       />
       {form ? (
         <ChangeBrokerRequestForm
+          // A form for another mode or record starts from that record alone.
+          key={`${form.mode}-${form.editData?.id ?? ''}`}
           mode={form.mode}
           editData={form.editData}
           screenProps={screenProps}
@@ -341,11 +347,12 @@ export default function ChangeBrokerPage({ route, navigation }: ChangeBrokerPage
           }}
         />
       ) : null}
-    </ScreenFrame>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   barIcon: { width: 25, height: 25, tintColor: Colors.color_basic },
   row: {
     flexDirection: 'row',

@@ -15,7 +15,7 @@ import { useScreenLife } from '../kit/hooks';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { CameraCapture } from './CameraCapture';
 import { CertificateFileRow } from './CertificateFile';
-import { CAMERA_QUALITY, TOO_LARGE, base64Bytes, nameFromUri } from './certificateRules';
+import { CAMERA_PICTURE, TOO_LARGE, base64Bytes, nameFromUri } from './certificateRules';
 import {
   EMPTY_SLOT,
   NO_INSTRUMENT,
@@ -101,18 +101,19 @@ export function ChangeBrokerRequestForm({
     );
   };
 
-  const openCamera = () => {
-    screenProps?.showTimer(false);
-    setCamera(true);
-  };
+  // The clock steps aside while the camera shows and comes back however the camera goes: the
+  // shutter, cancel, or the form or the whole screen closing under it.
+  useEffect(() => {
+    if (!camera || !screenProps) return;
+    screenProps.showTimer(false);
+    return () => screenProps.showTimer(true);
+  }, [camera, screenProps]);
 
-  const closeCamera = () => {
-    setCamera(false);
-    screenProps?.showTimer(true);
-  };
+  const openCamera = () => setCamera(true);
+  const closeCamera = () => setCamera(false);
 
   const takePicture = (view: CameraView) => {
-    view.takePictureAsync({ quality: CAMERA_QUALITY, base64: true }).then(
+    view.takePictureAsync(CAMERA_PICTURE).then(
       (picture) => {
         if (!life.mounted || !picture) return;
         // Only the estimate comes from this text; what is sent is read from the file.
@@ -128,7 +129,7 @@ export function ChangeBrokerRequestForm({
   const onSubmit = () => {
     Keyboard.dismiss();
     const values: FormValues = { instId, desc, hsStckSht: held, slot };
-    const problem = formProblem(flavor, values);
+    const problem = formProblem(flavor, mode, values);
     if (problem) {
       setError(problem);
       return;

@@ -5,7 +5,7 @@ import { dimLayer } from '@zuvo/components/src/dimLayer';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { FontBold } from '@zuvo/foundation/fonts';
+import { FontBold, getResponsiveFontSize } from '@zuvo/foundation/fonts';
 import { Colors, getPopupBackColor } from '@zuvo/foundation/theme';
 
 export interface ServicePopupProps {
@@ -46,7 +46,9 @@ export function ServicePopup({
               <Pressable onPress={onClose} hitSlop={10} testID={closeTestID} style={styles.close}>
                 <Image source={Images.deletewhite} style={styles.closeIcon} />
               </Pressable>
-              <FontBold style={styles.title}>{title}</FontBold>
+              <FontBold style={styles.title} testID={testID && `${testID}-title`}>
+                {title}
+              </FontBold>
             </View>
             <View style={styles.body}>{children}</View>
           </>
@@ -56,18 +58,25 @@ export function ServicePopup({
   );
 }
 
+const CLOSE_ICON = 30;
+const CLOSE_INSET = 5;
+// The title keeps clear of the close icon on both sides, so it stays centred and wraps before it.
+const TITLE_ROOM = CLOSE_ICON + 2 * CLOSE_INSET;
+
 const styles = StyleSheet.create({
   panel: { maxWidth: 400, borderRadius: 6, overflow: 'visible' },
   titleBar: {
-    height: 40,
+    minHeight: 40,
+    paddingVertical: CLOSE_INSET,
+    paddingHorizontal: TITLE_ROOM,
     backgroundColor: Colors.color_basic,
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: Colors.white, fontSize: 13 },
-  close: { position: 'absolute', right: 10, top: 10 },
-  closeIcon: { width: 20, height: 20 },
+  title: { color: Colors.white, fontSize: getResponsiveFontSize(10), textAlign: 'center' },
+  close: { position: 'absolute', right: CLOSE_INSET, top: CLOSE_INSET },
+  closeIcon: { width: CLOSE_ICON, height: CLOSE_ICON },
   body: { padding: 12, gap: 10 },
 });

@@ -7,6 +7,11 @@ export const RESIZE_BOX = 1024;
 /** Of 100 for the resizer's JPEG. */
 export const RESIZE_QUALITY = 60;
 export const CAMERA_QUALITY = 0.5;
+/**
+ * What the camera is asked for: a JPEG at that quality with its Base64 text for the size estimate.
+ * A browser's camera gives a full-size PNG unless told; a phone's always gives a JPEG.
+ */
+export const CAMERA_PICTURE = { quality: CAMERA_QUALITY, base64: true, imageType: 'jpg' } as const;
 /** A take that failed for being too large, whatever was tried. */
 export const TOO_LARGE = 2;
 

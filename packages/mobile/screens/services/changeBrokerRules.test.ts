@@ -115,18 +115,33 @@ describe('the slot an edit starts from', () => {
 
 describe('what stops a submit', () => {
   test.each([
-    ['no picked symbol', DRV, { instId: -1 }, Strings.enter_info],
-    ['no picked symbol in FENDREL', FENDREL, { instId: -1 }, Strings.enter_info],
-    ['no file and the box clear', DRV, { slot: EMPTY_SLOT }, Strings.enter_info],
-    ['no file in FENDREL', FENDREL, { slot: EMPTY_SLOT }, undefined],
-    ['the broker holds the certificate', HALVEX, { slot: EMPTY_SLOT, hsStckSht: true }, undefined],
-    ['an uploaded file kept in an edit', DRV, { slot: UPLOADED_SLOT }, undefined],
-    ['a PNG', DRV, { slot: PNG_FILE }, undefined],
-    ['a GIF', DRV, { slot: GIF_FILE }, Strings.incorrectSelectedFile],
-    ['a GIF in FENDREL', FENDREL, { slot: GIF_FILE }, undefined],
-    ['a GIF named and typed as a PNG', HALVEX, { slot: GIF_NAMED_PNG }, Strings.incorrectSelectedFile],
-  ] as const)('%s', (_case, flavor, fields, problem) => {
-    expect(formProblem(flavor, values(fields))).toBe(problem);
+    ['no picked symbol', DRV, 'ADD', { instId: -1 }, Strings.enter_info],
+    ['no picked symbol in FENDREL', FENDREL, 'ADD', { instId: -1 }, Strings.enter_info],
+    ['no file and the box clear', DRV, 'ADD', { slot: EMPTY_SLOT }, Strings.enter_info],
+    ['no file and the box clear in an edit', DRV, 'EDIT', { slot: EMPTY_SLOT }, Strings.enter_info],
+    ['no file in FENDREL', FENDREL, 'ADD', { slot: EMPTY_SLOT }, undefined],
+    ['the broker holds the certificate', HALVEX, 'ADD', { slot: EMPTY_SLOT, hsStckSht: true }, undefined],
+    ['an uploaded file kept in an edit', DRV, 'EDIT', { slot: UPLOADED_SLOT }, undefined],
+    [
+      'an uploaded file of another request in a new one',
+      DRV,
+      'ADD',
+      { slot: UPLOADED_SLOT },
+      Strings.enter_info,
+    ],
+    ['a PNG', DRV, 'ADD', { slot: PNG_FILE }, undefined],
+    ['a PNG in an edit', HALVEX, 'EDIT', { slot: PNG_FILE }, undefined],
+    ['a GIF', DRV, 'ADD', { slot: GIF_FILE }, Strings.incorrectSelectedFile],
+    ['a GIF in FENDREL', FENDREL, 'ADD', { slot: GIF_FILE }, undefined],
+    [
+      'a GIF named and typed as a PNG',
+      HALVEX,
+      'EDIT',
+      { slot: GIF_NAMED_PNG },
+      Strings.incorrectSelectedFile,
+    ],
+  ] as const)('%s', (_case, flavor, mode, fields, problem) => {
+    expect(formProblem(flavor, mode, values(fields))).toBe(problem);
   });
 });
 

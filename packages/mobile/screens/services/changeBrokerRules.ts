@@ -144,12 +144,13 @@ export function sendPlan(
 
 /**
  * What stops a submit: no picked symbol, and outside FENDREL a missing file or one whose bytes
- * are none of JPEG, PNG and PDF, whatever its source called it.
+ * are none of JPEG, PNG and PDF, whatever its source called it. An earlier upload is a file only
+ * to the edit of its own request; a new request needs a file of its own.
  */
-export function formProblem(flavor: Flavor, values: FormValues): string | undefined {
+export function formProblem(flavor: Flavor, mode: FormMode, values: FormValues): string | undefined {
   if (values.instId === NO_INSTRUMENT) return Strings.enter_info;
   if (flavor === Constants.FENDREL || values.hsStckSht) return undefined;
-  if (slotIsEmpty(values.slot)) return Strings.enter_info;
+  if (slotIsEmpty(values.slot) || (mode === 'ADD' && values.slot.stream === null)) return Strings.enter_info;
   if (values.slot.stream !== null && kindOfBase64(values.slot.stream) === undefined) {
     return Strings.incorrectSelectedFile;
   }
