@@ -165,6 +165,16 @@ describe('the tabs', () => {
       0,
     ]);
   });
+
+  test('an empty list says so once, and only after its answer came', async () => {
+    env.broker.answer('ORDER_INITIAL_OFFERING', 'hold');
+    await mount(true);
+    const emptyTexts = () => within(screen.getByTestId('offering-orders')).queryAllByText(Strings.noData);
+    expect(emptyTexts()).toHaveLength(0);
+    env.broker.release('ORDER_INITIAL_OFFERING', envelope({ detail: [] }));
+    await settle(0);
+    expect(emptyTexts()).toHaveLength(1);
+  });
 });
 
 describe('opening the form', () => {

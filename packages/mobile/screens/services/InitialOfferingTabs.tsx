@@ -1,14 +1,7 @@
 // The two lists of the initial-offering screen: the customer's offering orders and drafts. Only the
 // tab in view asks for its list, at once and then at every period; a row the server allows can be
 // edited through the screen's form, and cancelled or deleted after a confirmation.
-import {
-  ConfirmOverlay,
-  deepEqual,
-  EmptyListView,
-  Images,
-  LoadingPopup,
-  type TabPageProps,
-} from '@zuvo/components';
+import { ConfirmOverlay, deepEqual, Images, LoadingPopup, type TabPageProps } from '@zuvo/components';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -200,13 +193,9 @@ function OfferingList<R extends OfferingRow>({
         idOf={kind.idOf}
         Row={OfferingRowView}
         extra={actions}
+        status={loading ? 'loading' : 'ready'}
         testID={`${kind.testID}-list`}
       />
-      {!loading && rows.length === 0 && (
-        <View style={styles.empty}>
-          <EmptyListView />
-        </View>
-      )}
       <LoadingPopup show={loading} />
       <ConfirmOverlay
         show={chosen !== null}
@@ -245,5 +234,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  empty: { ...StyleSheet.absoluteFill, top: 36 },
 });
