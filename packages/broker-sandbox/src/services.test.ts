@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 import { MESSAGE_EVERY_MS } from './services';
 import { MB, SandboxClient, signedInSandbox, startTestSandbox, TODAY } from './sandboxClient.testutil';
 
@@ -153,11 +155,18 @@ describe('initial offerings', () => {
   });
 });
 
+// The first bytes of each kind of file the app sends, padded to a small file.
+const file = (head: number[], size = 64) =>
+  Buffer.concat([Buffer.from(head), Buffer.alloc(size - head.length)]);
+const PNG = file([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const JPEG = file([0xff, 0xd8, 0xff, 0xe0]);
+const PDF = file([0x25, 0x50, 0x44, 0x46, 0x2d]);
+
 describe('change of supervising broker', () => {
   const list = (body: Row = {}) => rows(`${MB}gtchbrk`, { fmDt: '1399/01/01', ...page, ...body });
 
   test('a request is listed open, edited, then cancelled, after which it can no longer be edited', async () => {
-    const picture = Buffer.from('certificate').toString('base64');
+    const picture = PNG.toString('base64');
     const added = await env.client.call(`${MB}crchngbrk`, {
       instId: 1031,
       desc: 'انتقال',
@@ -196,6 +205,37 @@ describe('change of supervising broker', () => {
   ])('%s is refused', async (_case, body) => {
     expect((await env.client.call(`${MB}crchngbrk`, { desc: null, ...body })).successful).toBe(false);
   });
+
+  const b64 = (bytes: Buffer | string) => Buffer.from(bytes).toString('base64');
+  test.each([
+    ['a PNG', b64(PNG), true],
+    ['a JPEG', b64(JPEG), true],
+    ['a PDF', b64(PDF), true],
+    ['a JPEG at the ceiling of 500000 bytes', b64(file([0xff, 0xd8, 0xff], 500_000)), true],
+    ['a JPEG one byte over the ceiling', b64(file([0xff, 0xd8, 0xff], 500_001)), false],
+    ['an HTML page', b64('<!doctype html><html><body>certificate</body></html>'), false],
+    ['a text naming a path', b64('../../etc/passwd'), false],
+    ['a GIF', b64(file([0x47, 0x49, 0x46, 0x38, 0x39, 0x61])), false],
+  ])(
+    'a certificate that is %s: accepted %p, for a new request and an edit alike',
+    async (_case, stcksht, accepted) => {
+      const added = await env.client.call(`${MB}crchngbrk`, {
+        instId: 1031,
+        desc: null,
+        hsStckSht: false,
+        stcksht,
+      });
+      expect(added.successful).toBe(accepted);
+      const open = (await list()).find((row) => row.rqtStsCd === 0 && row.instId === 1007);
+      const edited = await env.client.call(`${MB}mdchngbrk`, {
+        id: open?.id,
+        desc: null,
+        hsStckSht: false,
+        stcksht,
+      });
+      expect(edited.successful).toBe(accepted);
+    },
+  );
 
   test.each([
     ['an instrument', { instId: 1010 }, [1010]],
@@ -263,8 +303,33 @@ describe('embedded-bond settlement', () => {
       'a holding that takes no request now',
       { assetId: 802, settlementRequestType: 'MAX_CASH', physicalQuantity: 0, cashQuantity: '300' },
     ],
+    [
+      'the whole holding as cash under the physical type',
+      { assetId: 801, settlementRequestType: 'MAX_PHYSICAL', physicalQuantity: 0, cashQuantity: '1500' },
+    ],
+    [
+      'part of the holding under the physical type',
+      { assetId: 801, settlementRequestType: 'MAX_PHYSICAL', physicalQuantity: '1000', cashQuantity: 0 },
+    ],
+    [
+      'some of it physical under the cash type',
+      { assetId: 801, settlementRequestType: 'MAX_CASH', physicalQuantity: '500', cashQuantity: '1000' },
+    ],
   ])('%s is refused', async (_case, body) => {
     expect((await env.client.call(`${MB}createSettlementRequest`, body)).successful).toBe(false);
+  });
+
+  test.each([
+    ['the physical type with the whole holding physical', 'MAX_PHYSICAL', '1500', 0],
+    ['the cash type with the whole holding as cash', 'MAX_CASH', 0, '1500'],
+  ])('%s is filed', async (_case, type, physical, cash) => {
+    const body = {
+      assetId: 801,
+      settlementRequestType: type,
+      physicalQuantity: physical,
+      cashQuantity: cash,
+    };
+    expect((await env.client.call(`${MB}createSettlementRequest`, body)).successful).toBe(true);
   });
 
   // Holding 801 is due the day after the sandbox's today; Tehran is 3:30 ahead of UTC.

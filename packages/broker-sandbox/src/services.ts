@@ -1,5 +1,7 @@
 // Baskets, messages and the service requests: initial offerings, change of supervising broker and
 // the settlement of embedded put-option bonds.
+import { Buffer } from 'node:buffer';
+
 import { type Broker, type Customer, type Message } from './broker';
 import { datePart, stamp, tehranClock } from './calendar';
 import { ok, refuse, type ReturnValue } from './envelope';
@@ -265,14 +267,29 @@ export function brokerChangeRows(
     }));
 }
 
-const MAX_PICTURE_BYTES = 3 * 1024 * 1024;
+/** The app's own ceiling: it resizes or refuses anything larger before sending. */
+const MAX_CERTIFICATE_BYTES = 500_000;
 
-/** A certificate picture is bare Base64 text; anything else, or a huge file, is refused. */
+/** What the app sends as a certificate, told by its first bytes: a JPEG, a PNG or a PDF. */
+const CERTIFICATE_SIGNATURES: readonly (readonly number[])[] = [
+  [0xff, 0xd8, 0xff],
+  [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  [0x25, 0x50, 0x44, 0x46, 0x2d],
+];
+
+/**
+ * A certificate is bare Base64 text of a file whose bytes are one the app sends, within the app's
+ * ceiling; a page, a text or a huge file is refused, whatever it was called.
+ */
 function pictureProblem(picture: string | null): string | undefined {
   if (picture === null) return undefined;
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(picture) || picture.length % 4 !== 0)
     return 'فایل تصویر برگه سهام معتبر نیست';
-  if ((picture.length * 3) / 4 > MAX_PICTURE_BYTES) return 'حجم تصویر برگه سهام بیش از حد مجاز است';
+  if ((picture.length * 3) / 4 > MAX_CERTIFICATE_BYTES + 2) return 'حجم تصویر برگه سهام بیش از حد مجاز است';
+  const bytes = Buffer.from(picture, 'base64');
+  if (bytes.length > MAX_CERTIFICATE_BYTES) return 'حجم تصویر برگه سهام بیش از حد مجاز است';
+  if (!CERTIFICATE_SIGNATURES.some((head) => head.every((byte, index) => bytes[index] === byte)))
+    return 'فایل تصویر برگه سهام معتبر نیست';
   return undefined;
 }
 
@@ -371,6 +388,13 @@ export function settlementRows(customer: Customer): Record<string, unknown>[] {
   }));
 }
 
+/** The app fills a "maximum" type with the whole holding on its side and nothing on the other. */
+function quantitiesFitType(type: string, physical: number, cash: number, whole: number): boolean {
+  if (type === 'MAX_PHYSICAL') return physical === whole && cash === 0;
+  if (type === 'MAX_CASH') return cash === whole && physical === 0;
+  return true;
+}
+
 export function createSettlement(
   broker: Broker,
   customer: Customer,
@@ -388,6 +412,8 @@ export function createSettlement(
   }
   if (request.physical + request.cash > asset.asset)
     return refuse(' حجم های وارد شده بیش از حجم کل دارایی قابل اعمال است');
+  if (!quantitiesFitType(request.type, request.physical, request.cash, asset.asset))
+    return refuse('حجم های وارد شده با نوع تسویه همخوانی ندارد');
   customer.settlements.unshift({
     id: broker.nextId(),
     assetId: asset.assetId,

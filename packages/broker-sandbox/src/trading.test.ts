@@ -194,6 +194,33 @@ describe('orders', () => {
     expect(left).not.toContain(ids[1]);
   });
 
+  test('a group edit that names an order twice edits it once', async () => {
+    const low = instrument(1002).lowLimit;
+    const ids: number[] = [];
+    for (let n = 0; n < 2; n += 1)
+      ids.push(((await order(1002, 'BUY', 100, low)).detail as { ordId: number }).ordId);
+    const body = {
+      instId: 1002,
+      qty: '10',
+      pr: '5',
+      prTyp: 'RELATIVE_INCREASE',
+      qtyTyp: 'RELATIVE_INCREASE',
+    };
+    const answer = await env.client.call(`${MB}btmdfordrq`, {
+      ...body,
+      ids: [ids[0], ids[1], ids[0]],
+      sd: 'BUY',
+    });
+    expect(String(answer.description).split('t')[0]).toBe('2 سفارش ویرایش شد');
+    const rows = await currentOrders();
+    expect(
+      ids.map((id) => rows.find((row) => Number(row.ordId) === id)).map((row) => [row?.pr, row?.qty]),
+    ).toEqual([
+      [low + 5, 110],
+      [low + 5, 110],
+    ]);
+  });
+
   test('a group edit changes only the named orders of its symbol and side and lists each one', async () => {
     const low = instrument(1002).lowLimit;
     const ids: number[] = [];

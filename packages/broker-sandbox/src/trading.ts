@@ -295,11 +295,12 @@ export function groupEdit(broker: Broker, customer: Customer, edit: GroupEdit): 
   if ((edit.priceType === null || edit.price === null) && (edit.qtyType === null || edit.qty === null)) {
     return refuse('نوع ویرایش و مقدار آن مشخص نشده است');
   }
-  if (edit.ids.length === 0 || edit.ids.length > 50)
-    return refuse('تعداد سفارشات انتخاب شده باید بین 1 تا 50 باشد');
+  // An order named twice is still edited once: a relative change must not move it twice.
+  const ids = [...new Set(edit.ids)];
+  if (ids.length === 0 || ids.length > 50) return refuse('تعداد سفارشات انتخاب شده باید بین 1 تا 50 باشد');
   const edits: string[] = [];
   const problems: string[] = [];
-  for (const ordId of edit.ids) {
+  for (const ordId of ids) {
     const order = ownOpenOrder(customer, ordId);
     // Only the customer's own open orders of the named symbol and side are touched.
     if (!order || order.instId !== edit.instId || edit.side === null || order.side !== edit.side) {
