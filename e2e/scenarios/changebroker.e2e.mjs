@@ -23,10 +23,10 @@ const PNG = Buffer.from(
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 const themes = ['LIGHT', 'DARK'];
 
-async function signedIn(t, theme) {
+async function signedIn(t, theme, { guide = false } = {}) {
   await t.page.evaluate((value) => localStorage.setItem('Theme', value), theme);
   // The first-visit guide would cover the list.
-  await t.page.evaluate(() => localStorage.setItem('ChangeBroker', 'false'));
+  if (!guide) await t.page.evaluate(() => localStorage.setItem('ChangeBroker', 'false'));
   await t.page.reload();
   await t.waitForText(t.page, T.terms);
   await t.page.getByText(T.ok, { exact: true }).first().click();
@@ -55,6 +55,31 @@ async function pickSymbol(t, code, within = 'change-broker-form') {
   const box = byTestId(t.page, within);
   await box.getByPlaceholder(T.symbolPlaceholder).fill(code);
   await box.locator('[data-testid="symbolSearchResults"]').getByText(code, { exact: true }).first().click();
+}
+
+/** A press as a person gives it, at a point: down, a short hold, up. */
+async function pressAt(t, x, y) {
+  await t.page.mouse.move(x, y);
+  await t.page.mouse.down();
+  await t.page.waitForTimeout(120);
+  await t.page.mouse.up();
+}
+
+async function centreOf(locator) {
+  const box = await locator.boundingBox();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function press(t, locator) {
+  await locator.waitFor({ state: 'visible' });
+  const { x, y } = await centreOf(locator);
+  await pressAt(t, x, y);
+}
+
+/** The id of the open request of a symbol. */
+async function openRequestOf(t, code) {
+  const row = rows(t).filter({ hasText: code }).filter({ hasText: T.pending }).first();
+  return (await row.getAttribute('data-testid')).replace('change-broker-row-', '');
 }
 
 async function submitAndWaitForNewRow(t, before) {
@@ -121,6 +146,102 @@ export const scenarios = [
       t.assert(row.includes('شیمیا') && row.includes(T.pending), `the new row: ${row}`);
     },
   })),
+  ...themes.map((theme) => ({
+    name: `the first visit's guide frames the add and then the filter button, on them (${theme})`,
+    run: async (t) => {
+      await signedIn(t, theme, { guide: true });
+      await openChangeBroker(t);
+      await t.waitForTestId(t.page, 'pageGuideOpening');
+      await t.screenshot(`change-broker-guide-opening-${theme}`);
+      for (const [step, target] of [
+        [1, 'change-broker-add'],
+        [2, 'change-broker-filter-open'],
+      ]) {
+        await press(t, byTestId(t.page, 'pageGuide'));
+        const frame = byTestId(t.page, 'pageGuideFrame');
+        await frame.waitFor();
+        await t.page.waitForTimeout(200);
+        const [framed, button] = [await frame.boundingBox(), await byTestId(t.page, target).boundingBox()];
+        const off = Math.max(
+          ...['x', 'y', 'width', 'height'].map((side) => Math.abs(framed[side] - button[side])),
+        );
+        t.assert(off <= 2, `step ${step}: the frame ${JSON.stringify(framed)} on ${JSON.stringify(button)}`);
+        await t.screenshot(`change-broker-guide-${step}-${theme}`);
+      }
+      await press(t, byTestId(t.page, 'pageGuide'));
+      await byTestId(t.page, 'pageGuide').waitFor({ state: 'detached' });
+    },
+  })),
+  ...themes.map((theme) => ({
+    name: `the form of an edit covers the top bar, so add and filter under it do nothing; a new request starts empty (${theme})`,
+    run: async (t) => {
+      await signedIn(t, theme);
+      await openChangeBroker(t);
+      const add = await centreOf(byTestId(t.page, 'change-broker-add'));
+      const filter = await centreOf(byTestId(t.page, 'change-broker-filter-open'));
+      const id = await openRequestOf(t, 'وبانک');
+      await press(t, byTestId(t.page, `change-broker-edit-${id}`));
+      const form = byTestId(t.page, 'change-broker-form');
+      await form.waitFor();
+      await t.screenshot(`change-broker-form-edit-${theme}`);
+      const symbolBox = form.getByPlaceholder(T.symbolPlaceholder);
+      t.assert(!(await symbolBox.isEditable()), 'an edit keeps its symbol');
+
+      await pressAt(t, add.x, add.y);
+      await pressAt(t, filter.x, filter.y);
+      await t.page.waitForTimeout(300);
+      t.assert(
+        (await t.page.locator('[data-testid="change-broker-filter"]').count()) === 0,
+        'no filter opened',
+      );
+      t.assert(!(await symbolBox.isEditable()), 'the edit form stays the edit form');
+
+      await press(t, byTestId(t.page, 'change-broker-form-close'));
+      await form.waitFor({ state: 'detached' });
+      await pressAt(t, add.x, add.y);
+      await form.waitFor();
+      t.assert(await form.getByPlaceholder(T.symbolPlaceholder).isEditable(), 'a new request takes a symbol');
+      t.assert(
+        (await byTestId(t.page, 'certificate-name').innerText()) === 'تصویر برگه سهام',
+        'a new request starts without a file',
+      );
+      t.assert(
+        (await byTestId(t.page, 'change-broker-description').inputValue()) === '',
+        'a new request starts without a description',
+      );
+    },
+  })),
+  {
+    name: 'the camera covers the whole screen, back arrow included, and the clock comes back however it closes',
+    contextOptions: { permissions: ['camera'] },
+    run: async (t) => {
+      await signedIn(t, 'DARK');
+      await openChangeBroker(t);
+      const back = await centreOf(byTestId(t.page, 'change-broker-back'));
+      const clock = t.page.locator('[data-testid="server-clock"]');
+      await press(t, byTestId(t.page, 'change-broker-add'));
+      await press(t, byTestId(t.page, 'certificate-button'));
+      await press(t, byTestId(t.page, 'source-camera'));
+      await t.waitForTestId(t.page, 'camera-capture');
+      await clock.waitFor({ state: 'detached' });
+
+      await pressAt(t, back.x, back.y);
+      await t.page.waitForTimeout(300);
+      t.assert(await byTestId(t.page, 'camera-capture').isVisible(), 'the camera stays over the back arrow');
+      await press(t, byTestId(t.page, 'camera-cancel'));
+      await clock.waitFor();
+
+      await press(t, byTestId(t.page, 'source-camera'));
+      await clock.waitFor({ state: 'detached' });
+      await press(t, byTestId(t.page, 'camera-cancel'));
+      await press(t, byTestId(t.page, 'image-source-close'));
+      await press(t, byTestId(t.page, 'change-broker-form-close'));
+      await press(t, byTestId(t.page, 'change-broker-back'));
+      await t.waitForTestId(t.page, 'more-page');
+      await clock.waitFor();
+      await t.page.waitForRequest((request) => request.url().includes('srvcrrntdt'), { timeout: 8000 });
+    },
+  },
   {
     name: 'a request filed with a photo of the camera is edited, then cancelled',
     contextOptions: { permissions: ['camera'] },
@@ -143,7 +264,13 @@ export const scenarios = [
       await t.page.waitForFunction(
         () => document.querySelector('[data-testid="certificate-name"]')?.textContent === 'camera.jpg',
       );
-      const id = await submitAndWaitForNewRow(t, before);
+      const [filing] = await Promise.all([
+        t.page.waitForRequest((request) => request.url().includes('crchngbrk')),
+        submitAndWaitForNewRow(t, before),
+      ]);
+      const sent = Buffer.from(JSON.parse(filing.postData()).stcksht, 'base64');
+      t.assert(sent[0] === 0xff && sent[1] === 0xd8 && sent[2] === 0xff, 'the camera picture goes as a JPEG');
+      const id = (await rowIds(t)).find((row) => !before.includes(row));
 
       // The edit: a description for a request that had none.
       await byTestId(t.page, `change-broker-edit-${id}`).click();

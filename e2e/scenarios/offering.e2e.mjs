@@ -25,7 +25,7 @@ const requests = (t, path) =>
 
 async function signedIn(t, theme) {
   await t.page.evaluate(() => localStorage.setItem('InitialOffering', 'false'));
-  await signInAs(t, theme);
+  await signInAs(t, { theme });
   await t.waitForTestId(t.page, 'right-menu-closed');
 }
 
@@ -66,6 +66,25 @@ async function submit(t) {
     { timeout: 8000 },
   );
   await button.click();
+}
+
+/** The form's long title keeps to its own room: small type, never under the close icon. */
+async function titleClearOfClose(t) {
+  const title = byTestId(t.page, 'offering-form-title');
+  const [text, close] = [
+    await title.boundingBox(),
+    await byTestId(t.page, 'offering-form-close').boundingBox(),
+  ];
+  t.assert(
+    text.x + text.width <= close.x,
+    `the title ${JSON.stringify(text)} clear of ${JSON.stringify(close)}`,
+  );
+  t.assert(
+    close.width === 30 && close.height === 30,
+    `the close icon is 30 square: ${JSON.stringify(close)}`,
+  );
+  const size = await title.evaluate((el) => getComputedStyle(el).fontSize);
+  t.assert(size === '10px', `the title at 10: ${size}`);
 }
 
 const rowsOf = (t, tab) => t.page.locator(`[data-testid^="${tab}-row-"]`);
@@ -123,6 +142,8 @@ export const scenarios = themes.map((theme) => ({
     // Editing keeps the offering and sends without an agreement.
     await byTestId(t.page, `offering-drafts-edit-${draftId}`).click();
     await t.waitForTestId(t.page, 'offering-form');
+    await titleClearOfClose(t);
+    await shot(t, `offering-edit-draft-${theme}`);
     await byTestId(t.page, 'offering-volume').fill('8');
     await submit(t);
     await answered(t, T.draftEdited);
