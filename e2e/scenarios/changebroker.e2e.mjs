@@ -152,6 +152,10 @@ export const scenarios = [
       await signedIn(t, theme, { guide: true });
       await openChangeBroker(t);
       await t.waitForTestId(t.page, 'pageGuideOpening');
+      // The new-message toast would hide the top bar in the pictures.
+      const toast = t.page.locator('[data-testid="drop-toast"]');
+      await toast.waitFor({ timeout: 4000 }).catch(() => undefined);
+      await toast.waitFor({ state: 'detached', timeout: 20000 });
       await t.screenshot(`change-broker-guide-opening-${theme}`);
       for (const [step, target] of [
         [1, 'change-broker-add'],
