@@ -11,6 +11,7 @@ import { settle } from '../kit/testing';
 import { partsPlacedText } from './dispatchRules';
 import ExchangePage from './ExchangePage';
 import type { OrderEntry, OrderScreenProps } from './orderScreenProps';
+import { orderEntry } from './orderScreenProps.testutil';
 
 jest.mock('@zuvo/components', () => ({
   ...jest.requireActual('@zuvo/components'),
@@ -98,18 +99,7 @@ const statsOf = (maxOrdQty: number) => ({
 /** Every poll cycle gets the same detail and statistics. */
 const always = (answer: unknown) => new Array(40).fill(answer);
 
-const entry = (over: Partial<OrderEntry> = {}): OrderEntry => ({
-  qty: '250',
-  pr: '6210',
-  iceQty: '',
-  sd: 'BUY',
-  vldTyp: 'DAY',
-  vldDt: null,
-  bankId: 0,
-  isSplit: false,
-  isDraft: false,
-  ...over,
-});
+const entry = orderEntry;
 
 function open(mode = 'ADD', subject: Record<string, unknown> = { instId: 1025 }) {
   const onGoBack = jest.fn();
@@ -372,6 +362,21 @@ describe('submit road', () => {
       confirmAlert();
       expect(mockForms.props?.isBusyProcess).toBe(false);
       expect(NavigationService.goBack).not.toHaveBeenCalled();
+    });
+
+    test('a change found with its new figures among the current orders goes back at once', async () => {
+      answers.detail = always(detailOf());
+      answers.stats = always(statsOf(100));
+      answers.editOrder = [lostAnswer];
+      const before = { ...sent, ordId: 77, qty: 100, pr: 6000 };
+      const answerAfter = ordersAnswered(ordersOf([before]), ordersOf([{ ...before, qty: 250, pr: 6210 }]));
+      open('EDIT', { instId: 1025, ordId: 77, sd: 'BUY' });
+      await settle();
+      await submit();
+      expect(NavigationService.goBack).not.toHaveBeenCalled();
+      await answerAfter();
+      expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+      expect(writes()).toHaveLength(1);
     });
 
     test('a lost part of a split stops the run and reports the parts placed', async () => {

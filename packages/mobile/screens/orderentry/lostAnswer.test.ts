@@ -15,7 +15,7 @@ import type { InstrumentRecord, ReturnValue } from '../../store/records';
 import { rowsOf, sendChecked } from '../kit/checkedWrite';
 import { runAndRead } from '../kit/operationResult';
 import { orderCheck, replyOf, replyStep, setOrderBody, type ReplyStep } from './dispatchRules';
-import type { OrderEntry } from './orderScreenProps';
+import { orderEntry } from './orderScreenProps.testutil';
 
 type Ops = typeof import('../../store/operations');
 type StoreModule = typeof import('../../store/store');
@@ -39,17 +39,7 @@ afterAll(async () => {
 afterEach(() => jest.useRealTimers());
 
 const ins = { d: 1025, i: 'IRO3RHRM0001', ic: 'رهرم', is: 'مجاز' } as InstrumentRecord;
-const entry: OrderEntry = {
-  qty: '10',
-  pr: '4215',
-  iceQty: '',
-  sd: 'BUY',
-  vldTyp: 'DAY',
-  vldDt: null,
-  bankId: 0,
-  isSplit: false,
-  isDraft: false,
-};
+const entry = orderEntry({ qty: '10', pr: '4215' });
 const listed = (rows: object[]): Reply => ({
   status: 200,
   body: JSON.stringify({ successful: true, detail: rows, totalCount: rows.length }),
