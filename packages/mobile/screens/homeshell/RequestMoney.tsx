@@ -34,6 +34,7 @@ import {
   withdrawalCheck,
   withdrawalProblem,
   withdrawalStep,
+  UNKNOWN_WITHDRAWAL,
   type ChosenRow,
 } from './withdrawal';
 
@@ -65,7 +66,7 @@ export function RequestMoney({ screenProps }: RequestMoneyProps) {
   const [desc, setDesc] = useState('');
   const [accounts, setAccounts] = useState<readonly WithdrawalBankAccountRecord[]>([]);
   const [account, setAccount] = useState<WithdrawalBankAccountRecord | undefined>(undefined);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [error, setError] = useState<{ title: string; text: string } | undefined>(undefined);
   const [success, setSuccess] = useState<string | undefined>(undefined);
   // The button stays off after a filing, and after a lost answer whose requests could not be read
   // until the text is confirmed.
@@ -131,7 +132,7 @@ export function RequestMoney({ screenProps }: RequestMoneyProps) {
       };
       const problem = withdrawalProblem(form);
       if (problem) {
-        setError(problem);
+        setError({ title: Strings.error, text: problem });
         // Without its pay day nothing could be sent: ask for the days again.
         if (problem === Strings.errorAction) void dispatch(getRequestMoneyDate());
         return;
@@ -145,7 +146,7 @@ export function RequestMoney({ screenProps }: RequestMoneyProps) {
       const checked = await sendChecked(
         () => runAndRead<ReturnValue>(dispatch, getRequestMoney(body)),
         { ...withdrawalCheck(body), list: requests },
-        () => life.mounted && setError(Strings.request_result_unknown),
+        () => life.mounted && setError(UNKNOWN_WITHDRAWAL),
       );
       if (!life.mounted) return;
       const step = withdrawalStep(checked);
@@ -158,7 +159,7 @@ export function RequestMoney({ screenProps }: RequestMoneyProps) {
         return;
       }
       setHeld(step.held);
-      setError(step.text);
+      setError(step);
     });
 
   const textColor = getTextColor();
@@ -240,8 +241,8 @@ export function RequestMoney({ screenProps }: RequestMoneyProps) {
       </Text>
       <AlertDialog
         show={error !== undefined}
-        title={Strings.error}
-        message={error}
+        title={error?.title}
+        message={error?.text}
         confirmText={Strings.ok}
         onConfirmPressed={() => {
           setError(undefined);

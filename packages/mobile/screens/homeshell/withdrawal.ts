@@ -105,16 +105,20 @@ export function withdrawalCheck(
  */
 export type WithdrawalStep =
   | { readonly kind: 'success'; readonly text: string }
-  | { readonly kind: 'error'; readonly text: string; readonly held: boolean };
+  | { readonly kind: 'error'; readonly title: string; readonly text: string; readonly held: boolean };
+
+/** Shown at once when the answer is lost, and kept while the requests are read. */
+export const UNKNOWN_WITHDRAWAL = { title: Strings.attention, text: Strings.request_result_unknown } as const;
 
 export function withdrawalStep(checked: CheckedOutcome<ReturnValue>): WithdrawalStep {
   const { outcome, found } = checked;
   if (resultUnknown(outcome)) {
     if (found === 'placed') return { kind: 'success', text: Strings.request_result_unknown };
-    return { kind: 'error', text: Strings.request_result_unknown, held: found !== 'absent' };
+    return { kind: 'error', ...UNKNOWN_WITHDRAWAL, held: found !== 'absent' };
   }
   const answer = outcome.data;
-  if (outcome.errorMessage || !answer) return { kind: 'error', text: Strings.tryAgain, held: false };
+  const failed = (text: string) => ({ kind: 'error', title: Strings.error, text, held: false }) as const;
+  if (outcome.errorMessage || !answer) return failed(Strings.tryAgain);
   if (answer.successful) return { kind: 'success', text: answer.description ?? '' };
-  return { kind: 'error', text: answer.description || Strings.errorAction, held: false };
+  return failed(answer.description || Strings.errorAction);
 }
