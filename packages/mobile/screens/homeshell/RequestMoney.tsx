@@ -20,7 +20,7 @@ import {
 } from '../../store/operations';
 import type { ReturnValue, WithdrawalBankAccountRecord, WithdrawalRequestRecord } from '../../store/records';
 import { withdrawalListArgs } from '../accounts/requestRules';
-import { rowsOf, sendChecked } from '../kit/checkedWrite';
+import { readRows, sendChecked } from '../kit/checkedWrite';
 import type { AppDispatch, RootState } from '../../store/store';
 import { usePressGuard, useScreenLife } from '../kit/hooks';
 import { runAndRead, sliceFailed } from '../kit/operationResult';
@@ -139,8 +139,9 @@ export function RequestMoney({ screenProps }: RequestMoneyProps) {
       }
       const body = withdrawalBody(form);
       const requests = () =>
-        runAndRead(dispatch, accountingRequestMoney(...withdrawalListArgs(new Date()))).then((outcome) =>
-          rowsOf<WithdrawalRequestRecord>(outcome),
+        readRows<WithdrawalRequestRecord>(
+          dispatch,
+          accountingRequestMoney(...withdrawalListArgs(new Date())),
         );
       // A lost answer is looked up among the requests; the button waits for them.
       const checked = await sendChecked(

@@ -1,7 +1,9 @@
 // A write that places an order or moves money, sent so that a lost answer never reads as a refusal:
 // when no answer of the server came, the list that would hold the write tells whether it was made.
 import { judge } from '../../store/judge';
-import type { RunOutcome } from './operationResult';
+import type { OperationThunk } from '../../store/operations';
+import type { AppDispatch } from '../../store/store';
+import { runAndRead, type RunOutcome } from './operationResult';
 
 /** What the list says about a write whose answer was lost. */
 export type Found = 'placed' | 'absent' | 'unchecked';
@@ -64,4 +66,14 @@ export function rowsOf<Row>(outcome: RunOutcome<{ detail?: readonly Row[] | null
   const verdict = judge(outcome);
   const detail = verdict.ok ? verdict.data.detail : undefined;
   return Array.isArray(detail) ? detail : null;
+}
+
+/** Reads a list for a `WriteCheck`: its rows, or null when it failed. */
+export function readRows<Row>(
+  dispatch: AppDispatch,
+  operation: OperationThunk,
+): Promise<readonly Row[] | null> {
+  return runAndRead<{ detail?: readonly Row[] | null }>(dispatch, operation).then((outcome) =>
+    rowsOf(outcome),
+  );
 }

@@ -32,7 +32,7 @@ import type {
   SymbolDetailRecord,
 } from '../../store/records';
 import type { AppDispatch } from '../../store/store';
-import { rowsOf, sendChecked, type WriteCheck } from '../kit/checkedWrite';
+import { readRows, sendChecked, type WriteCheck } from '../kit/checkedWrite';
 import type { FocusSource } from '../kit/focus';
 import { usePoller, useScreenLife } from '../kit/hooks';
 import { runAndRead, type RunOutcome } from '../kit/operationResult';
@@ -285,8 +285,7 @@ export default function ExchangePage({ route, navigation }: ExchangePageProps) {
     else if (step.back === 'pause') life.timers.after(BACK_PAUSE, goBack);
   };
 
-  const currentOrders = () =>
-    runAndRead(dispatch, getCurrentOrders(1, 100)).then((outcome) => rowsOf<CurrentOrderRecord>(outcome));
+  const currentOrders = () => readRows<CurrentOrderRecord>(dispatch, getCurrentOrders(1, 100));
 
   // An order's lost answer is looked up among the current orders; the button waits for them.
   const post = (

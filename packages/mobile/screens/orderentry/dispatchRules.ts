@@ -202,17 +202,9 @@ export interface ReplyStep {
 /** Shown at once when an order's answer is lost, and kept while the current orders are read. */
 export const UNKNOWN_ALERT: DialogText = { title: Strings.attention, text: Strings.order_result_unknown };
 
-const failureAlerts = {
-  failed: () => ({ title: Strings.error, text: Strings.errorAction }),
-  refused: (reply: { readonly description: string }) => ({
-    title: Strings.attention,
-    text: reply.description,
-  }),
-  unknown: () => UNKNOWN_ALERT,
-} as const;
-
 function failureAlert(reply: Exclude<Reply, { kind: 'success' }>): DialogText {
-  return reply.kind === 'refused' ? failureAlerts.refused(reply) : failureAlerts[reply.kind]();
+  if (reply.kind === 'refused') return { title: Strings.attention, text: reply.description };
+  return reply.kind === 'unknown' ? UNKNOWN_ALERT : { title: Strings.error, text: Strings.errorAction };
 }
 
 /** A lost answer gives the button back once the orders were read; unread, only after a confirm. */

@@ -11,8 +11,8 @@ import {
   type RecordingServer,
   type Reply,
 } from '../../server/recordingServer.testutil';
-import type { InstrumentRecord, ReturnValue } from '../../store/records';
-import { rowsOf, sendChecked } from '../kit/checkedWrite';
+import type { CurrentOrderRecord, InstrumentRecord, ReturnValue } from '../../store/records';
+import { readRows, sendChecked } from '../kit/checkedWrite';
 import { runAndRead } from '../kit/operationResult';
 import { orderCheck, replyOf, replyStep, setOrderBody, type ReplyStep } from './dispatchRules';
 import { orderEntry } from './orderScreenProps.testutil';
@@ -61,7 +61,7 @@ async function sendOrder(write: Reply, lists: readonly Reply[], timeLimit = fals
     () => runAndRead<ReturnValue>(store.dispatch, ops.setOrder(setOrderBody(ins, entry))),
     {
       ...orderCheck(ins, entry),
-      list: () => runAndRead(store.dispatch, ops.getCurrentOrders(1, 100)).then((outcome) => rowsOf(outcome)),
+      list: () => readRows<CurrentOrderRecord>(store.dispatch, ops.getCurrentOrders(1, 100)),
     },
     () => unknownShown.push(server.requests.length),
   );

@@ -18,7 +18,7 @@ import {
 import type { ReturnValue, TabaeiAssetRecord, TabaeiRequestRecord } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
 import { Cell, ListHeader, ListRow } from '../accounts/requestList';
-import { rowsOf, sendChecked } from '../kit/checkedWrite';
+import { readRows, sendChecked } from '../kit/checkedWrite';
 import { usePressGuard, useScreenLife } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import type { RowProps } from '../kit/RowList';
@@ -156,8 +156,7 @@ export function EmbededBondAssetsTab() {
   const filing = guard.busy || inFlight || held;
   const extra = useMemo<AssetActions>(() => ({ open: setChosen, filing }), [filing]);
 
-  const requests = () =>
-    runAndRead(dispatch, getLastTabaei(...BOND_PAGE)).then((outcome) => rowsOf<TabaeiRequestRecord>(outcome));
+  const requests = () => readRows<TabaeiRequestRecord>(dispatch, getLastTabaei(...BOND_PAGE));
 
   const submit = (...args: SettlementArgs) => {
     const check = settlementCheck(chosen?.instrumentCode ?? '', args);

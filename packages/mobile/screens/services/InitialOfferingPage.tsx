@@ -19,7 +19,7 @@ import type { AppDispatch } from '../../store/store';
 import { useFirstVisitGuide } from '../accounts/firstVisitGuide';
 import type { FocusSource } from '../kit/focus';
 import { usePressGuard, useScreenLife } from '../kit/hooks';
-import { rowsOf, sendChecked, type CheckedOutcome } from '../kit/checkedWrite';
+import { readRows, sendChecked, type CheckedOutcome } from '../kit/checkedWrite';
 import { runAndRead, sliceFailed } from '../kit/operationResult';
 import { ScreenFrame } from '../kit/ScreenFrame';
 import { OfferingAlert, type Alert } from './OfferingAlert';
@@ -127,8 +127,9 @@ export default function InitialOfferingPage() {
         // An order's lost answer is looked up among the offering orders; the button waits for them.
         const check = offeringOrderCheck(submission, formRef.current?.offerings ?? []);
         const orders = () =>
-          runAndRead(dispatch, getOrderInitialOffering(OFFERING_PAGE.number, OFFERING_PAGE.size)).then(
-            (outcome) => rowsOf<InitialOfferingOrderRecord>(outcome),
+          readRows<InitialOfferingOrderRecord>(
+            dispatch,
+            getOrderInitialOffering(OFFERING_PAGE.number, OFFERING_PAGE.size),
           );
         const checked: CheckedOutcome<unknown> = check
           ? await sendChecked(
