@@ -77,3 +77,37 @@ export async function openFerovin(t, theme) {
   await openOrderScreen(t, 'روین', 1002);
   await t.waitForText(t.page, 'فروین (مجاز)');
 }
+
+/** A press as a finger makes it: down, a short rest, up, in the middle of the element. */
+export async function press(page, locator) {
+  await locator.waitFor({ state: 'visible' });
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(120);
+  await page.mouse.up();
+}
+
+/**
+ * The next answer to a path ending in `write` is lost on the way back: the request reaches the
+ * sandbox, which carries it out, and the browser gets a 502 instead. Reads of the `list` path
+ * that follow are held `listDelay` ms, as on a slow line. Resolves with a handle on the count.
+ */
+export async function loseNextAnswer(page, { write, list, listDelay }) {
+  const state = { lost: 0 };
+  await page.route(`**/${write}*`, async (route) => {
+    if (state.lost > 0) return route.continue();
+    await route.fetch();
+    state.lost += 1;
+    await route.fulfill({
+      status: 502,
+      contentType: 'text/html',
+      body: '<html><body>502 Bad Gateway</body></html>',
+    });
+  });
+  await page.route(`**/${list}*`, async (route) => {
+    if (state.lost > 0) await new Promise((done) => setTimeout(done, listDelay));
+    await route.continue();
+  });
+  return state;
+}

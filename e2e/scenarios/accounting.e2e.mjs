@@ -1,7 +1,9 @@
 // The balance and the money-request screens in the web build against the sandbox: the balance ring
 // and rows of a customer whose free cash is below zero with the deposit overlay behind "+", and the
-// accounting screen's two lists, a withdrawal filed from its overlay and then cancelled.
+// accounting screen's two lists, a withdrawal filed from its overlay and then cancelled, and one
+// whose answer is lost on the way back.
 import { byTestId, signInAs } from '../lib.mjs';
+import { loseNextAnswer, press } from '../orderSteps.mjs';
 
 const T = {
   ok: 'تایید',
@@ -9,6 +11,7 @@ const T = {
   confirmCancel: 'آیا از حذف درخواست برداشت وجه اطمینان دارید؟',
   cancelled: 'لغو شده',
   paidDeposit: 'موفق',
+  notKnown: 'نتیجه درخواست مشخص نیست',
 };
 
 const themes = ['DARK', 'LIGHT'];
@@ -122,6 +125,40 @@ export const scenarios = [
       await t.page.getByText(T.ok, { exact: true }).last().click();
       await filed.filter({ hasText: T.cancelled }).waitFor();
       t.assert(requests(t, 'cnlrqswthdrw') === 1, 'one cancel request');
+    },
+  })),
+  ...themes.map((theme) => ({
+    name: `a withdrawal whose answer is lost is filed once despite a second press (${theme})`,
+    // The browser logs the 502 that stands in for the lost answer.
+    allowConsoleErrors: true,
+    run: async (t) => {
+      const { page } = t;
+      await signedIn(t, theme, 'trader1', 'Demo12345');
+      await byTestId(page, 'more-row-requestsMoney').click();
+      await t.waitForTestId(page, 'withdrawal-list');
+      await page.getByText('30,000,000').first().waitFor();
+      await byTestId(page, 'accounting-add').click();
+      await t.waitForTestId(page, 'request-money');
+      await page.locator('[data-testid="withdrawable-1"]').filter({ hasText: /\d/ }).waitFor();
+      await byTestId(page, 'request-money-account').click();
+      await t.waitForTestId(page, 'request-money-account-list');
+      await page.waitForTimeout(300); // the list is placed once the field is measured
+      await page.locator('[data-testid="request-money-account-row"]').nth(1).click();
+      await byTestId(page, 'request-amount-1').fill('25000');
+      const lost = await loseNextAnswer(page, { write: 'crrqswthdrw', list: 'gtrqswthdrw', listDelay: 2500 });
+      await press(page, byTestId(page, 'request-money-send'));
+      await t.waitForText(page, T.notKnown);
+      t.assert(lost.lost === 1, 'the withdrawal reached the sandbox');
+      await shot(t, `withdrawal-lost-answer-${theme}`);
+      await press(page, page.getByText(T.ok, { exact: true }).last());
+      // The requests are still on their way: the button takes no press.
+      await press(page, byTestId(page, 'request-money-send'));
+      // Found among the requests, it was filed: the overlay closes as on success.
+      await byTestId(page, 'request-money').waitFor({ state: 'hidden', timeout: 15000 });
+      t.assert(requests(t, 'crrqswthdrw') === 1, `one withdrawal request: ${requests(t, 'crrqswthdrw')}`);
+      const listed = page.locator('[data-testid^="withdrawal-row-"]').filter({ hasText: '25,000' });
+      await listed.first().waitFor();
+      t.assert((await listed.count()) === 1, 'one withdrawal of 25,000 is listed');
     },
   })),
 ];

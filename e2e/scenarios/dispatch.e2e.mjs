@@ -1,6 +1,15 @@
 // Sending orders from the order screen to the sandbox: one order and the way back, a double
-// click, the risk statements before the first send, and a split into parts.
-import { byTestId, openOrderScreen, shot, signInWithTheme, waitUntil } from '../orderSteps.mjs';
+// click, the risk statements before the first send, a split into parts, and an order whose answer
+// is lost on the way back.
+import {
+  byTestId,
+  loseNextAnswer,
+  openOrderScreen,
+  press,
+  shot,
+  signInWithTheme,
+  waitUntil,
+} from '../orderSteps.mjs';
 
 /** The customer's orders at the sandbox for one instrument, as the current-orders list has them. */
 async function ordersOf(page, instId) {
@@ -115,4 +124,35 @@ export const scenarios = [
       );
     },
   },
+  ...['LIGHT', 'DARK'].map((theme) => ({
+    ...plain,
+    // The browser logs the 502 that stands in for the lost answer.
+    allowConsoleErrors: true,
+    name: `dispatch: an order whose answer is lost is not placed again by a second press, in the ${theme} theme`,
+    run: async (t) => {
+      const { page } = t;
+      const before = await buyForm(t, 1002, 10, theme);
+      // The current orders come back slowly, past the form's own rest after a press.
+      const lost = await loseNextAnswer(page, { write: 'crordrq', list: 'gtcurord', listDelay: 4500 });
+      await press(page, submitButton(page));
+      await t.waitForText(page, 'نتیجه ارسال سفارش مشخص نیست');
+      t.assert(lost.lost === 1, 'the order reached the sandbox');
+      await shot(t, `dispatch-lost-answer-${theme}`);
+      await press(page, page.getByText('تایید', { exact: true }).first());
+      await page.waitForTimeout(3300);
+      t.assert(
+        (await submitButton(page).getAttribute('aria-disabled')) === 'true',
+        'the button waits for the current orders',
+      );
+      await press(page, submitButton(page));
+      // The order is found among the current orders: the screen goes back as on success.
+      await wentBack(t);
+      const after = await ordersOf(page, 1002);
+      t.assert(
+        after.length === before.length + 1 &&
+          after.filter((qty) => qty === 10).length === 1 + before.filter((qty) => qty === 10).length,
+        `one order of 10 from two presses: ${before} then ${after}`,
+      );
+    },
+  })),
 ];

@@ -61,8 +61,13 @@ describe('texts a tidy-up would break', () => {
     expect(yehs).toEqual([ARABIC_YEH, PERSIAN_YEH]);
   });
 
-  test('no text holds a zero-width non-joiner', () => {
-    expect(Object.values(Strings).filter((text) => text.includes(ZWNJ))).toEqual([]);
+  test('only the two result-not-known texts hold a zero-width non-joiner, as they were given', () => {
+    expect(Object.values(Strings).filter((text) => text.includes(ZWNJ))).toEqual([
+      Strings.order_result_unknown,
+      Strings.request_result_unknown,
+    ]);
+    expect(Strings.order_result_unknown).toContain(`سفارش${ZWNJ}های`);
+    expect(Strings.request_result_unknown).toContain(`درخواست${ZWNJ}ها`);
   });
 
   test.each([
@@ -107,9 +112,9 @@ describe('texts a tidy-up would break', () => {
 });
 
 describe('the table', () => {
-  test('holds 363 given texts and 2 of our own, none empty, and cannot be written', () => {
+  test('holds 365 given texts and 2 of our own, none empty, and cannot be written', () => {
     const texts: string[] = Object.values(Strings);
-    expect(texts).toHaveLength(363 + 2);
+    expect(texts).toHaveLength(365 + 2);
     expect(texts.filter((t) => typeof t !== 'string' || t === '')).toEqual([]);
     expect(Object.isFrozen(Strings)).toBe(true);
   });

@@ -220,6 +220,9 @@ export const Strings = Object.freeze({
   order_size_max_split_size_halvex: 'حجم وارد شده بیش از 15 برابر حداکثر حجم مجاز است ',
   order_size_max_split_size_fendrel: 'حجم وارد شده بیش از 5 برابر حداکثر حجم مجاز است ',
   split_parts_placed: '{placed} بخش از {total} بخش سفارش ثبت شد',
+  // No answer came to a write: it may have been made.
+  order_result_unknown: 'نتیجه ارسال سفارش مشخص نیست؛ پیش از ارسال دوباره سفارش‌های جاری را ببینید',
+  request_result_unknown: 'نتیجه درخواست مشخص نیست؛ پیش از ارسال دوباره فهرست درخواست‌ها را ببینید',
   splitOrderErr: 'در ثبت پیشنویس، تقسیم سفارشهای بزرگ غیر فعال است!',
   enterPriceFirst: 'ابتدا قیمت را وارد نمایید',
   notAcceptableAmount: 'مبلغ مورد نظر قابل قبول نمی باشد',

@@ -30,6 +30,15 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+/**
+ * The failure carries no answer of the server: the time limit, a closed or refused connection, or a
+ * 5xx, which may come from a gateway in between after the server acted. What such a request did on
+ * the server is not known. Any other non-200 is the server's own answer.
+ */
+export function withoutServerAnswer(caught: unknown): boolean {
+  return caught instanceof HttpError ? caught.status >= 500 : true;
+}
+
 export const WEB_LOGIN_USER_AGENT = 'VELMO-VELMOWEBMOBILE';
 const SUFFIX_LENGTH = 20;
 

@@ -19,6 +19,8 @@ export interface Reply {
    * 'body': send the status and `body` as the start of the answer, then stall the rest likewise.
    */
   hold?: boolean | 'body';
+  /** The connection is closed without an answer. */
+  drop?: boolean;
 }
 
 export type Responder = (request: RecordedRequest) => Reply;
@@ -105,7 +107,8 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
         response.write(reply.body ?? ' ');
       }
-      if (reply.hold) held.push({ index: state.requests.length - 1, response });
+      if (reply.drop) response.socket?.destroy();
+      else if (reply.hold) held.push({ index: state.requests.length - 1, response });
       else answer(response, reply);
     });
   });

@@ -3,6 +3,8 @@ import { judge, type JudgeOptions, type Judged } from './judge';
 import { createAppStore } from './store';
 
 const refusal = (description?: unknown) => ({ data: { successful: false, description }, errorMessage: null });
+const failed = { ok: false, message: Strings.errorAction } as const;
+const unknown = { ok: false, message: Strings.errorAction, unknown: true } as const;
 const twoBreaks = 'سفارش<br>ثبت نشد<br>دوباره';
 
 describe('judge', () => {
@@ -47,13 +49,19 @@ describe('judge', () => {
       {},
       { ok: false, message: Strings.errorAction },
     ],
-    // An envelope that does not say it succeeded is not shown as a success.
+    // What does not say whether it succeeded is not the server's envelope: the result is unknown.
+    ['an envelope without successful', { data: { detail: [] } }, {}, unknown],
+    ['successful as text', { data: { successful: 'true' } }, {}, unknown],
+    ['a body that is no record', { data: 'OK' }, {}, unknown],
     [
-      'an envelope without successful',
-      { data: { detail: [] } },
+      'a run without a server answer',
+      { data: null, errorMessage: 'ERROR: 502', unanswered: true },
       {},
-      { ok: false, message: Strings.errorAction },
+      unknown,
     ],
+    ['an unreadable body', { data: null, errorMessage: null, unanswered: true }, { bare: true }, unknown],
+    // The server answered with an error of its own: a failure, but not an unknown one.
+    ['a 4xx failure text', { data: null, errorMessage: 'ERROR: 404', unanswered: false }, {}, failed],
     ['"<br>" unchanged by default', refusal(twoBreaks), {}, { ok: false, message: twoBreaks }],
     ['"<br>" unchanged', refusal(twoBreaks), { breaks: 'unchanged' }, { ok: false, message: twoBreaks }],
     [

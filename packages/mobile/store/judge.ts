@@ -12,13 +12,20 @@ export interface JudgeOptions {
   readonly breaks?: BreakMode;
 }
 
+/**
+ * A failure is `unknown` when no answer of the server came, or what came is not its envelope: a
+ * write may then have been carried out or not. A refusal says `successful: false`.
+ */
 export type Verdict<T> =
-  { readonly ok: true; readonly data: T } | { readonly ok: false; readonly message: string };
+  | { readonly ok: true; readonly data: T }
+  | { readonly ok: false; readonly message: string; readonly unknown?: true };
 
 /** A run's outcome or a slice: whatever carries an answer and a failure text. */
 export interface Judged<T> {
   readonly data?: T | null;
   readonly errorMessage?: string | null;
+  /** Set by a run that ended without an answer of the server. */
+  readonly unanswered?: boolean;
 }
 
 const BREAK = '<br>';
@@ -35,17 +42,20 @@ export function applyBreaks(text: string, mode: BreakMode): string {
 }
 
 /**
- * An envelope answer is usable only when `successful` is true; any other value shows the
- * server's description, or the generic error when it gives none.
+ * An envelope answer is usable only when `successful` is true; a refusal shows the server's
+ * description, or the generic error when it gives none.
  */
 export function judge<T>(answer: Judged<T> | undefined, options: JudgeOptions = {}): Verdict<NonNullable<T>> {
   const data = answer?.data;
+  if (answer?.unanswered) return { ok: false, message: Strings.errorAction, unknown: true };
   if (!answer || answer.errorMessage || data === null || data === undefined) {
     return { ok: false, message: Strings.errorAction };
   }
   if (options.bare) return { ok: true, data };
   const envelope = data as Partial<ReturnValue>;
   if (envelope.successful === true) return { ok: true, data };
+  if (typeof envelope.successful !== 'boolean')
+    return { ok: false, message: Strings.errorAction, unknown: true };
   const description = typeof envelope.description === 'string' ? envelope.description : '';
   return {
     ok: false,

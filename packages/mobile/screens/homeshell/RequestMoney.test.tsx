@@ -102,7 +102,7 @@ test.each([
     envelope({ successful: false, description: 'مبلغ بیش از حد است' }),
     'مبلغ بیش از حد است',
   ],
-  ['a transport failure asks to try again', { status: 500, body: 'down' }, Strings.tryAgain],
+  ['an error answer of the server asks to try again', { status: 400, body: 'bad field' }, Strings.tryAgain],
 ])('%s and keeps the entries', async (_name, answer, message) => {
   await mount();
   await chooseSecondAccount();
@@ -135,4 +135,87 @@ test('without a pay-day list nothing is sent, the error shows and the days are a
   expect(screen.getByText(Strings.errorAction)).toBeTruthy();
   expect(sentBodies()).toEqual([]);
   expect(broker.count('REQUEST_MONEY_DATE')).toBe(asked + 1);
+});
+
+describe('a withdrawal whose answer is lost', () => {
+  const filed = {
+    id: 71,
+    payDt: '1405/10/07',
+    crTm: '1405/10/05 10:00',
+    rqsAmo: 900,
+    sts: 'ثبت شده',
+    edtbl: 1,
+  };
+  const older = { ...filed, id: 40 };
+  const listOf = (rows: object[]) => envelope({ detail: rows, totalCount: rows.length });
+  const sendCount = () => sentBodies().length;
+
+  async function sendLost(answer: Answer | 'hold' | 'drop', lists: Answer[]) {
+    await mount();
+    await chooseSecondAccount();
+    fireEvent.changeText(screen.getByTestId('request-amount-2'), '900');
+    broker.answer('REQUEST_MONEY', answer, envelope({ description: 'ثبت شد' }));
+    broker.answer('ACCOUNTING_REQUEST_MONEY_LIST', ...lists);
+    fireEvent.press(screen.getByTestId('request-money-send'));
+    // Past the time limit of a request left without an answer.
+    await settle(answer === 'hold' ? 30000 : 0);
+  }
+
+  // Each way the answer can fail: what the customer reads, and whether a second press sends again.
+  test.each<[string, Answer | 'hold' | 'drop', string, number]>([
+    ['the time limit', 'hold', Strings.request_result_unknown, 1],
+    ['a 500', { status: 500, body: 'down' }, Strings.request_result_unknown, 1],
+    [
+      'a 502 page of a gateway',
+      { status: 502, body: '<html>Bad Gateway</html>' },
+      Strings.request_result_unknown,
+      1,
+    ],
+    ['a closed connection', 'drop', Strings.request_result_unknown, 1],
+    [
+      'an HTML page with 200',
+      { status: 200, body: '<html>maintenance</html>' },
+      Strings.request_result_unknown,
+      1,
+    ],
+    [
+      'a refusal',
+      envelope({ successful: false, description: 'مبلغ بیش از حد است' }),
+      'مبلغ بیش از حد است',
+      0,
+    ],
+  ])('%s', async (_name, answer, text, listReads) => {
+    await sendLost(answer, [listOf([older])]);
+    expect(screen.getByText(text)).toBeTruthy();
+    // A lost answer reads the requests before and after; a refusal only before.
+    expect(broker.count('ACCOUNTING_REQUEST_MONEY_LIST')).toBe(1 + listReads);
+    // Not among the requests: the button is back with the amount as typed.
+    expect(screen.getByTestId('request-amount-2').props.value).toBe('900');
+    fireEvent.press(screen.getByText(Strings.ok));
+    fireEvent.press(screen.getByTestId('request-money-send'));
+    await settle(0);
+    expect(sendCount()).toBe(2);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  test('found among the requests, it was filed: the overlay closes as on success, nothing sent twice', async () => {
+    await sendLost({ status: 504, body: '' }, [listOf([older]), listOf([filed, older])]);
+    expect(screen.getByText(Strings.request_result_unknown)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('request-money-send'));
+    await settle(SUCCESS_CLOSE_DELAY);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(sendCount()).toBe(1);
+  });
+
+  test('the requests failing too: the button comes back only once the text is confirmed', async () => {
+    await sendLost({ status: 502, body: '' }, [listOf([older]), { status: 502, body: '' }]);
+    expect(screen.getByText(Strings.request_result_unknown)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('request-money-send'));
+    await settle(0);
+    expect(sendCount()).toBe(1);
+    fireEvent.press(screen.getByText(Strings.ok));
+    fireEvent.press(screen.getByTestId('request-money-send'));
+    await settle(0);
+    expect(sendCount()).toBe(2);
+  });
 });

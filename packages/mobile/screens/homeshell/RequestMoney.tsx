@@ -12,12 +12,15 @@ import { getRequestMoneyDescription } from '@zuvo/foundation/requestMoney';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getBoxColor, getTextColor } from '@zuvo/foundation/theme';
 import {
+  accountingRequestMoney,
   getRequestMoney,
   getRequestMoneyBank,
   getRequestMoneyDate,
   getRequestMoneyPrice,
 } from '../../store/operations';
-import type { WithdrawalBankAccountRecord } from '../../store/records';
+import type { ReturnValue, WithdrawalBankAccountRecord, WithdrawalRequestRecord } from '../../store/records';
+import { withdrawalListArgs } from '../accounts/requestRules';
+import { readRows, sendChecked } from '../kit/checkedWrite';
 import type { AppDispatch, RootState } from '../../store/store';
 import { usePressGuard, useScreenLife } from '../kit/hooks';
 import { runAndRead, sliceFailed } from '../kit/operationResult';
@@ -28,7 +31,10 @@ import {
   NO_VALUE,
   withdrawableOf,
   withdrawalBody,
+  withdrawalCheck,
   withdrawalProblem,
+  withdrawalStep,
+  UNKNOWN_WITHDRAWAL,
   type ChosenRow,
 } from './withdrawal';
 
@@ -60,8 +66,11 @@ export function RequestMoney({ screenProps }: RequestMoneyProps) {
   const [desc, setDesc] = useState('');
   const [accounts, setAccounts] = useState<readonly WithdrawalBankAccountRecord[]>([]);
   const [account, setAccount] = useState<WithdrawalBankAccountRecord | undefined>(undefined);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [error, setError] = useState<{ title: string; text: string } | undefined>(undefined);
   const [success, setSuccess] = useState<string | undefined>(undefined);
+  // The button stays off after a filing, and after a lost answer whose requests could not be read
+  // until the text is confirmed.
+  const [held, setHeld] = useState(false);
 
   // The host's close runs once, whether the timer or the customer gets there first.
   const closed = useRef(false);
@@ -123,19 +132,35 @@ export function RequestMoney({ screenProps }: RequestMoneyProps) {
       };
       const problem = withdrawalProblem(form);
       if (problem) {
-        setError(problem);
+        setError({ title: Strings.error, text: problem });
         // Without its pay day nothing could be sent: ask for the days again.
         if (problem === Strings.errorAction) void dispatch(getRequestMoneyDate());
         return;
       }
-      const outcome = await runAndRead(dispatch, getRequestMoney(withdrawalBody(form)));
+      const body = withdrawalBody(form);
+      const requests = () =>
+        readRows<WithdrawalRequestRecord>(
+          dispatch,
+          accountingRequestMoney(...withdrawalListArgs(new Date())),
+        );
+      // A lost answer is looked up among the requests; the button waits for them.
+      const checked = await sendChecked(
+        () => runAndRead<ReturnValue>(dispatch, getRequestMoney(body)),
+        { ...withdrawalCheck(body), list: requests },
+        () => life.mounted && setError(UNKNOWN_WITHDRAWAL),
+      );
       if (!life.mounted) return;
-      const answer = outcome.data;
-      if (outcome.errorMessage || !answer) setError(Strings.tryAgain);
-      else if (answer.successful) {
-        setSuccess(answer.description ?? '');
+      const step = withdrawalStep(checked);
+      if (step.kind === 'success') {
+        // Filed: nothing more is sent from this overlay until it closes.
+        setHeld(true);
+        setError(undefined);
+        setSuccess(step.text);
         life.timers.after(SUCCESS_CLOSE_DELAY, close);
-      } else setError(answer.description || Strings.errorAction);
+        return;
+      }
+      setHeld(step.held);
+      setError(step);
     });
 
   const textColor = getTextColor();
@@ -206,7 +231,7 @@ export function RequestMoney({ screenProps }: RequestMoneyProps) {
       />
       <PrimaryButton
         testID="request-money-send"
-        busy={guard.busy}
+        busy={guard.busy || held}
         onPress={() => void send()}
         style={styles.button}
       >
@@ -217,10 +242,13 @@ export function RequestMoney({ screenProps }: RequestMoneyProps) {
       </Text>
       <AlertDialog
         show={error !== undefined}
-        title={Strings.error}
-        message={error}
+        title={error?.title}
+        message={error?.text}
         confirmText={Strings.ok}
-        onConfirmPressed={() => setError(undefined)}
+        onConfirmPressed={() => {
+          setError(undefined);
+          setHeld(false);
+        }}
       />
       <AlertDialog
         show={success !== undefined}

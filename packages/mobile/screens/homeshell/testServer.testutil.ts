@@ -1,6 +1,6 @@
 // A stand-in broker for the home frame's tests: every request is recorded, and each path answers
 // from a queue the test fills (the last answer of a queue repeats). A held answer waits until
-// the test lets it go.
+// the test lets it go; a dropped one fails as a closed connection does.
 import { ServerUrls } from '../../server/ServerUrls';
 
 export interface Answer {
@@ -23,7 +23,7 @@ const endpointOf = (url: string): string => {
 };
 
 export function fakeBroker() {
-  const queues = new Map<string, (Answer | 'hold')[]>();
+  const queues = new Map<string, (Answer | 'hold' | 'drop')[]>();
   const sent: Sent[] = [];
   const held: Held[] = [];
   const reply = (answer: Answer) =>
@@ -37,6 +37,7 @@ export function fakeBroker() {
     sent.push({ path, headers: { ...(init?.headers as Record<string, string>) }, body: init?.body });
     const queue = queues.get(path) ?? [];
     const next = queue.length > 1 ? queue.shift()! : (queue[0] ?? { body: { successful: true } });
+    if (next === 'drop') throw new TypeError('Network request failed');
     if (next === 'hold')
       return new Promise((resolve) => held.push({ path, release: (a) => resolve(reply(a)) }));
     return reply(next);
@@ -45,7 +46,7 @@ export function fakeBroker() {
   return {
     fetch,
     /** Answers for an endpoint of `ServerUrls`, in order. */
-    answer(endpoint: keyof typeof ServerUrls, ...answers: (Answer | 'hold')[]) {
+    answer(endpoint: keyof typeof ServerUrls, ...answers: (Answer | 'hold' | 'drop')[]) {
       queues.set(ServerUrls[endpoint], answers);
     },
     /** How many requests went to the endpoint. */

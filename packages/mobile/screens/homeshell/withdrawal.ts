@@ -8,7 +8,9 @@ import type {
   WithdrawableAmountRecord,
   WithdrawalBankAccountRecord,
   WithdrawalDateRecord,
+  WithdrawalRequestRecord,
 } from '../../store/records';
+import { resultUnknown, type CheckedOutcome, type WriteCheck } from '../kit/checkedWrite';
 import { firstProblem, type FieldRule } from '../kit/fieldRules';
 import type { RunOutcome } from '../kit/operationResult';
 import { amountDigits, isPositiveAmount } from './amounts';
@@ -85,4 +87,38 @@ export function withdrawalBody(form: WithdrawalForm): WithdrawalRequestBody {
     saleDtId: saleDtIdOf(payDay?.id),
     desc: form.desc,
   };
+}
+
+/** A listed withdrawal holding what was sent. The list names no account: its pay day and amount do. */
+export function withdrawalCheck(
+  body: Pick<WithdrawalRequestBody, 'rqsAmount' | 'payDt'>,
+): Pick<WriteCheck<WithdrawalRequestRecord>, 'idOf' | 'matches'> {
+  return {
+    idOf: (row) => row.id,
+    matches: (row) => row.payDt === body.payDt && Number(row.rqsAmo) === Number(body.rqsAmount),
+  };
+}
+
+/**
+ * What the overlay shows after a send. `held`: the button stays off until the text is confirmed,
+ * since the requests could not be read to tell whether the withdrawal was made.
+ */
+export type WithdrawalStep =
+  | { readonly kind: 'success'; readonly text: string }
+  | { readonly kind: 'error'; readonly title: string; readonly text: string; readonly held: boolean };
+
+/** Shown at once when the answer is lost, and kept while the requests are read. */
+export const UNKNOWN_WITHDRAWAL = { title: Strings.attention, text: Strings.request_result_unknown } as const;
+
+export function withdrawalStep(checked: CheckedOutcome<ReturnValue>): WithdrawalStep {
+  const { outcome, found } = checked;
+  if (resultUnknown(outcome)) {
+    if (found === 'placed') return { kind: 'success', text: Strings.request_result_unknown };
+    return { kind: 'error', ...UNKNOWN_WITHDRAWAL, held: found !== 'absent' };
+  }
+  const answer = outcome.data;
+  const failed = (text: string) => ({ kind: 'error', title: Strings.error, text, held: false }) as const;
+  if (outcome.errorMessage || !answer) return failed(Strings.tryAgain);
+  if (answer.successful) return { kind: 'success', text: answer.description ?? '' };
+  return failed(answer.description || Strings.errorAction);
 }

@@ -11,6 +11,7 @@ import { settle } from '../kit/testing';
 import { partsPlacedText } from './dispatchRules';
 import ExchangePage from './ExchangePage';
 import type { OrderEntry, OrderScreenProps } from './orderScreenProps';
+import { orderEntry } from './orderScreenProps.testutil';
 
 jest.mock('@zuvo/components', () => ({
   ...jest.requireActual('@zuvo/components'),
@@ -48,6 +49,7 @@ jest.mock('../../store/operations', () => {
     setOrder: jest.fn(thunk('setOrder')),
     editOrder: jest.fn(thunk('editOrder')),
     addEditDraftOrder: jest.fn(thunk('draft')),
+    getCurrentOrders: jest.fn(thunk('currentOrders')),
   };
 });
 
@@ -65,6 +67,19 @@ const reply = (successful: boolean, description: string) => ({
   overtaken: false,
 });
 const failure = { data: null, errorMessage: 'ERROR: 500', overtaken: false };
+const lostAnswer = {
+  data: null,
+  errorMessage: 'ERROR: <html>502</html>',
+  overtaken: false,
+  unanswered: true,
+};
+const ordersOf = (rows: object[]) => ({
+  data: { successful: true, detail: rows },
+  errorMessage: null,
+  overtaken: false,
+});
+const older = { ordId: 5, instId: 1025, sd: 'BUY', pr: 6210, qty: 250 };
+const sent = { ordId: 9, instId: 1025, sd: 'BUY', pr: 6210, qty: 250 };
 const detailOf = (over: Record<string, unknown> = {}) => ({
   data: {
     successful: true,
@@ -84,18 +99,7 @@ const statsOf = (maxOrdQty: number) => ({
 /** Every poll cycle gets the same detail and statistics. */
 const always = (answer: unknown) => new Array(40).fill(answer);
 
-const entry = (over: Partial<OrderEntry> = {}): OrderEntry => ({
-  qty: '250',
-  pr: '6210',
-  iceQty: '',
-  sd: 'BUY',
-  vldTyp: 'DAY',
-  vldDt: null,
-  bankId: 0,
-  isSplit: false,
-  isDraft: false,
-  ...over,
-});
+const entry = orderEntry;
 
 function open(mode = 'ADD', subject: Record<string, unknown> = { instId: 1025 }) {
   const onGoBack = jest.fn();
@@ -292,5 +296,107 @@ describe('submit road', () => {
     expect(writes()).toEqual([]);
     expect(alertText()).toEqual([Strings.order_size_min_symobl_size]);
     expect(mockForms.props?.isBusyProcess).toBe(false);
+  });
+
+  describe('an order whose answer is lost', () => {
+    /** The reads of the current orders: the one before the order, then the one after. */
+    function ordersAnswered(before: unknown, after: unknown) {
+      let answerAfter: (value: unknown) => void = () => undefined;
+      answers.currentOrders = [before, () => new Promise((resolve) => (answerAfter = resolve))];
+      return () =>
+        act(async () => {
+          answerAfter(after);
+          await settle();
+        });
+    }
+
+    test('says the result is not known at once and holds the button until the current orders answer', async () => {
+      answers.detail = always(detailOf());
+      answers.stats = always(statsOf(100));
+      answers.setOrder = [lostAnswer];
+      const answerAfter = ordersAnswered(ordersOf([older]), ordersOf([older]));
+      open();
+      await settle();
+      await submit();
+      expect(alertText()).toEqual([Strings.order_result_unknown]);
+      expect(mockForms.props?.isBusyProcess).toBe(true);
+      // Closing the text does not give the button back while the list is out.
+      confirmAlert();
+      await settle(5000);
+      expect(mockForms.props?.isBusyProcess).toBe(true);
+      await answerAfter();
+      // Not among them: the button comes back and nothing was sent twice.
+      expect(mockForms.props?.isBusyProcess).toBe(false);
+      expect(alertText()).toEqual([Strings.order_result_unknown]);
+      expect(writes()).toHaveLength(1);
+      expect(NavigationService.goBack).not.toHaveBeenCalled();
+    });
+
+    test('found among the current orders, it was placed: the screen goes back as on success', async () => {
+      answers.detail = always(detailOf());
+      answers.stats = always(statsOf(100));
+      answers.setOrder = [lostAnswer];
+      const answerAfter = ordersAnswered(ordersOf([older]), ordersOf([older, sent]));
+      open();
+      await settle();
+      await submit();
+      await answerAfter();
+      await settle(1000);
+      expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+      expect(mockForms.props?.isBusyProcess).toBe(true);
+      expect(writes()).toHaveLength(1);
+    });
+
+    test('the current orders failing too keep the text; the button comes back once it is confirmed', async () => {
+      answers.detail = always(detailOf());
+      answers.stats = always(statsOf(100));
+      answers.setOrder = [lostAnswer];
+      const answerAfter = ordersAnswered(ordersOf([older]), lostAnswer);
+      open();
+      await settle();
+      await submit();
+      await answerAfter();
+      await settle(5000);
+      expect(alertText()).toEqual([Strings.order_result_unknown]);
+      expect(mockForms.props?.isBusyProcess).toBe(true);
+      confirmAlert();
+      expect(mockForms.props?.isBusyProcess).toBe(false);
+      expect(NavigationService.goBack).not.toHaveBeenCalled();
+    });
+
+    test('a change found with its new figures among the current orders goes back at once', async () => {
+      answers.detail = always(detailOf());
+      answers.stats = always(statsOf(100));
+      answers.editOrder = [lostAnswer];
+      const before = { ...sent, ordId: 77, qty: 100, pr: 6000 };
+      const answerAfter = ordersAnswered(ordersOf([before]), ordersOf([{ ...before, qty: 250, pr: 6210 }]));
+      open('EDIT', { instId: 1025, ordId: 77, sd: 'BUY' });
+      await settle();
+      await submit();
+      expect(NavigationService.goBack).not.toHaveBeenCalled();
+      await answerAfter();
+      expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+      expect(writes()).toHaveLength(1);
+    });
+
+    test('a lost part of a split stops the run and reports the parts placed', async () => {
+      answers.detail = always(detailOf());
+      answers.stats = always(statsOf(100));
+      answers.setOrder = [reply(true, 'یک'), lostAnswer];
+      // Part 1 stands in both lists; part 2 is in neither.
+      const first = { ...sent, ordId: 8, qty: 100 };
+      answers.currentOrders = [ordersOf([]), ordersOf([first]), ordersOf([first])];
+      open();
+      await settle();
+      await submit({ qty: '300', isSplit: true });
+      await settle(300);
+      await settle(5000);
+      expect(writes().map(([, body]) => (body as { qty: unknown }).qty)).toEqual([100, 100]);
+      expect(alertText()).toEqual([`${Strings.order_result_unknown}\n${partsPlacedText(1, 3)}`]);
+      expect(mockForms.props?.isBusyProcess).toBe(false);
+      // A part was placed: the screen leads back once the customer has read it.
+      confirmAlert();
+      expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -17,6 +17,7 @@ import {
   addEditDraftOrder,
   editOrder,
   getBankList,
+  getCurrentOrders,
   getMarketDepthList,
   getSymbolDetail,
   getSymbolDetails,
@@ -24,12 +25,14 @@ import {
   type Id,
 } from '../../store/operations';
 import type {
+  CurrentOrderRecord,
   InstrumentRecord,
   InstrumentStatsRecord,
   ReturnValue,
   SymbolDetailRecord,
 } from '../../store/records';
 import type { AppDispatch } from '../../store/store';
+import { readRows, sendChecked, type WriteCheck } from '../kit/checkedWrite';
 import type { FocusSource } from '../kit/focus';
 import { usePoller, useScreenLife } from '../kit/hooks';
 import { runAndRead, type RunOutcome } from '../kit/operationResult';
@@ -51,7 +54,9 @@ import { useCommissionWait } from './commissionWait';
 import {
   BACK_PAUSE,
   draftOrderBody,
+  draftReplyOf,
   editOrderBody,
+  orderCheck,
   replyOf,
   replyStep,
   requestKindOf,
@@ -60,6 +65,7 @@ import {
   type Acceptance,
   type DialogText,
   type ReplyStep,
+  UNKNOWN_ALERT,
 } from './dispatchRules';
 import { ExchangeView, type RiskStatement } from './ExchangeView';
 import { handToForms } from './orderBookRules';
@@ -268,17 +274,33 @@ export default function ExchangePage({ route, navigation }: ExchangePageProps) {
 
   const report = (step: ReplyStep) => {
     if (!life.mounted) return;
-    setAlert({ ...step.alert, confirmed: step.back === 'confirmed' ? goBack : undefined });
-    if (step.free) setBusyProcess(false);
+    const confirmed = () => {
+      if (step.free === 'confirmed') setBusyProcess(false);
+      if (step.back === 'confirmed') goBack();
+    };
+    const waits = step.free === 'confirmed' || step.back === 'confirmed';
+    setAlert({ ...step.alert, confirmed: waits ? confirmed : undefined });
+    if (step.free === true) setBusyProcess(false);
     if (step.back === 'now') goBack();
     else if (step.back === 'pause') life.timers.after(BACK_PAUSE, goBack);
   };
 
-  const post = (body: Record<string, unknown>, send: typeof setOrder) =>
-    runAndRead<ReturnValue>(dispatch, send(body)).then(replyOf);
+  const currentOrders = () => readRows<CurrentOrderRecord>(dispatch, getCurrentOrders(1, 100));
+
+  // An order's lost answer is looked up among the current orders; the button waits for them.
+  const post = (
+    body: Record<string, unknown>,
+    send: typeof setOrder,
+    check: Pick<WriteCheck<CurrentOrderRecord>, 'idOf' | 'matches'>,
+  ) =>
+    sendChecked(
+      () => runAndRead<ReturnValue>(dispatch, send(body)),
+      { ...check, list: currentOrders },
+      () => life.mounted && setAlert(UNKNOWN_ALERT),
+    ).then(replyOf);
 
   const sendOrder = (ins: InstrumentRecord, entry: OrderEntry, qty?: number) =>
-    post(setOrderBody(ins, entry, qty), setOrder);
+    post(setOrderBody(ins, entry, qty), setOrder, orderCheck(ins, { ...entry, qty: qty ?? entry.qty }));
 
   // One press, one road: the screen stays busy from the press until a refusal or a freeing reply.
   const parentSubmit = async (entry: OrderEntry) => {
@@ -296,12 +318,13 @@ export default function ExchangePage({ route, navigation }: ExchangePageProps) {
     const kind = requestKindOf(mode, entry);
     if (kind === 'draft') {
       const body = draftOrderBody(mode, entry, ins, opened?.id as Id | undefined);
-      report(replyStep('draft', await post(body, addEditDraftOrder), road.current.pinned));
+      const outcome = await runAndRead<ReturnValue>(dispatch, addEditDraftOrder(body));
+      report(replyStep('draft', draftReplyOf(outcome), road.current.pinned));
       return;
     }
     if (!ins) return;
     if (kind === 'change') {
-      const reply = await post(editOrderBody(opened?.ordId as Id, entry), editOrder);
+      const reply = await post(editOrderBody(opened?.ordId as Id, entry), editOrder, orderCheck(ins, entry));
       report(replyStep('change', reply, road.current.pinned, ins.ic));
       return;
     }

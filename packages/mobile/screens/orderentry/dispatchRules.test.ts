@@ -1,8 +1,10 @@
 import { Strings } from '@zuvo/foundation/strings';
 
-import type { InstrumentRecord } from '../../store/records';
+import type { CurrentOrderRecord, InstrumentRecord, ReturnValue } from '../../store/records';
 import {
   draftOrderBody,
+  draftReplyOf,
+  orderCheck,
   editOrderBody,
   replyOf,
   replyStep,
@@ -183,13 +185,40 @@ describe('replies', () => {
       { data: { successful: false, description: 'no' }, errorMessage: null },
       { kind: 'refused', description: 'no' },
     ],
-    ['a failure text', { data: null, errorMessage: 'ERROR: 500' }, { kind: 'lost' }],
-    ['no reply', undefined, { kind: 'lost' }],
+    ['an error answer of the server', { data: null, errorMessage: 'ERROR: 400' }, { kind: 'failed' }],
+    ['no reply', undefined, { kind: 'failed' }],
+    [
+      'no answer of the server',
+      { data: null, errorMessage: 'ERROR: 502', unanswered: true },
+      { kind: 'unknown', found: 'unchecked' },
+    ],
+    [
+      'a body that is not the envelope',
+      { data: { detail: 9 } as unknown as ReturnValue, errorMessage: null },
+      { kind: 'unknown', found: 'unchecked' },
+    ],
   ])('%s', (_case, outcome, reply) => {
-    expect(replyOf(outcome && { ...outcome, overtaken: false })).toEqual(reply);
+    expect(replyOf(outcome && { outcome: { ...outcome, overtaken: false } })).toEqual(reply);
+  });
+
+  test('a lost answer carries what the current orders showed', () => {
+    const outcome = { data: null, errorMessage: 'ERROR: ', overtaken: false, unanswered: true };
+    expect(replyOf({ outcome, found: 'placed' })).toEqual({ kind: 'unknown', found: 'placed' });
+  });
+
+  test('a draft moves no money: its lost answer is the generic error', () => {
+    const outcome = { data: null, errorMessage: 'ERROR: ', overtaken: false, unanswered: true };
+    expect(draftReplyOf(outcome)).toEqual({ kind: 'failed' });
+    expect(
+      draftReplyOf({ data: { successful: true, description: 'ok' }, errorMessage: null, overtaken: false }),
+    ).toEqual({
+      kind: 'success',
+      description: 'ok',
+    });
   });
 
   const success = { kind: 'success', description: ' با موفقیت ویرایش شد' } as const;
+  const placedLost = { kind: 'unknown', found: 'placed' } as const;
   test.each([
     ['a new order goes back after the pause', 'order', success, false, { free: false, back: 'pause' }],
     ['a draft goes back after the pause', 'draft', success, false, { free: false, back: 'pause' }],
@@ -201,6 +230,42 @@ describe('replies', () => {
       { kind: 'refused', description: 'no' },
       false,
       { free: true, back: null },
+    ],
+    // A lost answer: the current orders decide, under the text that says the result is not known.
+    [
+      'a lost order found placed goes back after the pause',
+      'order',
+      placedLost,
+      false,
+      { free: false, back: 'pause' },
+    ],
+    [
+      'a lost change found placed goes back at once',
+      'change',
+      placedLost,
+      false,
+      { free: false, back: 'now' },
+    ],
+    [
+      'pinned, a lost order found placed frees the screen',
+      'order',
+      placedLost,
+      true,
+      { free: true, back: null },
+    ],
+    [
+      'a lost order not found frees the screen',
+      'order',
+      { kind: 'unknown', found: 'absent' },
+      false,
+      { free: true, back: null },
+    ],
+    [
+      'a lost order with the orders unread frees it once confirmed',
+      'order',
+      { kind: 'unknown', found: 'unchecked' },
+      false,
+      { free: 'confirmed', back: null },
     ],
   ] as const)('%s', (_case, kind, reply, pinned, outcome) => {
     expect(replyStep(kind, reply, pinned, 'رهرم')).toMatchObject(outcome);
@@ -220,12 +285,40 @@ describe('replies', () => {
       { title: Strings.attention, text: success.description },
     ],
     [
-      'a lost connection shows the generic error',
+      'an error answer shows the generic error',
       'draft',
-      { kind: 'lost' },
+      { kind: 'failed' },
       { title: Strings.error, text: Strings.errorAction },
     ],
+    ...(['placed', 'absent', 'unchecked'] as const).map(
+      (found) =>
+        [
+          `a lost answer (${found}) says the result is not known`,
+          'order',
+          { kind: 'unknown', found },
+          { title: Strings.attention, text: Strings.order_result_unknown },
+        ] as const,
+    ),
   ] as const)('%s', (_case, kind, reply, alert) => {
     expect(replyStep(kind, reply, false, 'رهرم').alert).toEqual(alert);
+  });
+});
+
+describe('orderCheck', () => {
+  const row = { ordId: 7, instId: 1025, sd: 'BUY', pr: 4215, qty: 10 } as CurrentOrderRecord;
+  const check = orderCheck(ins(), { sd: 'BUY', pr: '4215', qty: '10' });
+  test.each([
+    ['the same instrument, side, price and volume', {}, true],
+    ['the instrument id as text', { instId: '1025' }, true],
+    ['another instrument', { instId: 1030 }, false],
+    ['the other side', { sd: 'SELL' }, false],
+    ['another price', { pr: 4216 }, false],
+    ['another volume', { qty: 100 }, false],
+  ] as const)('%s: %p', (_case, over, matches) => {
+    expect(check.matches({ ...row, ...over } as CurrentOrderRecord)).toBe(matches);
+  });
+
+  test('an order changed in place is a new row: its figures are part of its identity', () => {
+    expect(check.idOf(row)).not.toEqual(check.idOf({ ...row, pr: 4300 }));
   });
 });

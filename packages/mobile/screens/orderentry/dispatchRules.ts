@@ -2,9 +2,10 @@
 // each reply. The screen's road (ExchangePage) only carries these out.
 import { Strings } from '@zuvo/foundation/strings';
 import type { Id } from '../../store/operations';
-import type { InstrumentRecord, ReturnValue } from '../../store/records';
+import type { CurrentOrderRecord, InstrumentRecord, ReturnValue } from '../../store/records';
 import { judge } from '../../store/judge';
 import type { RunOutcome } from '../kit/operationResult';
+import { resultUnknown, type CheckedOutcome, type Found, type WriteCheck } from '../kit/checkedWrite';
 import type { ExchangeMode } from './exchangeRules';
 import type { OrderEntry } from './orderScreenProps';
 
@@ -139,14 +140,45 @@ export function draftOrderBody(
 export type Reply =
   | { readonly kind: 'success'; readonly description: string }
   | { readonly kind: 'refused'; readonly description: string }
-  | { readonly kind: 'lost' };
+  /** The server answered with an error of its own: nothing was made. */
+  | { readonly kind: 'failed' }
+  /** No answer of the server: what the current orders showed afterwards. */
+  | { readonly kind: 'unknown'; readonly found: Found };
 
-/** A transport failure is a failure text or no reply; a reply is judged by `successful`. */
-export function replyOf(outcome: RunOutcome<ReturnValue> | undefined): Reply {
-  if (!outcome || outcome.errorMessage || outcome.data == null) return { kind: 'lost' };
+/** A reply is judged by `successful`; a lost answer is unknown, never a refusal. */
+export function replyOf(checked: CheckedOutcome<ReturnValue> | undefined): Reply {
+  const outcome = checked?.outcome;
+  if (resultUnknown(outcome)) return { kind: 'unknown', found: checked?.found ?? 'unchecked' };
+  if (!outcome || outcome.errorMessage || outcome.data == null) return { kind: 'failed' };
   const verdict = judge(outcome);
   if (verdict.ok) return { kind: 'success', description: outcome.data.description ?? '' };
   return { kind: 'refused', description: verdict.message };
+}
+
+/** A draft moves no money: a lost answer is shown as the generic error. */
+export function draftReplyOf(outcome: RunOutcome<ReturnValue> | undefined): Reply {
+  const reply = replyOf(outcome && { outcome });
+  return reply.kind === 'unknown' ? { kind: 'failed' } : reply;
+}
+
+const sameNumber = (a: unknown, b: unknown) => Number(a) === Number(b);
+
+/**
+ * A current order holding what was sent. Its id and the figures make its identity, so an edited
+ * order shows up as new even when it keeps its id.
+ */
+export function orderCheck(
+  ins: Pick<InstrumentRecord, 'd'>,
+  sent: { readonly sd: string; readonly pr: string | number; readonly qty: string | number },
+): Pick<WriteCheck<CurrentOrderRecord>, 'idOf' | 'matches'> {
+  return {
+    idOf: (row) => `${row.ordId}:${row.qty}:${row.pr}`,
+    matches: (row) =>
+      String(row.instId) === String(ins.d) &&
+      row.sd === sent.sd &&
+      sameNumber(row.pr, sent.pr) &&
+      sameNumber(row.qty, sent.qty),
+  };
 }
 
 /** Where the screen goes after a reply: at once, after the short pause, once the alert is confirmed. */
@@ -159,16 +191,24 @@ export const PART_PAUSE = 300;
 
 export interface ReplyStep {
   readonly alert: DialogText;
-  /** The button works again; otherwise the screen stays busy until it closes. */
-  readonly free: boolean;
+  /**
+   * The button works again: at once, or once the alert is confirmed; otherwise the screen stays
+   * busy until it closes.
+   */
+  readonly free: boolean | 'confirmed';
   readonly back: Back;
 }
 
+/** Shown at once when an order's answer is lost, and kept while the current orders are read. */
+export const UNKNOWN_ALERT: DialogText = { title: Strings.attention, text: Strings.order_result_unknown };
+
 function failureAlert(reply: Exclude<Reply, { kind: 'success' }>): DialogText {
-  return reply.kind === 'lost'
-    ? { title: Strings.error, text: Strings.errorAction }
-    : { title: Strings.attention, text: reply.description };
+  if (reply.kind === 'refused') return { title: Strings.attention, text: reply.description };
+  return reply.kind === 'unknown' ? UNKNOWN_ALERT : { title: Strings.error, text: Strings.errorAction };
 }
+
+/** A lost answer gives the button back once the orders were read; unread, only after a confirm. */
+const unknownFree = (found: Found): ReplyStep['free'] => (found === 'unchecked' ? 'confirmed' : true);
 
 /** One order, a change or a draft: the alert stays until confirmed; a success leads back unless pinned. */
 export function replyStep(
@@ -177,11 +217,19 @@ export function replyStep(
   pinned: boolean,
   symbolCode = '',
 ): ReplyStep {
+  const backAfterSuccess: Back = kind === 'change' ? 'now' : 'pause';
+  if (reply.kind === 'unknown') {
+    // Found among the current orders it was placed: as on success, under the same text.
+    if (reply.found === 'placed') {
+      return { alert: UNKNOWN_ALERT, free: pinned, back: pinned ? null : backAfterSuccess };
+    }
+    return { alert: UNKNOWN_ALERT, free: unknownFree(reply.found), back: null };
+  }
   if (reply.kind !== 'success') return { alert: failureAlert(reply), free: true, back: null };
   const text = kind === 'change' ? `${symbolCode}${reply.description}` : reply.description;
   const alert = { title: Strings.attention, text };
   if (pinned) return { alert, free: true, back: null };
-  return { alert, free: false, back: kind === 'change' ? 'now' : 'pause' };
+  return { alert, free: false, back: backAfterSuccess };
 }
 
 /** "k of n parts placed", under the reply of the part that stopped the run. */
@@ -209,11 +257,13 @@ export function partStep(
   const { index, total } = run;
   if (reply.kind !== 'success') {
     const alert = failureAlert(reply);
-    const text = total > 1 ? `${alert.text}\n${partsPlacedText(index, total)}` : alert.text;
-    const later = index > 0;
+    // A lost part stops the run too; found among the current orders, it counts as placed.
+    const placed = reply.kind === 'unknown' && reply.found === 'placed' ? index + 1 : index;
+    const text = total > 1 ? `${alert.text}\n${partsPlacedText(placed, total)}` : alert.text;
+    const later = placed > 0;
     return {
       alert: { title: alert.title, text },
-      free: true,
+      free: reply.kind === 'unknown' ? unknownFree(reply.found) : true,
       back: later && !pinned ? 'confirmed' : null,
       next: null,
       finished: later || run.finished,

@@ -96,13 +96,49 @@ describe('SplitRun', () => {
   });
 
   test('a refusal of the first part leaves the screen where it is', async () => {
-    const { road, steps } = fakeRoad([{ kind: 'lost' }]);
+    const { road, steps } = fakeRoad([{ kind: 'failed' }]);
     await new SplitRun().run([100, 100], road);
     expect(steps).toEqual([
       expect.objectContaining({
         alert: { title: Strings.error, text: `${Strings.errorAction}\n${partsPlacedText(0, 2)}` },
         free: true,
         back: null,
+      }),
+    ]);
+  });
+
+  // A lost part stops the run whatever the current orders showed; the report counts the parts placed.
+  test.each<[string, Reply, number, Partial<PartStep>]>([
+    ['found placed', { kind: 'unknown', found: 'placed' }, 2, { free: true, back: 'confirmed' }],
+    ['not found', { kind: 'unknown', found: 'absent' }, 1, { free: true, back: 'confirmed' }],
+    ['unread', { kind: 'unknown', found: 'unchecked' }, 1, { free: 'confirmed', back: 'confirmed' }],
+  ])('a lost answer of part 2 of 3, %s, sends no part 3', async (_case, lost, placed, step) => {
+    const { road, log, steps } = fakeRoad([success, lost]);
+    await new SplitRun().run([100, 100, 100], road);
+    expect(log.filter((line) => line.startsWith('send'))).toEqual(['send 0:100', 'send 1:100']);
+    expect(steps.at(-1)).toEqual({
+      alert: {
+        title: Strings.attention,
+        text: `${Strings.order_result_unknown}\n${partsPlacedText(placed, 3)}`,
+      },
+      next: null,
+      finished: true,
+      ...step,
+    });
+  });
+
+  test('a lost answer of the first part, unread, keeps the screen and frees it only once confirmed', async () => {
+    const { road, steps } = fakeRoad([{ kind: 'unknown', found: 'unchecked' }]);
+    await new SplitRun().run([100, 100], road);
+    expect(steps).toEqual([
+      expect.objectContaining({
+        alert: {
+          title: Strings.attention,
+          text: `${Strings.order_result_unknown}\n${partsPlacedText(0, 2)}`,
+        },
+        free: 'confirmed',
+        back: null,
+        finished: false,
       }),
     ]);
   });

@@ -1,7 +1,7 @@
 // The holdings that can be settled, under a fixed guide; a holding that takes a request now opens
 // the request popup, and the answer to a filing is reported here once, even after a return.
 import { deepEqual, Images, LoadingPopup } from '@zuvo/components';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -15,14 +15,15 @@ import {
   getLastTabaei,
   getTabaeiAsset,
 } from '../../store/operations';
-import type { TabaeiAssetRecord } from '../../store/records';
+import type { ReturnValue, TabaeiAssetRecord, TabaeiRequestRecord } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
 import { Cell, ListHeader, ListRow } from '../accounts/requestList';
+import { readRows, sendChecked } from '../kit/checkedWrite';
 import { usePressGuard, useScreenLife } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import type { RowProps } from '../kit/RowList';
 import { HalfList, TabAlert, bondStyles, useTabAlert, useWriteReply, type Keyed } from './bondLists';
-import { BOND_PAGE, halfView, heldRows } from './bondRules';
+import { BOND_PAGE, filingReport, halfView, heldRows, settlementCheck, type Report } from './bondRules';
 import { SettlementRequestPopup } from './SettlementRequestPopup';
 import type { SettlementArgs } from './settlementRules';
 
@@ -129,9 +130,17 @@ export function EmbededBondAssetsTab() {
     });
   }, [dispatch, life, show, loaded]);
 
-  useWriteReply('createSettlement', ' ', createSettlementSuccess, (report) => {
-    tab.show(report.title, report.message);
-    if (report.ok) void dispatch(getLastTabaei(...BOND_PAGE));
+  // The holdings take no filing after a lost answer whose requests could not be read, until the
+  // text is confirmed.
+  const [held, setHeld] = useState(false);
+  // A filing sent from this tab is reported from its own run; the slice's copy is only emptied.
+  const ownFiling = useRef(false);
+  const report = (told: Report) => {
+    tab.show(told.title, told.message);
+    if (told.ok) void dispatch(getLastTabaei(...BOND_PAGE));
+  };
+  useWriteReply('createSettlement', ' ', createSettlementSuccess, (told) => {
+    if (!ownFiling.current) report(told);
   });
 
   // The back key closes the open popup alone.
@@ -144,11 +153,30 @@ export function EmbededBondAssetsTab() {
     return () => held.remove();
   }, [chosen]);
 
-  const filing = guard.busy || inFlight;
+  const filing = guard.busy || inFlight || held;
   const extra = useMemo<AssetActions>(() => ({ open: setChosen, filing }), [filing]);
 
+  const requests = () => readRows<TabaeiRequestRecord>(dispatch, getLastTabaei(...BOND_PAGE));
+
   const submit = (...args: SettlementArgs) => {
-    void guard.run(() => runAndRead(dispatch, createSettlement(...args)));
+    const check = settlementCheck(chosen?.instrumentCode ?? '', args);
+    void guard.run(async () => {
+      ownFiling.current = true;
+      try {
+        // A lost answer is looked up among the requests; the holdings wait for them.
+        const checked = await sendChecked(
+          () => runAndRead<ReturnValue<null>>(dispatch, createSettlement(...args)),
+          { ...check, list: requests },
+          () => life.mounted && tab.show(Strings.attention, Strings.request_result_unknown),
+        );
+        if (!life.mounted) return;
+        const told = filingReport(checked, ' ');
+        setHeld(told.held);
+        report(told);
+      } finally {
+        ownFiling.current = false;
+      }
+    });
     setChosen(undefined);
   };
 
@@ -171,7 +199,13 @@ export function EmbededBondAssetsTab() {
           closePopAdd={() => setChosen(undefined)}
         />
       )}
-      <TabAlert alert={tab.alert} onClose={tab.hide} />
+      <TabAlert
+        alert={tab.alert}
+        onClose={() => {
+          tab.hide();
+          setHeld(false);
+        }}
+      />
     </View>
   );
 }

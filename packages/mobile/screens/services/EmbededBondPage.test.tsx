@@ -82,6 +82,35 @@ async function chooseType(typeIndex: number) {
   await settle(0);
 }
 
+describe('a filing whose answer is lost', () => {
+  const filed = { ...request(77, true), physicalQuantity: -1, cashQuantity: 1500 };
+  const listOf = (rows: object[]) => envelope({ detail: rows });
+  const held = () => screen.getByTestId('bond-asset-add-801').props.accessibilityState?.disabled;
+
+  // What the requests show after the filing: the report, how often the requests are read (before
+  // and after the filing, and once more to reload them on a success), and whether the holdings
+  // take a filing again only once the text is confirmed.
+  test.each<[string, ReturnType<typeof listOf> | { status: number }, number, boolean]>([
+    ['the new request is listed: reported as filed', listOf([filed, request(41, true)]), 3, false],
+    ['it is not listed: the holdings take a filing again', listOf([request(41, true)]), 2, false],
+    ['the list fails too: the holdings wait for the confirm', { status: 502 }, 2, true],
+  ])('%s', async (_name, after, reads, waits) => {
+    env.broker.answer('CREATE_SETTLEMENT', { status: 504, body: '<html>Gateway Timeout</html>' });
+    env.broker.answer('LAST_TABAEI', listOf([request(41, true)]), listOf([request(41, true)]), after);
+    await mount();
+    await chooseType(1);
+    const listed = env.broker.count('LAST_TABAEI');
+    await press('settlement-submit');
+    expect(screen.getByText(Strings.request_result_unknown)).toBeTruthy();
+    expect(sentTo('CREATE_SETTLEMENT')).toHaveLength(1);
+    expect(env.broker.count('LAST_TABAEI')).toBe(listed + reads);
+    expect(held() === true).toBe(waits);
+    fireEvent.press(screen.getByText(Strings.ok));
+    await settle(0);
+    expect(held() === true).toBe(false);
+  });
+});
+
 describe('filing a settlement', () => {
   test('the largest cash of a holding of 1500 posts physical 0 and cash "1500", then reloads the requests', async () => {
     env.broker.answer('CREATE_SETTLEMENT', envelope({ description: 'درخواست ثبت شد' }));
@@ -94,7 +123,13 @@ describe('filing a settlement', () => {
     ]);
     expect(screen.queryByTestId('settlement-popup')).toBeNull();
     expect(screen.getByText('درخواست ثبت شد')).toBeTruthy();
-    expect(env.broker.count('LAST_TABAEI')).toBe(2);
+    // The tab's list, the read before the filing (to tell a new request from an older one should
+    // its answer be lost), and the reload after the success.
+    const paths = env.broker.sent.map((sent) => sent.path);
+    expect(paths.filter((path) => path === ServerUrls.LAST_TABAEI)).toHaveLength(3);
+    expect(paths.lastIndexOf(ServerUrls.LAST_TABAEI)).toBeGreaterThan(
+      paths.indexOf(ServerUrls.CREATE_SETTLEMENT),
+    );
   });
 
   test('mixed quantities over the holding are refused in the popup, and their sum of 1500 is filed', async () => {

@@ -301,7 +301,10 @@ describe('the four requests', () => {
     await fileNew('آرام');
     expect(screen.getByText('ثبتشد')).toBeTruthy();
     expect(screen.queryByTestId('offering-form')).toBeNull();
-    expect(env.broker.count('ORDER_INITIAL_OFFERING')).toBe(listed);
+    // One read before the send, to tell a new order from an older one should its answer be lost.
+    expect(env.broker.count('ORDER_INITIAL_OFFERING')).toBe(listed + 1);
+    await settle(PERIOD - 1);
+    expect(env.broker.count('ORDER_INITIAL_OFFERING')).toBe(listed + 1);
   });
 
   test('a refusal keeps the form and its input', async () => {
@@ -323,5 +326,50 @@ describe('the four requests', () => {
     env.broker.release('ADD_INITIAL_OFFERING', envelope({ description: 'ثبت شد' }));
     await settle(0);
     expect([held(), screen.queryByTestId('offering-form') !== null]).toEqual([false, true]);
+  });
+});
+
+describe('a request whose answer is lost', () => {
+  const held = () => screen.getByTestId('offering-submit').props.accessibilityState.disabled;
+  const filed = { ...ORDER, ordId: 91, instCd: 'آرام', pr: 10000, qty: 150 };
+  const older = { ...filed, ordId: 12 };
+  const listOf = (rows: object[]) => envelope({ detail: rows });
+
+  // What the list of offering orders shows before and after: the form, the text and the button.
+  test.each<[string, object[], ReturnType<typeof listOf> | { status: number }, boolean, boolean]>([
+    ['the new order is listed: the form closes as on success', [older], listOf([filed, older]), false, false],
+    ['only an older equal order is listed: the form and button stay', [older], listOf([older]), true, false],
+    ['the list fails too: the button waits for the confirm', [older], { status: 502 }, true, true],
+  ])('%s', async (_name, before, after, formStays, waits) => {
+    env.broker.answer('ADD_INITIAL_OFFERING', { status: 502, body: '<html>Bad Gateway</html>' });
+    // The tab's first poll, the read before the send, the read after it.
+    env.broker.answer('ORDER_INITIAL_OFFERING', listOf(before), listOf(before), after);
+    await mount(true);
+    await fileNew('آرام');
+    expect(screen.getByText(Strings.request_result_unknown)).toBeTruthy();
+    expect(screen.queryByTestId('offering-form') !== null).toBe(formStays);
+    if (!formStays) return;
+    await settle(PRESS_REST);
+    expect(held()).toBe(waits);
+    await pressOk();
+    expect(held()).toBe(false);
+    expect(screen.getByTestId('offering-volume').props.value).toBe('150');
+    expect(sentTo('ADD_INITIAL_OFFERING')).toHaveLength(1);
+  });
+
+  test('a draft moves no money: its lost answer shows the generic error and reads no list', async () => {
+    env.broker.answer('ADD_DRAFT_INITIAL_OFFER', { status: 504, body: '' });
+    await mount(false);
+    await press('offering-add');
+    await choose('آرام');
+    fireEvent.changeText(screen.getByTestId('offering-volume'), '20');
+    fireEvent.changeText(screen.getByTestId('offering-price'), '9800');
+    const listed = env.broker.count('ORDER_INITIAL_OFFERING');
+    await press('offering-submit');
+    await press('offering-agree');
+    await pressAgain();
+    expect(sentTo('ADD_DRAFT_INITIAL_OFFER')).toHaveLength(1);
+    expect(screen.getByText(Strings.errorAction)).toBeTruthy();
+    expect(env.broker.count('ORDER_INITIAL_OFFERING')).toBe(listed);
   });
 });

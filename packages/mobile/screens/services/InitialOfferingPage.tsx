@@ -12,14 +12,15 @@ import type { RouteParams } from '../../app/screenProps';
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors } from '@zuvo/foundation/theme';
-import { getInitialOffering } from '../../store/operations';
+import { getInitialOffering, getOrderInitialOffering } from '../../store/operations';
 import type { Id } from '../../store/operations/table';
-import type { ReturnValue, SliceAnswers } from '../../store/records';
+import type { InitialOfferingOrderRecord, SliceAnswers } from '../../store/records';
 import type { AppDispatch } from '../../store/store';
 import { useFirstVisitGuide } from '../accounts/firstVisitGuide';
 import type { FocusSource } from '../kit/focus';
 import { usePressGuard, useScreenLife } from '../kit/hooks';
-import { runAndRead, sliceFailed, type RunOutcome } from '../kit/operationResult';
+import { readRows, sendChecked, type CheckedOutcome } from '../kit/checkedWrite';
+import { runAndRead, sliceFailed } from '../kit/operationResult';
 import { ScreenFrame } from '../kit/ScreenFrame';
 import { OfferingAlert, type Alert } from './OfferingAlert';
 import { InitialOfferingAgreementDialog } from './InitialOfferingAgreementDialog';
@@ -37,10 +38,13 @@ import {
   closedGate,
   disagreeGate,
   firstTab,
+  OFFERING_PAGE,
+  offeringOrderCheck,
   OPEN_GATE,
   pressGate,
+  submissionAlert,
   submissionOperation,
-  withoutBreaks,
+  UNKNOWN_REQUEST,
   type Gate,
   type InitialOfferingMode,
   type OfferingRow,
@@ -64,17 +68,6 @@ const goBack = () => {
 
 const failure: Alert = { title: Strings.error, message: Strings.errorAction };
 
-/** The screen's alert for the answer of a submission. */
-function submissionAlert(outcome: RunOutcome<unknown>): { alert: Alert; success: boolean } {
-  if (sliceFailed(outcome)) return { alert: failure, success: false };
-  const answer = outcome.data as Partial<ReturnValue>;
-  const description = typeof answer.description === 'string' ? withoutBreaks(answer.description) : '';
-  return {
-    alert: { title: Strings.attention, message: description || Strings.errorAction },
-    success: answer.successful === true,
-  };
-}
-
 export default function InitialOfferingPage() {
   const params = useRoute().params as RouteParams | undefined;
   const navigation = useNavigation() as unknown as FocusSource;
@@ -88,6 +81,8 @@ export default function InitialOfferingPage() {
   const [gate, setGateState] = useState<Gate>(OPEN_GATE);
   const gateRef = useRef<Gate>(OPEN_GATE);
   const [alert, setAlert] = useState<Alert | null>(null);
+  // A lost answer the orders could not settle: the button waits for the alert to be confirmed.
+  const [held, setHeld] = useState(false);
   const guide = useFirstVisitGuide(life, 'InitialOffering');
   const add = useRef<View>(null);
   const opened = useRef(0);
@@ -128,13 +123,28 @@ export default function InitialOfferingPage() {
         setGate(() => pressed.gate);
         if (!pressed.send) return;
         const sentFrom = formRef.current?.key;
-        const outcome = await runAndRead(dispatch, submissionOperation(submission));
+        const send = () => runAndRead(dispatch, submissionOperation(submission));
+        // An order's lost answer is looked up among the offering orders; the button waits for them.
+        const check = offeringOrderCheck(submission, formRef.current?.offerings ?? []);
+        const orders = () =>
+          readRows<InitialOfferingOrderRecord>(
+            dispatch,
+            getOrderInitialOffering(OFFERING_PAGE.number, OFFERING_PAGE.size),
+          );
+        const checked: CheckedOutcome<unknown> = check
+          ? await sendChecked(
+              send,
+              { ...check, list: orders },
+              () => life.mounted && setAlert(UNKNOWN_REQUEST),
+            )
+          : { outcome: await send() };
         if (!life.mounted) return;
-        if (outcome.overtaken) {
+        if (checked.outcome.overtaken) {
           setGate((was) => answeredGate(was, false));
           return;
         }
-        const { alert: told, success } = submissionAlert(outcome);
+        const { alert: told, success, held: waits } = submissionAlert(checked);
+        setHeld(waits);
         setGate((was) => answeredGate(was, success));
         if (success && formRef.current?.key === sentFrom) showForm(null);
         setAlert(told);
@@ -212,7 +222,7 @@ export default function InitialOfferingPage() {
           editInitialData={form.row}
           closePopAdd={road.closePopAdd}
           submitRequest={(submission) => void road.submitRequest(submission)}
-          isBusyProcess={gate.busy}
+          isBusyProcess={gate.busy || held}
           onChosen={(instId: Id | undefined) => road.setGate((was) => chosenGate(was, instId))}
         />
       )}
@@ -223,7 +233,13 @@ export default function InitialOfferingPage() {
           onPressCancel={() => road.setGate(disagreeGate)}
         />
       )}
-      <OfferingAlert alert={alert} onClose={() => setAlert(null)} />
+      <OfferingAlert
+        alert={alert}
+        onClose={() => {
+          setAlert(null);
+          setHeld(false);
+        }}
+      />
       {guide.show && (
         <PageGuide
           initialItem={{ width: 200, height: 65, description: Strings.initialOfferingGuide }}

@@ -1,8 +1,10 @@
 // What the embedded-bond lists show of their slices, and how a filed or cancelled request is reported.
 import { Strings } from '@zuvo/foundation/strings';
 import { judge } from '../../store/judge';
-import type { ReturnValue } from '../../store/records';
+import type { ReturnValue, TabaeiRequestRecord } from '../../store/records';
+import { resultUnknown, type CheckedOutcome, type WriteCheck } from '../kit/checkedWrite';
 import type { SliceResult } from '../kit/operationResult';
+import type { SettlementArgs } from './settlementRules';
 
 /** Every list of the screen asks for its first page only. */
 export const BOND_PAGE = [1, 1000] as const;
@@ -53,4 +55,42 @@ export function writeReport(slice: SliceResult<ReturnValue<null>>, refusedTitle:
   }
   if (answer.successful === true) return { ok: true, title: ' ', message: answer.description ?? '' };
   return { ok: false, title: refusedTitle, message: refusal(slice) };
+}
+
+/** A listed quantity as a number: a negative or missing one is none. */
+const listedQuantity = (value: number | null | undefined) =>
+  typeof value === 'number' && value > 0 ? value : 0;
+
+/** A listed settlement request holding what was filed for the holding. The list names its type in words. */
+export function settlementCheck(
+  instrumentCode: string,
+  [, , physical, cash]: SettlementArgs,
+): Pick<WriteCheck<TabaeiRequestRecord>, 'idOf' | 'matches'> {
+  return {
+    idOf: (row) => row.id,
+    matches: (row) =>
+      row.instrumentName === instrumentCode &&
+      listedQuantity(row.physicalQuantity) === Number(physical) &&
+      listedQuantity(row.cashQuantity) === Number(cash),
+  };
+}
+
+/**
+ * A filing's report from its own run. A lost answer is told as not known; `held`: the requests
+ * could not be read, so the holdings take no filing until the text is confirmed.
+ */
+export function filingReport(
+  checked: CheckedOutcome<ReturnValue<null>>,
+  refusedTitle: string,
+): Report & { held: boolean } {
+  if (resultUnknown(checked.outcome)) {
+    const found = checked.found ?? 'unchecked';
+    return {
+      ok: found === 'placed',
+      title: Strings.attention,
+      message: Strings.request_result_unknown,
+      held: found === 'unchecked',
+    };
+  }
+  return { ...writeReport(checked.outcome, refusedTitle), held: false };
 }

@@ -5,7 +5,9 @@ import type { Flavor } from '@zuvo/foundation/flavor';
 import { persianToEN, removeComma } from '@zuvo/foundation/numbers';
 import { Strings } from '@zuvo/foundation/strings';
 import { applyBreaks } from '../../store/judge';
+import { resultUnknown, type CheckedOutcome, type WriteCheck } from '../kit/checkedWrite';
 import { firstProblem, type FieldRule } from '../kit/fieldRules';
+import { sliceFailed } from '../kit/operationResult';
 import {
   addDraftInitialOffer,
   addInitialOffering,
@@ -15,6 +17,7 @@ import {
 } from '../../store/operations';
 import type { Id } from '../../store/operations/table';
 import type {
+  ReturnValue,
   InitialOfferingDraftRecord,
   InitialOfferingOrderRecord,
   InitialOfferingRecord,
@@ -247,3 +250,55 @@ export function draftDescriptionOf(flavor: Flavor | string): string {
 
 /** Every alert of the screen shows the server's words with each "<br>" taken out. */
 export const withoutBreaks = (text: string) => applyBreaks(text, 'removeAll');
+
+/**
+ * How an offering order sent by this submission shows in the orders list; none for a draft, which
+ * moves no money. An order's id and figures make its identity, so a changed one shows up as new.
+ */
+export function offeringOrderCheck(
+  { mode, first, volume, price }: Submission,
+  offerings: readonly InitialOfferingRecord[],
+): Pick<WriteCheck<InitialOfferingOrderRecord>, 'idOf' | 'matches'> | null {
+  const figures = (row: InitialOfferingOrderRecord) =>
+    Number(row.qty) === Number(volume) && Number(row.pr) === Number(price);
+  const idOf = (row: InitialOfferingOrderRecord) => `${row.ordId}:${row.qty}:${row.pr}`;
+  if (mode === 'EDIT') return { idOf, matches: (row) => String(row.ordId) === String(first) && figures(row) };
+  if (mode !== 'ADD') return null;
+  const instCd = offerings.find((offering) => String(offering.instId) === String(first))?.instCd;
+  return instCd === undefined ? null : { idOf, matches: (row) => row.instCd === instCd && figures(row) };
+}
+
+export interface OfferingAlertText {
+  readonly title: string;
+  readonly message: string;
+}
+
+export const UNKNOWN_REQUEST: OfferingAlertText = {
+  title: Strings.attention,
+  message: Strings.request_result_unknown,
+};
+
+/**
+ * The alert for a submission's answer, whether it counts as made, and whether the button waits for
+ * the alert to be confirmed: a lost answer the orders list could not settle.
+ */
+export function submissionAlert(checked: CheckedOutcome<unknown>): {
+  alert: OfferingAlertText;
+  success: boolean;
+  held: boolean;
+} {
+  const { outcome, found } = checked;
+  if (found !== undefined && resultUnknown(outcome)) {
+    return { alert: UNKNOWN_REQUEST, success: found === 'placed', held: found === 'unchecked' };
+  }
+  if (sliceFailed(outcome)) {
+    return { alert: { title: Strings.error, message: Strings.errorAction }, success: false, held: false };
+  }
+  const answer = outcome.data as Partial<ReturnValue>;
+  const description = typeof answer.description === 'string' ? withoutBreaks(answer.description) : '';
+  return {
+    alert: { title: Strings.attention, message: description || Strings.errorAction },
+    success: answer.successful === true,
+    held: false,
+  };
+}

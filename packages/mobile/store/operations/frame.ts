@@ -12,6 +12,7 @@ import {
   postLogin,
   postLoginWeb,
   postM,
+  withoutServerAnswer,
   type FieldRecord,
 } from '../../server/http';
 import { ServerUrls, type ServerUrlKey } from '../../server/ServerUrls';
@@ -27,6 +28,11 @@ export interface RunOutcome<T = unknown> {
   readonly data: T | null | undefined;
   readonly errorMessage: string | null;
   readonly overtaken: boolean;
+  /**
+   * No answer of the server came: the time limit, a closed connection, a 5xx, or a 200 whose body
+   * could not be read. What a write did is then not known.
+   */
+  readonly unanswered?: boolean;
 }
 
 /** The asynchronous action an operation returns: run with the store's dispatch, never rejects. */
@@ -144,12 +150,12 @@ function settler(dispatch: Dispatch<SliceAction>, stem: OperationStem | 'QUOTATI
   const slice = sliceOfStem[stem];
   const types = stemTypes[stem];
   return {
-    succeed(payload: unknown): RunOutcome {
+    succeed(payload: unknown, unanswered = false): RunOutcome {
       const admitted = runLedger.admit(slice, run);
       if (admitted) dispatch({ type: types.success, payload });
-      return { data: payload, errorMessage: null, overtaken: !admitted };
+      return { data: payload, errorMessage: null, overtaken: !admitted, unanswered };
     },
-    fail(caught: unknown): RunOutcome {
+    fail(caught: unknown, unanswered = false): RunOutcome {
       // A failure whose text cannot be made still fails the run.
       let text = failureText(undefined);
       let admitted = false;
@@ -160,7 +166,7 @@ function settler(dispatch: Dispatch<SliceAction>, stem: OperationStem | 'QUOTATI
       } catch {
         // The slice could not take the failure; the run still reports it.
       }
-      return { data: null, errorMessage: text, overtaken: !admitted };
+      return { data: null, errorMessage: text, overtaken: !admitted, unanswered };
     },
   };
 }
@@ -172,9 +178,15 @@ export function runServerOperation(row: ServerOperationRow, values: readonly unk
       dispatch({ type: stemTypes[row.stem].request! });
       const args = namedArgs(row, values);
       if (row.clearsWith !== undefined && args[row.clearsWith] === -1) return settle.succeed(null);
-      // The helper starts its request before this dispatch returns.
-      const answer = await callHelper(row, args);
-      return settle.succeed(row.shape ? row.shape(answer) : answer);
+      let answer: unknown;
+      try {
+        // The helper starts its request before this dispatch returns.
+        answer = await callHelper(row, args);
+      } catch (caught) {
+        return settle.fail(caught, withoutServerAnswer(caught));
+      }
+      // The helpers read a body that is not JSON as null.
+      return settle.succeed(row.shape ? row.shape(answer) : answer, answer === null);
     } catch (caught) {
       return settle.fail(caught);
     }

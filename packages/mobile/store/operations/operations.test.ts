@@ -548,11 +548,19 @@ describe('the frame', () => {
     const store = storeModule.createAppStore();
     const done = store.dispatch(ops.getServerTime());
     expect(store.getState().serverTime.isBusy).toBe(true);
-    await expect(done).resolves.toEqual({ data: JSON.parse(envelope), errorMessage: null, overtaken: false });
+    await expect(done).resolves.toEqual({
+      data: JSON.parse(envelope),
+      errorMessage: null,
+      overtaken: false,
+      unanswered: false,
+    });
     expect(store.getState().serverTime).toEqual({ ...empty, data: JSON.parse(envelope) });
   });
 
-  test.each<[string, { status: number; body: string }, () => unknown, SliceKey, string | null, boolean]>([
+  // The last column: no answer of the server came, so what the request did there is not known.
+  test.each<
+    [string, { status: number; body: string }, () => unknown, SliceKey, string | null, boolean, boolean]
+  >([
     [
       '200 with a body that is not JSON stores null',
       { status: 200, body: '<html/>' },
@@ -560,6 +568,7 @@ describe('the frame', () => {
       'symbols',
       null,
       false,
+      true,
     ],
     [
       '403 to post reports the expired session and fails with the body',
@@ -568,6 +577,7 @@ describe('the frame', () => {
       'symbols',
       'ERROR: expired now"',
       true,
+      false,
     ],
     [
       '403 to get is an ordinary failure',
@@ -575,6 +585,7 @@ describe('the frame', () => {
       () => ops.getServerTime(),
       'serverTime',
       'ERROR: no',
+      false,
       false,
     ],
     [
@@ -584,6 +595,7 @@ describe('the frame', () => {
       'market',
       'ERROR: no',
       false,
+      false,
     ],
     [
       '403 to postM is an ordinary failure',
@@ -591,6 +603,7 @@ describe('the frame', () => {
       () => ops.getMarketMap(['Value']),
       'marketMapRes',
       'ERROR: no',
+      false,
       false,
     ],
     [
@@ -600,6 +613,7 @@ describe('the frame', () => {
       'remained',
       'ERROR: {a":"b"}',
       false,
+      true,
     ],
     [
       'a huge failure body keeps only its start',
@@ -608,6 +622,7 @@ describe('the frame', () => {
       'remained',
       `ERROR: busy ${'x'.repeat(2000 - 'busy '.length)}`,
       false,
+      true,
     ],
     [
       'an empty failure body',
@@ -616,6 +631,7 @@ describe('the frame', () => {
       'remained',
       'ERROR: ',
       false,
+      true,
     ],
     [
       '204 is a failure',
@@ -624,15 +640,16 @@ describe('the frame', () => {
       'commission',
       'ERROR: ',
       false,
+      false,
     ],
-  ])('%s', async (_name, reply, operation, key, failure, resets) => {
+  ])('%s', async (_name, reply, operation, key, failure, resets, unanswered) => {
     const expired = jest.fn();
     const stop = onSessionExpired(expired);
     const store = storeModule.createAppStore();
     server.respond = () => reply;
     const outcome = await store.dispatch(operation() as OperationThunk);
     const slice = store.getState()[key];
-    expect(outcome).toEqual({ data: slice.data, errorMessage: failure, overtaken: false });
+    expect(outcome).toEqual({ data: slice.data, errorMessage: failure, overtaken: false, unanswered });
     expect(slice.isBusy).toBe(false);
     expect(slice.errorMessage).toBe(failure);
     if (failure === null) expect(slice.data).toBeNull();
@@ -648,6 +665,7 @@ describe('the frame', () => {
       data: null,
       errorMessage: 'ERROR: down',
       overtaken: false,
+      unanswered: true,
     });
     expect(store.getState().remained).toEqual({
       isBusy: false,
@@ -666,7 +684,7 @@ describe('the frame', () => {
     });
     process.env.EXPO_PUBLIC_SERVER_URL = server.base;
     const { actions, dispatch } = recorder();
-    await offline.getSymbols()(dispatch);
+    await expect(offline.getSymbols()(dispatch)).resolves.toMatchObject({ unanswered: true });
     expect(actions).toEqual([
       { type: 'SYMBOLS_REQUEST' },
       { type: 'SYMBOLS_FAILURE', payload: expect.stringMatching(/^ERROR: TypeError: /) },
@@ -696,7 +714,7 @@ describe('the frame', () => {
     const done = store.dispatch(operation() as Parameters<typeof store.dispatch>[0]);
     await server.arrived(1);
     jest.advanceTimersByTime(limit);
-    await done;
+    await expect(done).resolves.toMatchObject({ unanswered: true });
     server.release({ status: 200, body: '{}' });
     expect(store.getState()[key]).toEqual({
       isBusy: false,
@@ -723,7 +741,12 @@ describe('the frame', () => {
     const { actions, dispatch } = recorder();
     const done = (operation(ops) as OperationThunk)(dispatch);
     expect(actions).toEqual([{ type: `${stem}_REQUEST` }, { type: `${stem}_SUCCESS`, payload: null }]);
-    await expect(done).resolves.toEqual({ data: null, errorMessage: null, overtaken: false });
+    await expect(done).resolves.toEqual({
+      data: null,
+      errorMessage: null,
+      overtaken: false,
+      unanswered: false,
+    });
 
     const store = storeModule.createAppStore();
     store.dispatch({ type: `${stem}_SUCCESS`, payload: { reset: true } });
@@ -841,7 +864,12 @@ describe('answers arriving out of order', () => {
     server.release(answer('balance'), 1);
     await newer;
     server.release({ status: 500, body: 'late' }, 0);
-    await expect(older).resolves.toEqual({ data: null, errorMessage: 'ERROR: late', overtaken: true });
+    await expect(older).resolves.toEqual({
+      data: null,
+      errorMessage: 'ERROR: late',
+      overtaken: true,
+      unanswered: true,
+    });
     expect(store.getState().remained).toEqual({
       isBusy: false,
       data: { successful: true, detail: 'balance' },
