@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Images } from '@zuvo/components';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
@@ -103,4 +105,21 @@ test.each([
   await settle(SIGN_OUT_DELAY_MS);
   expect(broker.count('LOG_OUT')).toBe(1);
   expect(navigate.mock.calls.filter(([, route]) => route === 'SignIn')).toHaveLength(1);
+});
+
+test('the theme knob draws its moon and its sun in a colour other than the white knob', async () => {
+  await mount();
+  for (const [image, state] of [
+    [Images.moon, 'dark'],
+    [Images.sun, 'light'],
+  ] as const) {
+    const drawn = screen.getByTestId('theme-switch-image');
+    const knob = StyleSheet.flatten(screen.getByTestId('theme-switch-knob').props.style);
+    const tint = StyleSheet.flatten(drawn.props.style).tintColor;
+    expect([state, drawn.props.source]).toEqual([state, image]);
+    expect(tint).toBeDefined();
+    expect(tint).not.toBe(knob.backgroundColor);
+    fireEvent.press(screen.getByTestId('theme-switch'));
+    await settle(0);
+  }
 });
