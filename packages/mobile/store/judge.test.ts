@@ -54,7 +54,12 @@ describe('judge', () => {
       {},
       { ok: false, message: Strings.errorAction },
     ],
-    ['"<br>" unchanged by default', refusal(twoBreaks), {}, { ok: false, message: twoBreaks }],
+    [
+      '"<br>" as line breaks by default',
+      refusal(twoBreaks),
+      {},
+      { ok: false, message: 'سفارش\nثبت نشد\nدوباره' },
+    ],
     ['"<br>" unchanged', refusal(twoBreaks), { breaks: 'unchanged' }, { ok: false, message: twoBreaks }],
     [
       '"<br>" all removed',

@@ -17,6 +17,7 @@ import {
   getRequestMoneyDate,
   getRequestMoneyPrice,
 } from '../../store/operations';
+import { shownText } from '../../store/judge';
 import type { WithdrawalBankAccountRecord } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
 import { usePressGuard, useScreenLife } from '../kit/hooks';
@@ -133,9 +134,9 @@ export function RequestMoney({ screenProps }: RequestMoneyProps) {
       const answer = outcome.data;
       if (outcome.errorMessage || !answer) setError(Strings.tryAgain);
       else if (answer.successful) {
-        setSuccess(answer.description ?? '');
+        setSuccess(shownText(answer.description ?? ''));
         life.timers.after(SUCCESS_CLOSE_DELAY, close);
-      } else setError(answer.description || Strings.errorAction);
+      } else setError(shownText(answer.description || Strings.errorAction));
     });
 
   const textColor = getTextColor();

@@ -14,7 +14,7 @@ import {
   getTabTextColor,
   getTextColor,
 } from '@zuvo/foundation/theme';
-import { applyBreaks } from '../../store/judge';
+import { shownText } from '../../store/judge';
 import type { InstrumentStatsRecord, SymbolDetailRecord } from '../../store/records';
 import { ScreenFrame } from '../kit/ScreenFrame';
 import { ExchangeRealLegalPage } from './ExchangeRealLegalPage';
@@ -235,7 +235,7 @@ export function ExchangeView(props: ExchangeViewProps) {
       <AlertDialog
         show={props.alert != null}
         title={props.alert?.title}
-        message={props.alert ? applyBreaks(props.alert.text, 'removeAll') : undefined}
+        message={props.alert ? shownText(props.alert.text) : undefined}
         confirmText={Strings.ok}
         onConfirmPressed={props.onAlertClosed}
       />

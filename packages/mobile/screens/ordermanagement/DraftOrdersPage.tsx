@@ -16,7 +16,7 @@ import {
   getListHeaderColor,
   getTextColor,
 } from '@zuvo/foundation/theme';
-import { judge } from '../../store/judge';
+import { judge, shownText } from '../../store/judge';
 import {
   cancelDraftOrder,
   copyDraftOrder,
@@ -102,13 +102,13 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
   const report = useCallback(
     (outcome: RunOutcome<ReturnValue>) => {
       if (!life.mounted) return false;
-      const verdict = judge(outcome, { breaks: 'removeFirst' });
+      const verdict = judge(outcome);
       if (!verdict.ok) {
         showError(verdict.message);
         return false;
       }
       void fetchList();
-      setNotice({ title: '', message: verdict.data.description ?? '' });
+      setNotice({ title: '', message: shownText(verdict.data.description ?? '') });
       return true;
     },
     [life, fetchList, showError],

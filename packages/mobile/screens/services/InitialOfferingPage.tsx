@@ -40,7 +40,7 @@ import {
   OPEN_GATE,
   pressGate,
   submissionOperation,
-  withoutBreaks,
+  withLineBreaks,
   type Gate,
   type InitialOfferingMode,
   type OfferingRow,
@@ -68,7 +68,7 @@ const failure: Alert = { title: Strings.error, message: Strings.errorAction };
 function submissionAlert(outcome: RunOutcome<unknown>): { alert: Alert; success: boolean } {
   if (sliceFailed(outcome)) return { alert: failure, success: false };
   const answer = outcome.data as Partial<ReturnValue>;
-  const description = typeof answer.description === 'string' ? withoutBreaks(answer.description) : '';
+  const description = typeof answer.description === 'string' ? withLineBreaks(answer.description) : '';
   return {
     alert: { title: Strings.attention, message: description || Strings.errorAction },
     success: answer.successful === true,

@@ -245,5 +245,5 @@ export function draftDescriptionOf(flavor: Flavor | string): string {
   return DRAFT_DESCRIPTIONS[flavor] ?? DraftInitialStrings.descriptionDRV;
 }
 
-/** Every alert of the screen shows the server's words with each "<br>" taken out. */
-export const withoutBreaks = (text: string) => applyBreaks(text, 'removeAll');
+/** Every alert of the screen shows the server's words with each "<br>" a line break. */
+export const withLineBreaks = (text: string) => applyBreaks(text, 'lines');
