@@ -225,13 +225,6 @@ export function ExchangeView(props: ExchangeViewProps) {
           <TabHost tabs={formTabs} initialIndex={forms.initialIndex} />
         </View>
       </ScrollView>
-      {props.depth != null ? (
-        <MarketDepthWindow
-          showMarketDepthList={props.showMarketDepthList}
-          marketDepthList={props.depth}
-          symbolDetail={detail}
-        />
-      ) : null}
       <AlertDialog
         show={props.alert != null}
         title={props.alert?.title}
@@ -269,7 +262,14 @@ export function ExchangeView(props: ExchangeViewProps) {
   return (
     <View style={styles.screen}>
       {frame}
-      {/* The statements cover the whole screen, top bar included. */}
+      {/* The depth window and the statements cover the whole screen, top bar included. */}
+      {props.depth != null ? (
+        <MarketDepthWindow
+          showMarketDepthList={props.showMarketDepthList}
+          marketDepthList={props.depth}
+          symbolDetail={detail}
+        />
+      ) : null}
       {Statement ? (
         <Statement
           onPressOk={() => props.onRiskAnswer(true)}
