@@ -39,6 +39,7 @@ import type { OrderScreenProps, OrderTabProps } from './orderScreenProps';
 import { PriceRangeBar } from './PriceRangeBar';
 import { changeColor } from './priceRangeRules';
 import { TechnicalChartTab } from './TechnicalChartTab';
+import { roomAboveLowBalance } from '../homeshell/layout';
 
 /** The statement an order waits for. */
 export type RiskStatement = 'caution' | 'baseForm';
@@ -202,7 +203,7 @@ export function ExchangeView(props: ExchangeViewProps) {
       body="fixed"
       testID="exchange-page"
     >
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={roomAboveLowBalance}>
         <View
           style={[
             styles.panel,

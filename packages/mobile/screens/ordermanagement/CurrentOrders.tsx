@@ -45,6 +45,7 @@ import { applyFilter, NO_FILTER, storedFilter, type OrderFilter } from './orderF
 import type { OrderFilterProps, OrderTabPageProps } from './orderTabProps';
 import { QuickFilter } from './QuickFilter';
 import { QueuePositionPopup, type QueuePositionRecord } from './QueuePositionPopup';
+import { roomAboveBalance } from '../homeshell/layout';
 
 type Notice = { readonly title: string; readonly message: string };
 type Confirm = { readonly kind: 'one'; readonly row: CurrentOrderRecord } | { readonly kind: 'all' };
@@ -278,6 +279,7 @@ export default function CurrentOrders({ isActive, screenProps }: OrderTabPagePro
         extra={extra}
         rowHeight={ROW_HEIGHT}
         status={loading ? 'loading' : 'ready'}
+        contentContainerStyle={roomAboveBalance}
         testID="current-orders-list"
       />
       <LoadingPopup show={loading} />

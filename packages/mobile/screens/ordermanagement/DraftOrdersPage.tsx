@@ -39,6 +39,7 @@ import {
 } from './DraftOrderRow';
 import { allMarked, canMarkAny, carryMarks, sendRequest, toggleAllMarks, toggleMark } from './draftRules';
 import { LIST_HEAD_HEIGHT, type OrderTabPageProps } from './orderTabProps';
+import { roomAboveBalance } from '../homeshell/layout';
 
 type Notice = { readonly title: string; readonly message: string };
 type DraftList = ReturnValue<readonly DraftOrderRecord[]>;
@@ -194,6 +195,7 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
         extra={extra}
         rowHeight={DRAFT_ROW_HEIGHT}
         status={loading ? 'loading' : 'ready'}
+        contentContainerStyle={roomAboveBalance}
         testID="draft-orders-list"
       />
       <LoadingPopup show={loading} />

@@ -38,6 +38,7 @@ import { listRows } from '../accounts/requestRules';
 import { RowIcon } from './ChangeBrokerPage';
 import { OfferingAlert, type Alert } from './OfferingAlert';
 import { OFFERING_PAGE, withLineBreaks, type InitialOfferingMode, type OfferingRow } from './offeringRules';
+import { roomAboveLowBalance } from '../homeshell/layout';
 
 /** What the screen hands both tabs. */
 export interface OfferingTabProps {
@@ -200,6 +201,7 @@ function OfferingList<R extends OfferingRow>({
         idOf={kind.idOf}
         Row={OfferingRowView}
         extra={actions}
+        contentContainerStyle={roomAboveLowBalance}
         testID={`${kind.testID}-list`}
       />
       {!loading && rows.length === 0 && (
