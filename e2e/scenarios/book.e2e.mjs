@@ -74,6 +74,25 @@ export const scenarios = ['LIGHT', 'DARK'].map((theme) => ({
     t.assert(JSON.stringify(buy) === JSON.stringify(buyExpected), `buy rows: ${JSON.stringify(buy)}`);
     await shot(t, `depth-${theme}`);
 
+    // the dim backdrop takes the whole screen: back and pin under it do nothing
+    for (const covered of ['exchange-back', 'exchange-pin']) {
+      const box = await byTestId(page, covered).boundingBox();
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const under = await page.evaluate(
+        ([px, py]) => !!document.elementFromPoint(px, py)?.closest('[data-testid="market-depth-window"]'),
+        [x, y],
+      );
+      t.assert(under, `the backdrop covers ${covered}`);
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.waitForTimeout(120);
+      await page.mouse.up();
+    }
+    await page.waitForTimeout(500);
+    t.assert(await byTestId(page, 'market-depth-window').isVisible(), 'the window stays open');
+    t.assert(await byTestId(page, 'exchange-pin').isVisible(), 'the screen stays, unpinned');
+
     await byTestId(page, 'market-depth-close').click();
     await byTestId(page, 'market-depth-window').waitFor({ state: 'detached' });
   },

@@ -105,6 +105,49 @@ export const scenarios = [
     },
   },
   {
+    name: 'Tab-key focus passes over the closed quick-action menu and never shifts the frame',
+    run: async (t) => {
+      await signedIn(t);
+      const frameAt = async () => (await byTestId(t.page, 'screen-Market').boundingBox()).x;
+      const before = await frameAt();
+      // the tab pages scroll sideways by themselves; what else scrolls is the fault
+      const scrolledAside = () =>
+        t.page.evaluate(() =>
+          [...document.querySelectorAll('*')]
+            .filter((node) => node.scrollLeft !== 0)
+            .map((node) => `${node.dataset.testid ?? node.tagName}:${node.scrollLeft}`)
+            .join(' '),
+        );
+      const scrolledAtStart = await scrolledAside();
+      for (let press = 0; press < 40; press += 1) {
+        await t.page.keyboard.press('Tab');
+        const inCard = await t.page.evaluate(
+          () => !!document.activeElement?.closest('[data-testid="right-menu-card"]'),
+        );
+        t.assert(!inCard, `Tab ${press + 1} put the focus on a hidden quick action`);
+        const scrolled = await scrolledAside();
+        t.assert(scrolled === scrolledAtStart, `Tab ${press + 1} scrolled sideways: ${scrolled}`);
+      }
+      t.assert((await frameAt()) === before, 'the frame stands where it stood');
+      // open, the actions are reachable by the keyboard
+      await tap(t.page, 'right-menu-toggle');
+      await t.waitForTestId(t.page, 'right-menu-open');
+      await restingBox(t.page, 'right-menu-EXCHANGE');
+      let reached = false;
+      for (let press = 0; press < 60 && !reached; press += 1) {
+        await t.page.keyboard.press('Tab');
+        reached = await t.page.evaluate(
+          () => !!document.activeElement?.closest('[data-testid="right-menu-card"]'),
+        );
+      }
+      t.assert(reached, 'the open menu takes the focus');
+      await t.page.keyboard.press('Tab');
+      const scrolled = await scrolledAside();
+      t.assert(scrolled === scrolledAtStart, `focus in the open menu scrolled sideways: ${scrolled}`);
+      t.assert((await frameAt()) === before, 'the frame stands where it stood with the menu open');
+    },
+  },
+  {
     name: 'the demo account that must change its password is sent to the password change',
     run: async (t) => {
       await signIn(t, 'trader4', 'Demo22222');

@@ -85,5 +85,27 @@ export const scenarios = ['LIGHT', 'DARK'].map((theme) => ({
     t.assert(proceeds === '4,177,910', `proceeds of 1,000 at 4,215: ${proceeds}`);
     await sell.scrollIntoViewIfNeeded();
     await shot(t, `orderform-sell-${theme}`);
+
+    // Pressed, the button rests for a while: still plainly the buy button, dimmed, in both themes.
+    await byTestId(page, 'exchange-pin').click();
+    await byTestId(page, 'buy-volume').fill('10');
+    await byTestId(page, 'buy-price').fill('4215');
+    const submit = byTestId(page, 'buy-submit');
+    const box = await submit.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(120);
+    await page.mouse.up();
+    await waitUntil(
+      async () => (await submit.getAttribute('aria-disabled')) === 'true',
+      'the resting button',
+    );
+    const look = await submit.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return { opacity: Number(style.opacity), fill: style.backgroundColor };
+    });
+    t.assert(look.opacity < 1, `the resting button is dimmed: ${look.opacity}`);
+    t.assert(!/255, 255, 255/.test(look.fill), `the resting button keeps its colour: ${look.fill}`);
+    await t.screenshot(`orderform-resting-${theme}`);
   },
 }));

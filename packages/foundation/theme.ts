@@ -48,6 +48,12 @@ export function getLogo(): (typeof Images)[FlavorLook['logo']] {
   return Images[flavorLook().logo];
 }
 
+/**
+ * A button that takes no press keeps its own colour and white caption, dimmed: on the white light
+ * form a see-through white one would vanish.
+ */
+export const disabledButton = Object.freeze({ opacity: 0.45 });
+
 export const Colors = Object.freeze({
   gray_basic: '#393939',
   color_basic: getPrimaryColor(),

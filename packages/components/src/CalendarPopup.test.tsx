@@ -1,4 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { getBoxColor, getTextColor, setTheme } from '@zuvo/foundation/theme';
 
 import { CalendarPopup } from './CalendarPopup';
 
@@ -58,5 +61,20 @@ describe('CalendarPopup', () => {
     fireEvent.press(screen.getByTestId('calendarClose'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onDateChange).not.toHaveBeenCalled();
+  });
+});
+
+describe.each(['LIGHT', 'DARK'] as const)('CalendarPopup in the %s theme', (theme) => {
+  beforeEach(() => setTheme(theme));
+  afterEach(() => setTheme('DARK'));
+
+  test("the box, the month and the days take the theme's colours", () => {
+    render(<CalendarPopup show />);
+    const box = StyleSheet.flatten(screen.getByTestId('calendar-box').props.style);
+    expect(box.backgroundColor).toBe(getBoxColor());
+    for (const text of ['فروردین 1403', '15']) {
+      expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(getTextColor());
+    }
+    expect(getTextColor()).not.toBe(getBoxColor());
   });
 });

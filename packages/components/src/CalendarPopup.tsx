@@ -1,7 +1,7 @@
 // A one-month Jalali calendar in a small box; a tapped day goes to the owner, who decides when it closes.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@zuvo/foundation/theme';
+import { Colors, getBoxColor } from '@zuvo/foundation/theme';
 
 import { formatJalaliDay, todayJalaliDay, type JalaliDateText } from './dates/jalali';
 import { JalaliMonthView } from './dates/JalaliMonthView';
@@ -16,7 +16,7 @@ export interface CalendarPopupProps {
 export function CalendarPopup({ show = false, onDateChange, onDismiss }: CalendarPopupProps) {
   if (!show) return null;
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, { backgroundColor: getBoxColor() }]} testID="calendar-box">
       <View style={styles.topBar}>
         <Pressable testID="calendarClose" accessibilityRole="button" onPress={onDismiss}>
           <Image source={Images.deletewhite} style={styles.close} />
@@ -29,7 +29,8 @@ export function CalendarPopup({ show = false, onDateChange, onDismiss }: Calenda
 }
 
 const styles = StyleSheet.create({
-  box: { width: 300, backgroundColor: '#FFFFFF' },
+  // Filled in the theme's box colour at every draw.
+  box: { width: 300 },
   topBar: { height: 30, flexDirection: 'row', justifyContent: 'flex-end' },
   close: { width: 30, height: 30, tintColor: Colors.red_middle },
 });

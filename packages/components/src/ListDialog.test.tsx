@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { Strings } from '@zuvo/foundation/strings';
+import { getPopupBackColor, getTextColor, setTheme } from '@zuvo/foundation/theme';
 
 import { ListDialog } from './ListDialog';
 
@@ -51,5 +52,20 @@ describe('ListDialog', () => {
   ])('the list takes the height of its rule', (message, height) => {
     render(<ListDialog show message={message} />);
     expect(StyleSheet.flatten(screen.getByTestId('list-dialog-items').props.style).height).toBe(height);
+  });
+});
+
+describe.each(['LIGHT', 'DARK'] as const)('ListDialog in the %s theme', (theme) => {
+  beforeEach(() => setTheme(theme));
+  afterEach(() => setTheme('DARK'));
+
+  test("the list takes the popup's colours, not a fixed dark grey", () => {
+    render(<ListDialog show firstLine="۲ سفارش" message="یکtدو" showIcon={false} />);
+    const body = StyleSheet.flatten(screen.getByTestId('list-dialog-body').props.style);
+    expect(body.backgroundColor).toBe(getPopupBackColor());
+    for (const text of ['۲ سفارش', 'یک', 'دو']) {
+      expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(getTextColor());
+    }
+    expect(getTextColor()).not.toBe(getPopupBackColor());
   });
 });

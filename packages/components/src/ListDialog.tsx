@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
-import { Colors } from '@zuvo/foundation/theme';
+import { getPopupBackColor, getTextColor } from '@zuvo/foundation/theme';
 
 import type { TextAlign } from './AlertDialog';
 import { AlertFrame } from './AlertFrame';
@@ -34,6 +34,8 @@ export function ListDialog({
   showIcon = true,
 }: ListDialogProps) {
   const items = listDialogItems(message, showIcon);
+  // The theme's own popup colours, like the frame around the list.
+  const ink = { color: getTextColor() };
   return (
     <AlertFrame
       show={show}
@@ -42,18 +44,18 @@ export function ListDialog({
       onConfirmPressed={onConfirmPressed}
       testID="list-dialog"
     >
-      <View style={styles.body}>
+      <View style={[styles.body, { backgroundColor: getPopupBackColor() }]} testID="list-dialog-body">
         {firstLine != null && firstLine !== '' && (
-          <Text style={[FontStyles.fontRegular, styles.firstLine, { textAlign }]}>{firstLine}</Text>
+          <Text style={[FontStyles.fontRegular, styles.firstLine, ink, { textAlign }]}>{firstLine}</Text>
         )}
         <ScrollView style={{ height: listDialogHeight(items) }} testID="list-dialog-items">
           {items.map((item, i) => (
             <View key={i} style={styles.row} testID="list-dialog-item">
-              <Text style={[FontStyles.fontLight, styles.itemText]}>{item.text}</Text>
+              <Text style={[FontStyles.fontLight, styles.itemText, ink]}>{item.text}</Text>
               <Image
                 source={Images[item.icon]}
                 testID={`list-dialog-icon-${item.icon}`}
-                style={[styles.icon, { marginRight: item.iconInset }]}
+                style={[styles.icon, { marginRight: item.iconInset, tintColor: ink.color }]}
               />
             </View>
           ))}
@@ -64,9 +66,9 @@ export function ListDialog({
 }
 
 const styles = StyleSheet.create({
-  body: { width: 255, backgroundColor: Colors.gray_popup, alignItems: 'center', paddingVertical: 6 },
-  firstLine: { width: '94%', color: Colors.white, fontSize: getFontSize(10), marginTop: 10, marginBottom: 4 },
+  body: { width: 255, alignItems: 'center', paddingVertical: 6 },
+  firstLine: { width: '94%', fontSize: getFontSize(10), marginTop: 10, marginBottom: 4 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', width: 255 },
-  itemText: { flexShrink: 1, color: Colors.white, fontSize: getFontSize(10), textAlign: 'right' },
-  icon: { width: 10, height: 10, marginLeft: 5, tintColor: Colors.white },
+  itemText: { flexShrink: 1, fontSize: getFontSize(10), textAlign: 'right' },
+  icon: { width: 10, height: 10, marginLeft: 5 },
 });

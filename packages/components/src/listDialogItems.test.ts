@@ -21,6 +21,12 @@ describe('listDialogItems', () => {
     expect(items[2]).toMatchObject({ isSubItem: false, icon: 'portfoynoarrow', iconInset: 5 });
   });
 
+  test('line breaks inside an item stay; at its ends they go', () => {
+    const items = listDialogItems('2 سفارش ویرایش شد\ntسفارش 1\nرد شدtسفارش 3', false);
+    expect(items.map((i) => i.text)).toEqual(['2 سفارش ویرایش شد', 'سفارش 1\nرد شد', 'سفارش 3']);
+    expect(items[0].length).toBe(18);
+  });
+
   test.each([null, undefined, ''])('an absent or empty message (%p) gives no items', (message) => {
     expect(listDialogItems(message)).toEqual([]);
   });

@@ -21,8 +21,10 @@ export function listDialogItems(message: string | null | undefined, showIcon = t
   if (message == null || message === '') return [];
   return message.split('t').map((raw) => {
     const isSubItem = raw.includes('s');
+    const text = isSubItem ? raw.replace('s', '') : raw;
     return {
-      text: isSubItem ? raw.replace('s', '') : raw,
+      // A line break beside a separator would only draw an empty line in the item.
+      text: text.replace(/^\n+|\n+$/g, ''),
       isSubItem,
       icon: isSubItem ? 'star' : showIcon ? 'tickicon' : 'portfoynoarrow',
       iconInset: isSubItem ? 20 : 5,

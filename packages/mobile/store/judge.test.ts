@@ -62,7 +62,12 @@ describe('judge', () => {
     ['an unreadable body', { data: null, errorMessage: null, unanswered: true }, { bare: true }, unknown],
     // The server answered with an error of its own: a failure, but not an unknown one.
     ['a 4xx failure text', { data: null, errorMessage: 'ERROR: 404', unanswered: false }, {}, failed],
-    ['"<br>" unchanged by default', refusal(twoBreaks), {}, { ok: false, message: twoBreaks }],
+    [
+      '"<br>" as line breaks by default',
+      refusal(twoBreaks),
+      {},
+      { ok: false, message: 'سفارش\nثبت نشد\nدوباره' },
+    ],
     ['"<br>" unchanged', refusal(twoBreaks), { breaks: 'unchanged' }, { ok: false, message: twoBreaks }],
     [
       '"<br>" all removed',

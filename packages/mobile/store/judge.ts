@@ -2,13 +2,16 @@
 import { Strings } from '@zuvo/foundation/strings';
 import type { ReturnValue } from './records';
 
-/** What a screen does with "<br>" in a server description. */
-export type BreakMode = 'removeAll' | 'removeFirst' | 'blanks' | 'unchanged';
+/**
+ * What a screen does with "<br>" in a server description. What the customer reads takes `lines`:
+ * a break taken out runs two sentences together.
+ */
+export type BreakMode = 'lines' | 'removeAll' | 'removeFirst' | 'blanks' | 'unchanged';
 
 export interface JudgeOptions {
   /** The answer comes without the envelope: only a failure text or missing data fails it. */
   readonly bare?: boolean;
-  /** Applied to the server's description of a refusal; unchanged when not given. */
+  /** Applied to the server's description of a refusal; line breaks when not given. */
   readonly breaks?: BreakMode;
 }
 
@@ -31,6 +34,7 @@ export interface Judged<T> {
 const BREAK = '<br>';
 
 const breakRules: Readonly<Record<BreakMode, (text: string) => string>> = {
+  lines: (text) => text.split(BREAK).join('\n'),
   removeAll: (text) => text.split(BREAK).join(''),
   removeFirst: (text) => text.replace(BREAK, ''),
   blanks: (text) => text.split(BREAK).join(' '),
@@ -40,6 +44,9 @@ const breakRules: Readonly<Record<BreakMode, (text: string) => string>> = {
 export function applyBreaks(text: string, mode: BreakMode): string {
   return breakRules[mode](text);
 }
+
+/** A server's words as the customer reads them: each "<br>" a line break. */
+export const shownText = (text: string): string => applyBreaks(text, 'lines');
 
 /**
  * An envelope answer is usable only when `successful` is true; a refusal shows the server's
@@ -59,6 +66,6 @@ export function judge<T>(answer: Judged<T> | undefined, options: JudgeOptions = 
   const description = typeof envelope.description === 'string' ? envelope.description : '';
   return {
     ok: false,
-    message: description ? applyBreaks(description, options.breaks ?? 'unchanged') : Strings.errorAction,
+    message: description ? applyBreaks(description, options.breaks ?? 'lines') : Strings.errorAction,
   };
 }

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { Colors } from '@zuvo/foundation/theme';
+import { getTextColor } from '@zuvo/foundation/theme';
 
 import { Images } from '@zuvo/foundation/images';
 
@@ -10,9 +10,14 @@ export type ArrowSide = 'left' | 'right';
 const turns = { left: [{ rotate: '90deg' }], right: [{ rotate: '270deg' }] } as const;
 
 export function ArrowImage({ side }: { side: ArrowSide }) {
-  return <Image source={Images.arrowbottom} style={[styles.arrow, { transform: turns[side] }]} />;
+  return (
+    <Image
+      source={Images.arrowbottom}
+      style={[styles.arrow, { transform: turns[side], tintColor: getTextColor() }]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
-  arrow: { width: 30, height: 30, tintColor: Colors.gray_basic },
+  arrow: { width: 30, height: 30 },
 });

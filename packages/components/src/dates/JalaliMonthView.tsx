@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontStyles } from '@zuvo/foundation/fonts';
-import { Colors } from '@zuvo/foundation/theme';
+import { Colors, getTextColor } from '@zuvo/foundation/theme';
 
 import {
   JALALI_MONTH_NAMES,
@@ -24,6 +24,7 @@ export interface JalaliMonthViewProps {
 export function JalaliMonthView({ marked, onDayPress }: JalaliMonthViewProps) {
   const [month, setMonth] = useState<JalaliMonth>({ jy: marked.jy, jm: marked.jm });
   const isMarked = (jd: number) => marked.jy === month.jy && marked.jm === month.jm && marked.jd === jd;
+  const ink = { color: getTextColor() };
 
   return (
     <View style={styles.calendar}>
@@ -37,7 +38,7 @@ export function JalaliMonthView({ marked, onDayPress }: JalaliMonthViewProps) {
         >
           <ControlArrow side="left" />
         </Pressable>
-        <Text style={[FontStyles.fontRegular, styles.title]}>
+        <Text style={[FontStyles.fontRegular, styles.title, ink]}>
           {`${JALALI_MONTH_NAMES[month.jm - 1]} ${month.jy}`}
         </Text>
         <Pressable
@@ -71,9 +72,7 @@ export function JalaliMonthView({ marked, onDayPress }: JalaliMonthViewProps) {
                 onPress={() => onDayPress({ ...month, jd })}
               >
                 <View style={[styles.day, isMarked(jd) && styles.markedDay]}>
-                  <Text style={[FontStyles.fontRegular, isMarked(jd) ? styles.markedText : styles.dayText]}>
-                    {jd}
-                  </Text>
+                  <Text style={[FontStyles.fontRegular, isMarked(jd) ? styles.markedText : ink]}>{jd}</Text>
                 </View>
               </Pressable>
             ),
@@ -89,13 +88,12 @@ const styles = StyleSheet.create({
   calendar: { paddingBottom: 10 },
   header: { height: 60, flexDirection: 'row', alignItems: 'center' },
   control: { width: 50, height: 60, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: Colors.gray_basic },
+  title: { flex: 1, textAlign: 'center' },
   // Rows run right to left by themselves; the platform's mirroring is off.
   week: { flexDirection: 'row-reverse', paddingHorizontal: 5 },
   cell: { flex: 1, height: 36, alignItems: 'center', justifyContent: 'center' },
   weekday: { textAlign: 'center', textAlignVertical: 'center', lineHeight: 36, color: Colors.grey_inactive },
   day: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   markedDay: { backgroundColor: Colors.grey_inactive },
-  dayText: { color: Colors.gray_basic },
   markedText: { color: Colors.black },
 });

@@ -26,6 +26,7 @@ import { COMMISSION_WAIT, commissionTable, type CommissionTable } from '../order
 import { CARD_ROW_HEIGHT, PortfoyCard, type PortfoyCardExtra } from './PortfoyCard';
 import { PortfoyPieChart } from './PortfoyPieChart';
 import { NO_TOTALS, PriceTypes, valuePortfolio, type PriceType, type ValuedPosition } from './valuation';
+import { roomAboveBalance } from '../homeshell/layout';
 
 type PortfoyAnswer = ReturnValue<readonly PortfolioPositionRecord[]>;
 
@@ -238,6 +239,7 @@ export default function PortfoyPage({ navigation, route }: PortfoyPageProps) {
       extra={extra}
       rowHeight={CARD_ROW_HEIGHT}
       status={loading ? 'loading' : 'ready'}
+      contentContainerStyle={roomAboveBalance}
       testID="portfoy-list"
     />
   );

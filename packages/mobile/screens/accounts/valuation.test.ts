@@ -126,7 +126,16 @@ describe('the portfolio', () => {
       sumValuePlp: 0,
       sumValueAssets: -2_500,
     });
-    expect(value([], table).totals.sumValueAssets).toBe(0);
+  });
+
+  test.each([
+    ['no balance record', undefined],
+    ['a balance record without its T+2 cash', { ow: 0, blk: 0, avb: 0, bdow: 0 } as BalanceRecord],
+  ])('with %s the total assets are not known, never the day value alone', (_case, cash) => {
+    const { totals } = value(rows, noFees, 'LASTTRADING', cash);
+    expect(totals.sumValueDay).toBe(1_200.9);
+    expect(totals.sumValueAssets).toBeUndefined();
+    expect(value([], table, 'LASTTRADING', cash).totals.sumValueAssets).toBeUndefined();
   });
 
   test('totals add every position', () => {

@@ -115,7 +115,8 @@ function sum(values: readonly (Decimal | undefined)[]): Decimal | undefined {
 
 /**
  * The whole valuation of one answer's rows at one price basis. Total assets add the T+2 cash of the
- * balance record (0 without one) to the day value.
+ * balance record to the day value; without a record, or without a cash figure in it, they are not
+ * known (the day value alone would pass for the total).
  */
 export function valuePortfolio(
   rows: readonly PortfolioPositionRecord[],
@@ -133,7 +134,7 @@ export function valuePortfolio(
       : share.isZero()
         ? 0
         : halfUp(pl.div(share).times(10000)).div(100).toNumber();
-  const cash = balance ? (amount(balance.skow) ?? new Money(0)) : new Money(0);
+  const cash = balance ? amount(balance.skow) : undefined;
   return {
     items: valued.map((one) => one.valued),
     totals: {
@@ -141,7 +142,7 @@ export function valuePortfolio(
       sumValueShare: share.toNumber(),
       sumValuePl: pl?.toNumber(),
       sumValuePlp: plp,
-      sumValueAssets: day?.plus(cash).toNumber(),
+      sumValueAssets: day && cash ? day.plus(cash).toNumber() : undefined,
     },
   };
 }

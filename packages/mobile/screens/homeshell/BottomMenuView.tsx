@@ -14,7 +14,7 @@ import {
 } from '@zuvo/foundation/theme';
 import type { BalanceRecord } from '../../store/records';
 import { getStringNumber, type BalanceField } from './balance';
-import { balanceBottom, balanceWidth, thisDevice, type DeviceKind } from './layout';
+import { BALANCE_HEADER_HEIGHT, balanceBottom, balanceWidth, thisDevice, type DeviceKind } from './layout';
 
 export interface BottomMenuViewProps {
   record: BalanceRecord | undefined;
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    height: 30,
+    height: BALANCE_HEADER_HEIGHT,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
   },

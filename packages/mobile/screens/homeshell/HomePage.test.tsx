@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../app/screenProps';
 import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
 import { createAppStore } from '../../store/store';
 import { settle } from '../kit/testing';
+import { NOTICE_SHOWN_MS } from './DropToast';
 import HomePage from './HomePage';
 import { MESSAGE_COUNT_KEY } from './messageCountEntry';
 import { envelope, fakeBroker } from './testServer.testutil';
@@ -109,6 +110,21 @@ describe('new-message counters', () => {
     expect(await AsyncStorage.getItem(MESSAGE_COUNT_KEY)).toBe('6');
     expect(getGlobal('messageCount')).toBe(6);
     expect(screen.getByTestId('drop-toast')).toHaveTextContent('2پیام ناظر جدید ');
+  });
+
+  test('a counter answering the same every poll raises its toast once', async () => {
+    broker.answer('COUNT_OF_MARKET_NEW_MESSAGE', counter(3));
+    broker.answer('COUNT_OF_SYSTEM_NEW_MESSAGE', counter(0));
+    await mount();
+    expect(screen.getByTestId('drop-toast')).toHaveTextContent('3پیام ناظر جدید ');
+    await elapse(NOTICE_SHOWN_MS + 1000);
+    expect(screen.queryByTestId('drop-toast')).toBeNull();
+    for (let poll = 1; poll < 4; poll += 1) {
+      await elapse(15000);
+      expect(screen.queryByTestId('drop-toast')).toBeNull();
+    }
+    expect(broker.count('COUNT_OF_MARKET_NEW_MESSAGE')).toBe(4);
+    expect(await AsyncStorage.getItem(MESSAGE_COUNT_KEY)).toBe('3');
   });
 
   test('answers of 0, refusals and failures show nothing and add nothing', async () => {

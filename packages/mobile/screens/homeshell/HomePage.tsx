@@ -126,8 +126,8 @@ export default function HomePage() {
     period: Constants.COUNTER_MESSAGE_TIMER,
     fetch: () => runAndRead(dispatch, counterOperations[kind]()),
     onAnswer: (verdict: Verdict<unknown>) => {
-      const total = verdict.ok ? (verdict.data as ReturnValue).totalCount : undefined;
-      const step = counters.take(kind, total);
+      const answer = verdict.ok ? (verdict.data as ReturnValue) : undefined;
+      const step = counters.take(kind, answer?.totalCount, answer);
       if (step.toast) setNotice({ text: step.toast });
       if (step.added > 0) void setMessageCount(step.added).catch(() => undefined);
     },

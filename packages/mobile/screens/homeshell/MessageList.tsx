@@ -10,6 +10,7 @@ import { RowList, type ListStatus, type RowProps } from '../kit/RowList';
 export interface MessageListProps {
   data: readonly MessageRecord[] | null | undefined;
   onPress: (content: string) => void;
+  /** An empty list shows no text unless told otherwise. */
   status?: ListStatus;
 }
 
@@ -40,7 +41,7 @@ function MessageRow({ row, extra: onPress }: RowProps<MessageRecord, (content: s
   );
 }
 
-export function MessageList({ data, onPress, status }: MessageListProps) {
+export function MessageList({ data, onPress, status = 'blank' }: MessageListProps) {
   return <RowList rows={data} idOf={idOf} Row={MessageRow} extra={onPress} rowHeight={64} status={status} />;
 }
 

@@ -73,3 +73,14 @@ test('a run of failed polls shows each tab its error once', async () => {
   await settle(Constants.MESSAGE_TIMER * 3);
   expect(screen.queryAllByText(Strings.errorAction)).toHaveLength(0);
 });
+
+test.each([
+  ['an empty answer', envelope({ detail: [] })],
+  ['an answer without rows', envelope({})],
+])('%s shows no rows and no text', async (_case, answer) => {
+  broker.answer('MARKET_MESSAGE', answer);
+  broker.answer('SYSTEM_MESSAGE', answer);
+  await mount();
+  expect(screen.queryAllByTestId('message-row')).toHaveLength(0);
+  expect(screen.queryByText(Strings.noData)).toBeNull();
+});

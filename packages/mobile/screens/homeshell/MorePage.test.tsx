@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Images } from '@zuvo/components';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
@@ -27,6 +29,7 @@ jest.mock('@react-navigation/native', () => {
 });
 
 const navigate = jest.mocked(NavigationService.navigate);
+let broker: ReturnType<typeof fakeBroker>;
 
 async function mount() {
   render(
@@ -39,7 +42,8 @@ async function mount() {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(fakeBroker().fetch as typeof fetch);
+  broker = fakeBroker();
+  jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
   navigate.mockClear();
   showMenu.mockClear();
   await AsyncStorage.clear();
@@ -87,4 +91,35 @@ test('the sign-out question can be cancelled, and its confirmation signs out', a
   await settle(SIGN_OUT_DELAY_MS);
   expect(navigate).toHaveBeenCalledWith('ROOT', 'SignIn', { status: 200 });
   expect(screen.getByText(Strings.exitCheck)).toBeTruthy();
+});
+
+test.each([
+  ['the sign-out question', () => fireEvent.press(screen.getByTestId('more-row-exit'))],
+  ['the restart notice', () => fireEvent.press(screen.getByTestId('theme-switch'))],
+])('confirming %s twice signs out once', async (_name, open) => {
+  await mount();
+  open();
+  fireEvent.press(screen.getByText(Strings.ok));
+  await settle(200);
+  fireEvent.press(screen.getByText(Strings.ok));
+  await settle(SIGN_OUT_DELAY_MS);
+  expect(broker.count('LOG_OUT')).toBe(1);
+  expect(navigate.mock.calls.filter(([, route]) => route === 'SignIn')).toHaveLength(1);
+});
+
+test('the theme knob draws its moon and its sun in a colour other than the white knob', async () => {
+  await mount();
+  for (const [image, state] of [
+    [Images.moon, 'dark'],
+    [Images.sun, 'light'],
+  ] as const) {
+    const drawn = screen.getByTestId('theme-switch-image');
+    const knob = StyleSheet.flatten(screen.getByTestId('theme-switch-knob').props.style);
+    const tint = StyleSheet.flatten(drawn.props.style).tintColor;
+    expect([state, drawn.props.source]).toEqual([state, image]);
+    expect(tint).toBeDefined();
+    expect(tint).not.toBe(knob.backgroundColor);
+    fireEvent.press(screen.getByTestId('theme-switch'));
+    await settle(0);
+  }
 });

@@ -163,16 +163,23 @@ export default function MorePage() {
 
 /** A switch whose knob shows the moon in the dark theme and the sun in the light one. */
 function ThemeSwitch({ light, onChange }: { light: boolean; onChange: (light: boolean) => void }) {
+  // The images are white drawings: on the white knob they take the track's colour.
+  const trackColor = light ? Colors.color_basic : Colors.grey_inactive;
   return (
     <Pressable
       testID="theme-switch"
       accessibilityRole="switch"
       accessibilityState={{ checked: light }}
       onPress={() => onChange(!light)}
-      style={[styles.track, { backgroundColor: light ? Colors.color_basic : Colors.grey_inactive }]}
+      style={[styles.track, { backgroundColor: trackColor }]}
     >
-      <View style={[styles.knob, light ? styles.knobOn : styles.knobOff]}>
-        <Image source={light ? Images.sun : Images.moon} style={styles.knobImage} resizeMode="contain" />
+      <View style={[styles.knob, light ? styles.knobOn : styles.knobOff]} testID="theme-switch-knob">
+        <Image
+          source={light ? Images.sun : Images.moon}
+          style={[styles.knobImage, { tintColor: trackColor }]}
+          resizeMode="contain"
+          testID="theme-switch-image"
+        />
       </View>
     </Pressable>
   );

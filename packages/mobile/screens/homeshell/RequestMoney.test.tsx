@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { Strings } from '@zuvo/foundation/strings';
 import { createAppStore } from '../../store/store';
-import { settle } from '../kit/testing';
+import { settle, showsExactly } from '../kit/testing';
 import { RequestMoney, SUCCESS_CLOSE_DELAY } from './RequestMoney';
 import { envelope, fakeBroker, type Answer } from './testServer.testutil';
 
@@ -102,6 +102,11 @@ test.each([
     envelope({ successful: false, description: 'مبلغ بیش از حد است' }),
     'مبلغ بیش از حد است',
   ],
+  [
+    'a refusal shows each "<br>" of its description as a line break',
+    envelope({ successful: false, description: 'مبلغ بیش از حد است<br>حداکثر 5,000' }),
+    'مبلغ بیش از حد است\nحداکثر 5,000',
+  ],
   ['an error answer of the server asks to try again', { status: 400, body: 'bad field' }, Strings.tryAgain],
 ])('%s and keeps the entries', async (_name, answer, message) => {
   await mount();
@@ -110,7 +115,7 @@ test.each([
   broker.answer('REQUEST_MONEY', answer);
   fireEvent.press(screen.getByTestId('request-money-send'));
   await settle(0);
-  expect(screen.getByText(message)).toBeTruthy();
+  expect(showsExactly(message)).toBe(true);
   expect(screen.getByTestId('request-amount-2').props.value).toBe('900');
   expect(close).not.toHaveBeenCalled();
 });

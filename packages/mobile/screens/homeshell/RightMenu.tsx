@@ -88,10 +88,18 @@ export function RightMenu({ screenProps, device = thisDevice }: RightMenuProps) 
         <Pressable onPress={rightMenuOnPress} style={styles.corner} testID="right-menu-toggle">
           <Image source={corner} style={styles.cornerImage} />
         </Pressable>
-        <View style={[styles.card, card, { backgroundColor: getBottomMenuBackColor() }]}>
+        {/* Turned away while closed: its actions take no focus then, or the browser scrolls the
+            frame sideways to show a focused one. */}
+        <View
+          style={[styles.card, card, { backgroundColor: getBottomMenuBackColor() }]}
+          aria-hidden={!open}
+          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          testID="right-menu-card"
+        >
           {menuItems.map((item, index) => (
             <Pressable
               key={item.code}
+              tabIndex={open ? 0 : -1}
               onPress={() => itemOnPress(item.code)}
               style={[styles.item, index > 0 && { borderTopWidth: 1, borderTopColor: getListHeaderColor() }]}
               testID={`right-menu-${item.code}`}

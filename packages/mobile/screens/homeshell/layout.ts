@@ -63,6 +63,24 @@ export function balanceBottom(device: DeviceKind, isBottomLow: boolean): number 
   return ABOVE_TAB_BAR;
 }
 
+/** The folded panel's height: its header line. */
+export const BALANCE_HEADER_HEIGHT = 30;
+const CLEARANCE = 8;
+
+/**
+ * What a page scrolling under the folded panel leaves free after its last line, so that line can
+ * be scrolled clear of it: a tab page ends at the tab bar, the others at the screen's edge.
+ */
+export function balanceRoom(device: DeviceKind, isBottomLow: boolean): number {
+  const pageBottom = isBottomLow ? 0 : homeTabBarOptions.style.height;
+  return balanceBottom(device, isBottomLow) - pageBottom + BALANCE_HEADER_HEIGHT + CLEARANCE;
+}
+
+/** The end of a list or form on a tab page, where the panel floats above the tab bar. */
+export const roomAboveBalance = Object.freeze({ paddingBottom: balanceRoom(thisDevice, false) });
+/** The end of a page the panel floats over at the bottom edge (the order screen). */
+export const roomAboveLowBalance = Object.freeze({ paddingBottom: balanceRoom(thisDevice, true) });
+
 export function balanceWidth(screenWidth: number): number {
   return Math.min(screenWidth * 0.7, 400);
 }

@@ -46,6 +46,29 @@ describe('unread counters', () => {
     expect(counters.take('system', 5)).toEqual({ toast: '5پیام سیستمی جدید ', added: 2 });
   });
 
+  test('an answer equal in every field to the last usable one raises no toast again', () => {
+    const counters = new UnreadCounters();
+    const toasts = [
+      { totalCount: 3 },
+      { totalCount: 3 },
+      undefined, // a failure in between
+      { totalCount: 3 },
+      { totalCount: 3, detail: ['new'] },
+      { totalCount: 0 },
+      { totalCount: 3 },
+    ].map((answer) => counters.take('market', answer?.totalCount, answer).toast);
+    expect(toasts).toEqual([
+      '3پیام ناظر جدید ',
+      undefined,
+      undefined,
+      undefined,
+      '3پیام ناظر جدید ',
+      undefined,
+      '3پیام ناظر جدید ',
+    ]);
+    expect(counters.take('system', 3, { totalCount: 3 }).toast).toBe('3پیام سیستمی جدید ');
+  });
+
   test.each([[undefined], ['4'], [-1], [2.5], [NaN]])('a total of %p counts as nothing', (total) => {
     const counters = new UnreadCounters();
     counters.take('market', 2);

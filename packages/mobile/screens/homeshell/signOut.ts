@@ -11,7 +11,12 @@ import { resetMessageCount } from './messageCountEntry';
 
 export const SIGN_OUT_DELAY_MS = 1000;
 
+// The confirmation stays on screen through the wait; a second press of it must not sign out again.
+let leaving = false;
+
 export function signOut(dispatch: AppDispatch = store.dispatch): void {
+  if (leaving) return;
+  leaving = true;
   // Nothing polls any more while the wait runs.
   stopAllPollers();
   // Sent while the session id still travels with it; its answer is not waited for.
@@ -25,6 +30,7 @@ export function signOut(dispatch: AppDispatch = store.dispatch): void {
   setGlobal('tabaeiAssetCount', 0);
   void resetMessageCount().catch(() => undefined);
   setTimeout(() => {
+    leaving = false;
     void clearSession();
     NavigationService.navigate('ROOT', 'SignIn', { status: 200 });
   }, SIGN_OUT_DELAY_MS);

@@ -2,6 +2,7 @@
 // checks before sending and the request body.
 import { commaNumber } from '@zuvo/foundation/numbers';
 import { Strings } from '@zuvo/foundation/strings';
+import { shownText } from '../../store/judge';
 import type { Id } from '../../store/operations';
 import type {
   ReturnValue,
@@ -119,6 +120,6 @@ export function withdrawalStep(checked: CheckedOutcome<ReturnValue>): Withdrawal
   const answer = outcome.data;
   const failed = (text: string) => ({ kind: 'error', title: Strings.error, text, held: false }) as const;
   if (outcome.errorMessage || !answer) return failed(Strings.tryAgain);
-  if (answer.successful) return { kind: 'success', text: answer.description ?? '' };
-  return failed(answer.description || Strings.errorAction);
+  if (answer.successful) return { kind: 'success', text: shownText(answer.description ?? '') };
+  return failed(shownText(answer.description || Strings.errorAction));
 }

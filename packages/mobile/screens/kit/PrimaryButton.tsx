@@ -1,6 +1,6 @@
 import { FullWidthButton, type FullWidthButtonProps } from '@zuvo/components';
 
-import { Colors } from '@zuvo/foundation/theme';
+import { Colors, disabledButton } from '@zuvo/foundation/theme';
 
 export interface PrimaryButtonProps extends Omit<
   FullWidthButtonProps,
@@ -10,11 +10,12 @@ export interface PrimaryButtonProps extends Omit<
   busy?: boolean;
 }
 
-/** The screens' main button: white caption on the flavor's colour. */
-export function PrimaryButton({ busy = false, ...rest }: PrimaryButtonProps) {
+/** The screens' main button: white caption on the flavor's colour, dimmed while it is off. */
+export function PrimaryButton({ busy = false, style, ...rest }: PrimaryButtonProps) {
   return (
     <FullWidthButton
       {...rest}
+      style={[style, rest.enabled === false && disabledButton]}
       indicator={busy}
       backgroundColor={Colors.color_basic}
       textColor={Colors.white}

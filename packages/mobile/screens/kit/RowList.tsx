@@ -24,8 +24,11 @@ export interface RowProps<T, X> {
   extra: X;
 }
 
-/** What the list shows while it has no rows; with rows it always shows them. */
-export type ListStatus = 'ready' | 'loading' | 'failed';
+/**
+ * What the list shows while it has no rows; with rows it always shows them. `blank` shows nothing:
+ * for a list whose emptiness says nothing worth a text.
+ */
+export type ListStatus = 'ready' | 'loading' | 'failed' | 'blank';
 
 export interface RowListProps<T, X> {
   rows: readonly T[] | null | undefined;
@@ -116,6 +119,7 @@ export function RowList<T, X = undefined>({
 }
 
 function EmptyState({ status, failedText }: { status: ListStatus; failedText: string }) {
+  if (status === 'blank') return null;
   if (status === 'loading') {
     return (
       <View style={styles.loading} testID="row-list-loading">

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Strings } from '@zuvo/foundation/strings';
-import { getBackColor } from '@zuvo/foundation/theme';
+import { Colors, getBackColor } from '@zuvo/foundation/theme';
 import { PrimaryButton } from './PrimaryButton';
 import { ScreenFrame } from './ScreenFrame';
 
@@ -55,6 +55,24 @@ describe('ScreenFrame', () => {
 });
 
 describe('PrimaryButton', () => {
+  test('off, it keeps its colour and caption, dimmed', () => {
+    const look = (enabled: boolean) => {
+      render(
+        <PrimaryButton enabled={enabled} testID="send">
+          {Strings.ok}
+        </PrimaryButton>,
+      );
+      const button = StyleSheet.flatten(screen.getByTestId('send').props.style);
+      const caption = StyleSheet.flatten(screen.getByText(Strings.ok).props.style);
+      screen.unmount();
+      return { opacity: button.opacity ?? 1, caption: caption.color };
+    };
+    const [on, off] = [look(true), look(false)];
+    expect(on).toEqual({ opacity: 1, caption: Colors.white });
+    expect(off.caption).toBe(Colors.white);
+    expect(off.opacity).toBeLessThan(1);
+  });
+
   test('takes presses until it is busy, then shows its spinner and sends nothing', () => {
     const onPress = jest.fn();
     const view = render(

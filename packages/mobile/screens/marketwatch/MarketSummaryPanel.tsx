@@ -22,6 +22,7 @@ import {
   withoutSign,
   type MarketTabProps,
 } from './marketSummaryRules';
+import { roomAboveBalance } from '../homeshell/layout';
 
 const NONE = '--';
 const BOX = isTablet ? { width: 115, height: 50 } : { width: 100, height: 40 };
@@ -72,7 +73,7 @@ function MarketSummaryPanelView({ type, screenProps }: TabPageProps<MarketTabPro
     { label: Strings.value, value: part?.va },
   ];
   return (
-    <ScrollView contentContainerStyle={styles.content} testID={`summary-${type}`}>
+    <ScrollView contentContainerStyle={[styles.content, roomAboveBalance]} testID={`summary-${type}`}>
       <Text style={[FontStyles.fontBold, styles.index, { color: textColor }]} testID="summary-index">
         {part?.ix ?? NONE}
       </Text>

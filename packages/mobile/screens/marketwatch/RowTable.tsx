@@ -23,6 +23,7 @@ import {
   type SymbolRowExtra,
   type SymbolRowItem,
 } from './viewerRows';
+import { roomAboveBalance } from '../homeshell/layout';
 
 export type ScrollReport = NativeScrollEvent;
 
@@ -122,6 +123,7 @@ export function RowTable({
             batch={batch}
             listRef={dataList}
             scrollProps={scrollPropsOf('data')}
+            contentContainerStyle={roomAboveBalance}
             testID={`${prefix}-data-list`}
           />
         </ScrollView>
@@ -135,6 +137,7 @@ export function RowTable({
             batch={batch}
             listRef={symbolList}
             scrollProps={scrollPropsOf('symbol')}
+            contentContainerStyle={roomAboveBalance}
             testID={`${prefix}-symbol-list`}
           />
         </View>

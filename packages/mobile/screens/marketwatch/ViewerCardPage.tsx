@@ -15,6 +15,7 @@ import { addComma } from './columns';
 import { instIdOf, type RowsAnswer } from './rowRules';
 import { useSymbolRemoval } from './symbolRemoval';
 import type { ViewerTabProps } from './viewerScreenProps';
+import { roomAboveBalance } from '../homeshell/layout';
 
 type Card = MarketWatchRowRecord;
 
@@ -130,7 +131,7 @@ export default function ViewerCardPage({ screenProps }: ViewerTabProps) {
     <View style={[styles.page, { backgroundColor: getBackColor() }]} testID="viewer-card-page">
       <Legend />
       {cards.length > 0 ? (
-        <ScrollView contentContainerStyle={styles.grid} testID="viewer-card-grid">
+        <ScrollView contentContainerStyle={[styles.grid, roomAboveBalance]} testID="viewer-card-grid">
           {cards.map((card) => (
             <CardView key={card.instId} card={card} badges={badges} actions={actions} />
           ))}

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Strings } from '@zuvo/foundation/strings';
+import { Colors } from '@zuvo/foundation/theme';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { stemTypes } from '../../store/actionTypes';
@@ -213,8 +215,14 @@ describe('submit', () => {
     fireEvent.press(field('buy-submit'));
     await settle(3000);
     expect(field('buy-submit')).toBeDisabled();
+    // off, it is still plainly a button: its side's colour dimmed, never see-through white
+    const off = StyleSheet.flatten(field('buy-submit').props.style);
+    expect(off.backgroundColor).not.toBe(Colors.transparent_white);
+    expect(off.opacity).toBeLessThan(1);
     await act(async () => settleSubmit());
     expect(field('buy-submit')).toBeEnabled();
+    const on = StyleSheet.flatten(field('buy-submit').props.style);
+    expect([on.backgroundColor, on.opacity ?? 1]).toEqual([off.backgroundColor, 1]);
     await pressSubmit();
     expect(parentSubmit).toHaveBeenCalledTimes(2);
   });

@@ -17,6 +17,7 @@ import { commaNumber } from '@zuvo/foundation/numbers';
 import { Strings } from '@zuvo/foundation/strings';
 import {
   Colors,
+  disabledButton,
   getBoxColor,
   getListSeperatorColor,
   getTextColor,
@@ -190,7 +191,7 @@ export function ExchangeBuySellView(props: ExchangeBuySellViewProps) {
             </View>
           ) : null}
           <Pressable
-            style={[styles.submit, { backgroundColor: props.disabled ? Colors.transparent_white : color }]}
+            style={[styles.submit, { backgroundColor: color }, props.disabled && disabledButton]}
             disabled={props.disabled}
             onPress={props.onSubmit}
             accessibilityRole="button"

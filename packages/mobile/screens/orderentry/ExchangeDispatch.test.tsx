@@ -287,6 +287,20 @@ describe('submit road', () => {
     expect(alertText()).toEqual(['ثبت شد']);
   });
 
+  test.each([
+    ['an accepted order', true],
+    ['a refused order', false],
+  ])('%s shows each "<br>" of the reply as a line break', async (_case, successful) => {
+    answers.detail = always(detailOf());
+    answers.stats = always(statsOf(100));
+    answers.setOrder = [reply(successful, 'سفارش ثبت شد<br>12 سهم معامله شد')];
+    open();
+    await settle();
+    fireEvent.press(screen.getByTestId('exchange-pin'));
+    await submit();
+    expect(alertText()).toEqual(['سفارش ثبت شد\n12 سهم معامله شد']);
+  });
+
   test('a split without a largest volume sends nothing and frees the button', async () => {
     answers.detail = always(detailOf());
     answers.stats = always(statsOf(0));

@@ -69,14 +69,17 @@ function open(params: Record<string, unknown> = {}) {
   const screenProps = { showMenu: jest.fn(), showTimer: jest.fn() };
   const onGoBack = jest.fn();
   const store = createAppStore();
-  const view = render(
+  const page = (more: Record<string, unknown>) => (
     <Provider store={store}>
       <ExchangePage
-        route={{ params: { 0: { instId: 1001 }, 1: { onGoBack }, 2: 'ADD', screenProps, ...params } }}
+        route={{ params: { 0: { instId: 1001 }, 1: { onGoBack }, 2: 'ADD', screenProps, ...more } }}
       />
-    </Provider>,
+    </Provider>
   );
-  return { ...view, screenProps, onGoBack };
+  const view = render(page(params));
+  /** The stack hands the open screen new parameters. */
+  const reopen = (more: Record<string, unknown>) => view.rerender(page(more));
+  return { ...view, screenProps, onGoBack, reopen };
 }
 
 const alertShown = () => screen.queryAllByTestId('dialog-message').map((node) => node.props.children);
@@ -136,6 +139,35 @@ describe('ExchangePage polling', () => {
     await settle();
     expect(jest.mocked(operations.getSymbolDetail).mock.calls.map(([id]) => id)).toEqual([1001, -1]);
     expect(jest.mocked(operations.getSymbolDetails).mock.calls.map(([id]) => id)).toEqual([-1]);
+  });
+});
+
+describe('ExchangePage given another instrument while open', () => {
+  const detailOf = (id: unknown) =>
+    ok({ ins: { ...ins(Number(id)), t: `T${id}`, ic: id === 1001 ? 'فولاد' : 'خودرو' }, bl: [] });
+  const calls = (mock: jest.Mock) => mock.mock.calls.map(([id]) => id);
+
+  test('starts afresh: the typed figures go and nothing polls the old instrument', async () => {
+    answers.detail = new Array(40).fill(async (id: unknown) => detailOf(id));
+    answers.stats = new Array(40).fill(ok(stats));
+    const { reopen } = open();
+    await settle();
+    fireEvent.changeText(screen.getByTestId('buy-volume'), '250');
+    fireEvent.changeText(screen.getByTestId('buy-price'), '12500');
+    expect(screen.getByTestId('buy-volume').props.value).toBe('250');
+    const realLegal = jest.mocked(operations.getRealLegal);
+    expect(calls(realLegal)).toContain('T1001');
+
+    reopen({ 0: { instId: 2002 } });
+    await settle();
+    jest.mocked(operations.getSymbolDetail).mockClear();
+    realLegal.mockClear();
+    await settle(3000 * 3);
+    expect(screen.getByText('خودرو (مجاز)')).toBeTruthy();
+    expect(screen.getByTestId('buy-volume').props.value).toBe('');
+    expect(screen.getByTestId('buy-price').props.value).not.toBe('12500');
+    expect(new Set(calls(jest.mocked(operations.getSymbolDetail)))).toEqual(new Set([2002]));
+    expect(calls(realLegal).filter((code) => code !== 'T2002')).toEqual([]);
   });
 });
 

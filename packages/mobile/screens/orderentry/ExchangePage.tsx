@@ -109,7 +109,17 @@ function byValue<T>(next: T) {
   return (was: T) => (deepEqual(was, next) ? was : next);
 }
 
-export default function ExchangePage({ route, navigation }: ExchangePageProps) {
+/**
+ * The stack returns to an open order screen rather than stacking another, so a visit for another
+ * instrument may arrive as new parameters of this one: it gets a fresh screen, and nothing of the
+ * earlier instrument (typed figures, an open depth window, its polls) carries over.
+ */
+export default function ExchangePage(props: ExchangePageProps) {
+  const subject = props.route.params?.['0'] as OrderSubject | undefined;
+  return <InstrumentScreen key={String(subject?.instId ?? '')} {...props} />;
+}
+
+function InstrumentScreen({ route, navigation }: ExchangePageProps) {
   const dispatch = useDispatch<AppDispatch>();
   const life = useScreenLife();
   useCommissionWait();

@@ -14,7 +14,7 @@ import {
   getTabTextColor,
   getTextColor,
 } from '@zuvo/foundation/theme';
-import { applyBreaks } from '../../store/judge';
+import { shownText } from '../../store/judge';
 import type { InstrumentStatsRecord, SymbolDetailRecord } from '../../store/records';
 import { ScreenFrame } from '../kit/ScreenFrame';
 import { ExchangeRealLegalPage } from './ExchangeRealLegalPage';
@@ -39,6 +39,7 @@ import type { OrderScreenProps, OrderTabProps } from './orderScreenProps';
 import { PriceRangeBar } from './PriceRangeBar';
 import { changeColor } from './priceRangeRules';
 import { TechnicalChartTab } from './TechnicalChartTab';
+import { roomAboveLowBalance } from '../homeshell/layout';
 
 /** The statement an order waits for. */
 export type RiskStatement = 'caution' | 'baseForm';
@@ -202,7 +203,7 @@ export function ExchangeView(props: ExchangeViewProps) {
       body="fixed"
       testID="exchange-page"
     >
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={roomAboveLowBalance}>
         <View
           style={[
             styles.panel,
@@ -225,17 +226,10 @@ export function ExchangeView(props: ExchangeViewProps) {
           <TabHost tabs={formTabs} initialIndex={forms.initialIndex} />
         </View>
       </ScrollView>
-      {props.depth != null ? (
-        <MarketDepthWindow
-          showMarketDepthList={props.showMarketDepthList}
-          marketDepthList={props.depth}
-          symbolDetail={detail}
-        />
-      ) : null}
       <AlertDialog
         show={props.alert != null}
         title={props.alert?.title}
-        message={props.alert ? applyBreaks(props.alert.text, 'removeAll') : undefined}
+        message={props.alert ? shownText(props.alert.text) : undefined}
         confirmText={Strings.ok}
         onConfirmPressed={props.onAlertClosed}
       />
@@ -269,7 +263,14 @@ export function ExchangeView(props: ExchangeViewProps) {
   return (
     <View style={styles.screen}>
       {frame}
-      {/* The statements cover the whole screen, top bar included. */}
+      {/* The depth window and the statements cover the whole screen, top bar included. */}
+      {props.depth != null ? (
+        <MarketDepthWindow
+          showMarketDepthList={props.showMarketDepthList}
+          marketDepthList={props.depth}
+          symbolDetail={detail}
+        />
+      ) : null}
       {Statement ? (
         <Statement
           onPressOk={() => props.onRiskAnswer(true)}

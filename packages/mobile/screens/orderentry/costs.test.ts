@@ -71,6 +71,10 @@ describe('cost and proceeds', () => {
     ['BUY', '', '5,678', ''],
     ['SELL', '1,234', '', ''],
     ['BUY', 'abc', '5,678', ''],
+    ['BUY', '-5', '4,215', ''],
+    ['SELL', '5', '-4,215', ''],
+    ['BUY', '0', '4,215', ''],
+    ['SELL', '5', '0', ''],
   ] as const)('%s %p at %p', (side, volume, price, cost) => {
     expect(calculateCost(side === 'BUY' ? buy : sell, side, volume, price)).toBe(cost);
   });

@@ -90,7 +90,10 @@ export function readWhole(text: string | null | undefined): Decimal | undefined 
 const fieldText = (value: Decimal | undefined): string =>
   value === undefined ? '' : commaNumber(value.toFixed(0));
 
-/** The amount field: empty while volume or price is empty or no fee figure is known. */
+/**
+ * The amount field: empty while volume or price is empty, zero or negative (the order counts them
+ * as empty) or no fee figure is known.
+ */
 export function calculateCost(
   list: CommissionList | undefined,
   side: OrderType,
@@ -99,7 +102,7 @@ export function calculateCost(
 ): string {
   const volume = readWhole(volumeText);
   const price = readWhole(priceText);
-  if (volume === undefined || price === undefined) return '';
+  if (!volume?.gt(0) || !price?.gt(0)) return '';
   return fieldText(getCost(list, side, volume, price));
 }
 

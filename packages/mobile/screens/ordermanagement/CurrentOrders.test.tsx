@@ -6,7 +6,7 @@ import { ServerUrls } from '../../server/ServerUrls';
 import type { CurrentOrderRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
 import { envelope, type Answer } from '../homeshell/testServer.testutil';
-import { fakeNavigation, settle, type FakeNavigation } from '../kit/testing';
+import { fakeNavigation, settle, showsExactly, type FakeNavigation } from '../kit/testing';
 import CurrentOrders from './CurrentOrders';
 import type { OrderTabScreenProps } from './orderTabProps';
 import { orderRow, withFakeBroker } from './testRows.testutil';
@@ -146,7 +146,7 @@ describe('ticks and the batch cancel', () => {
       listed(orderRow(1), orderRow(2), orderRow(3)),
       listed(orderRow(1), orderRow(3), orderRow(4)),
     );
-    server().answer('REMOVE_ALL_ORDER', envelope({ description: 'لغو شد' }));
+    server().answer('REMOVE_ALL_ORDER', envelope({ description: 'لغو شد<br>2 سفارش' }));
     page();
     await settle(0);
     press('order-2-tick');
@@ -158,7 +158,8 @@ describe('ticks and the batch cancel', () => {
     confirmOk();
     await settle();
     expect(bodiesTo('REMOVE_ALL_ORDER')).toEqual([{ ids: [3] }]);
-    expect(screen.getByText('لغو شد')).toBeTruthy();
+    // the summary's break is a line break, not two sentences run together
+    expect(showsExactly('لغو شد\n2 سفارش')).toBe(true);
     expect(screen.getByText(Strings.cancelAll)).toBeTruthy();
   });
 
@@ -192,7 +193,7 @@ describe('row actions', () => {
       server().release('REMOVE_ORDER', { body: { successful: false, description: 'لغو نشد<br>نماد متوقف' } }),
     );
     await settle();
-    expect(screen.getByText('لغو نشد نماد متوقف')).toBeTruthy();
+    expect(showsExactly('لغو نشد\nنماد متوقف')).toBe(true);
     expect(screen.queryByText(Strings.deleteOrderAlarm)).toBeNull();
   });
 

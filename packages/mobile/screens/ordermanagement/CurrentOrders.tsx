@@ -18,7 +18,7 @@ import {
   getListHeaderColor,
   getTextColor,
 } from '@zuvo/foundation/theme';
-import { judge } from '../../store/judge';
+import { judge, shownText } from '../../store/judge';
 import { getCurrentOrders, getMarketDepth, removeAllOrder, removeOrder } from '../../store/operations';
 import type { CurrentOrderRecord, ReturnValue } from '../../store/records';
 import type { AppDispatch } from '../../store/store';
@@ -45,6 +45,7 @@ import { applyFilter, NO_FILTER, storedFilter, type OrderFilter } from './orderF
 import type { OrderFilterProps, OrderTabPageProps } from './orderTabProps';
 import { QuickFilter } from './QuickFilter';
 import { QueuePositionPopup, type QueuePositionRecord } from './QueuePositionPopup';
+import { roomAboveBalance } from '../homeshell/layout';
 
 type Notice = { readonly title: string; readonly message: string };
 type Confirm = { readonly kind: 'one'; readonly row: CurrentOrderRecord } | { readonly kind: 'all' };
@@ -187,7 +188,7 @@ export default function CurrentOrders({ isActive, screenProps }: OrderTabPagePro
       const body = singleCancelBody(row);
       try {
         if (!body) return;
-        const verdict = judge(await runAndRead(dispatch, removeOrder(body.id)), { breaks: 'blanks' });
+        const verdict = judge(await runAndRead(dispatch, removeOrder(body.id)));
         if (!verdict.ok) showError(verdict.message);
       } catch {
         showError(Strings.errorAction);
@@ -202,7 +203,7 @@ export default function CurrentOrders({ isActive, screenProps }: OrderTabPagePro
       try {
         if (!body) return;
         const verdict = judge(await runAndRead<ReturnValue>(dispatch, removeAllOrder(body.ids)));
-        if (verdict.ok) setNotice({ title: '', message: verdict.data.description ?? '' });
+        if (verdict.ok) setNotice({ title: '', message: shownText(verdict.data.description ?? '') });
         else showError(verdict.message);
       } catch {
         showError(Strings.errorAction);
@@ -278,6 +279,7 @@ export default function CurrentOrders({ isActive, screenProps }: OrderTabPagePro
         extra={extra}
         rowHeight={ROW_HEIGHT}
         status={loading ? 'loading' : 'ready'}
+        contentContainerStyle={roomAboveBalance}
         testID="current-orders-list"
       />
       <LoadingPopup show={loading} />

@@ -6,7 +6,7 @@ import { ServerUrls } from '../../server/ServerUrls';
 import type { DraftOrderRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
 import { envelope, type Answer } from '../homeshell/testServer.testutil';
-import { fakeNavigation, settle, type FakeNavigation } from '../kit/testing';
+import { fakeNavigation, settle, showsExactly, type FakeNavigation } from '../kit/testing';
 import DraftOrdersPage from './DraftOrdersPage';
 import { draftRow, innerTabProps, withFakeBroker } from './testRows.testutil';
 
@@ -130,14 +130,14 @@ describe('marks and the send', () => {
 
     await act(async () => server().release('SEND_DRAFT_ORDERS', done('2 پیش نویس ارسال شد<br>')));
     await settle();
-    expect(dialogText('2 پیش نویس ارسال شد<br>')).toBe(true);
+    expect(showsExactly('2 پیش نویس ارسال شد\n')).toBe(true);
     expect(lists()).toBe(2);
     expect(sendEnabled()).toBe(false);
     press('drafts-send');
     expect(server().count('SEND_DRAFT_ORDERS')).toBe(1);
   });
 
-  test('one marked draft goes alone; a refusal loses only its first break and keeps the mark', async () => {
+  test('one marked draft goes alone; a refusal shows its breaks as line breaks and keeps the mark', async () => {
     server().answer('DRAFT_ORDERS', three());
     server().answer('SEND_DRAFT_ORDER', refused('ارسال نشد<br>بازار بسته است<br>بعدا'));
     page();
@@ -147,7 +147,7 @@ describe('marks and the send', () => {
     await settle();
     expect(bodiesTo('SEND_DRAFT_ORDER')).toEqual([{ id: 3 }]);
     expect(screen.getByText(Strings.error)).toBeTruthy();
-    expect(dialogText('ارسال نشدبازار بسته است<br>بعدا')).toBe(true);
+    expect(showsExactly('ارسال نشد\nبازار بسته است\nبعدا')).toBe(true);
     expect(lists()).toBe(1);
     expect(isChecked('draft-3-mark')).toBe(true);
   });

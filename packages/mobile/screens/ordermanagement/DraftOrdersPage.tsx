@@ -16,7 +16,7 @@ import {
   getListHeaderColor,
   getTextColor,
 } from '@zuvo/foundation/theme';
-import { judge } from '../../store/judge';
+import { judge, shownText } from '../../store/judge';
 import {
   cancelDraftOrder,
   copyDraftOrder,
@@ -39,6 +39,7 @@ import {
 } from './DraftOrderRow';
 import { allMarked, canMarkAny, carryMarks, sendRequest, toggleAllMarks, toggleMark } from './draftRules';
 import { LIST_HEAD_HEIGHT, type OrderTabPageProps } from './orderTabProps';
+import { roomAboveBalance } from '../homeshell/layout';
 
 type Notice = { readonly title: string; readonly message: string };
 type DraftList = ReturnValue<readonly DraftOrderRecord[]>;
@@ -102,13 +103,13 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
   const report = useCallback(
     (outcome: RunOutcome<ReturnValue>) => {
       if (!life.mounted) return false;
-      const verdict = judge(outcome, { breaks: 'removeFirst' });
+      const verdict = judge(outcome);
       if (!verdict.ok) {
         showError(verdict.message);
         return false;
       }
       void fetchList();
-      setNotice({ title: '', message: verdict.data.description ?? '' });
+      setNotice({ title: '', message: shownText(verdict.data.description ?? '') });
       return true;
     },
     [life, fetchList, showError],
@@ -194,6 +195,7 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
         extra={extra}
         rowHeight={DRAFT_ROW_HEIGHT}
         status={loading ? 'loading' : 'ready'}
+        contentContainerStyle={roomAboveBalance}
         testID="draft-orders-list"
       />
       <LoadingPopup show={loading} />

@@ -8,7 +8,7 @@ import { getCurrentOrders } from '../../store/operations';
 import type { CurrentOrderRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
 import { envelope, type Answer } from '../homeshell/testServer.testutil';
-import { fakeNavigation, settle } from '../kit/testing';
+import { fakeNavigation, settle, showsExactly } from '../kit/testing';
 import GroupEditingPage from './GroupEditingPage';
 import { orderRow, withFakeBroker } from './testRows.testutil';
 
@@ -162,14 +162,14 @@ describe('sending', () => {
     expect(sent().map((body) => body.ids)).toEqual([[2]]);
   });
 
-  test('a refused edit shows the reason without breaks and keeps marks, types and values', async () => {
+  test('a refused edit shows the reason with its breaks as line breaks and keeps marks, types and values', async () => {
     await ready(fmli(1), fmli(2));
     server().answer('ORDERS_GROUP_EDIT', { body: { successful: false, description: 'بازار<br>بسته است' } });
     press('group-2-mark');
     raisePrice('5');
     press('group-send');
     await settle();
-    expect(screen.getByText('بازاربسته است')).toBeTruthy();
+    expect(showsExactly('بازار\nبسته است')).toBe(true);
     fireEvent.press(okButton());
     expect(screen.getByTestId('group-2-mark').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByTestId('group-price').props.value).toBe('5');

@@ -19,7 +19,7 @@ import {
 } from '@zuvo/foundation/theme';
 import { NavigationService } from '../../app/NavigationService';
 import type { RouteParams } from '../../app/screenProps';
-import { applyBreaks, judge } from '../../store/judge';
+import { judge, shownText } from '../../store/judge';
 import { ordersGroupEdit } from '../../store/operations';
 import type { CurrentOrderRecord, ReturnValue } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
@@ -144,13 +144,13 @@ export default function GroupEditingPage() {
     void guard.run(async () => {
       const answer = await runAndRead<ReturnValue>(dispatch, ordersGroupEdit(...outcome.args));
       if (!life.mounted) return;
-      const verdict = judge(answer, { breaks: 'removeAll' });
+      const verdict = judge(answer);
       if (!verdict.ok) {
         showError(verdict.message);
         return;
       }
       setMarks([]);
-      setResult(applyBreaks(verdict.data.description ?? '', 'removeAll'));
+      setResult(shownText(verdict.data.description ?? ''));
     });
   };
 

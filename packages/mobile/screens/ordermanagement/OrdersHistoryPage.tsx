@@ -28,6 +28,7 @@ import { runAndRead } from '../kit/operationResult';
 import { RowList, type RowProps } from '../kit/RowList';
 import { dealLabels, dealRange, dealsToday, OPEN_RANGE, type ChosenRange, type DealRange } from './dealRules';
 import { LIST_HEAD_HEIGHT, type OrderTabPageProps } from './orderTabProps';
+import { roomAboveBalance } from '../homeshell/layout';
 
 type DealList = ReturnValue<readonly DealRecord[]>;
 /** Deals carry no id of their own; a row is known by its place in the answer. */
@@ -144,6 +145,7 @@ export default function OrdersHistoryPage({ isActive, screenProps }: OrderTabPag
         Row={DealRow}
         rowHeight={ROW_HEIGHT}
         status={loading ? 'loading' : 'ready'}
+        contentContainerStyle={roomAboveBalance}
         testID="deals-list"
       />
       <LoadingPopup show={loading} />

@@ -7,7 +7,7 @@ import { ServerUrls } from '../../server/ServerUrls';
 import { createAppStore } from '../../store/store';
 import { brokerPerTest } from '../accounts/screenTests.testutil';
 import { envelope } from '../homeshell/testServer.testutil';
-import { fakeNavigation, settle } from '../kit/testing';
+import { fakeNavigation, settle, showsExactly } from '../kit/testing';
 import { PRESS_REST } from './InitialOfferingForm';
 import InitialOfferingPage from './InitialOfferingPage';
 
@@ -151,7 +151,7 @@ describe('the tabs', () => {
     const listed = env.broker.count('ORDER_INITIAL_OFFERING');
     env.broker.release('REMOVE_ORDER', envelope({ description: 'لغو<br>شد' }));
     await settle(0);
-    expect(screen.getByText('لغوشد')).toBeTruthy();
+    expect(showsExactly('لغو\nشد')).toBe(true);
     expect(env.broker.count('ORDER_INITIAL_OFFERING')).toBe(listed + 1);
   });
 
@@ -294,12 +294,12 @@ describe('the four requests', () => {
     expect(sentTo(endpoint)).toEqual([body]);
   });
 
-  test('a success closes the form and shows the description without its breaks; the list waits for its poll', async () => {
+  test('a success closes the form and shows the description with its breaks as line breaks; the list waits for its poll', async () => {
     env.broker.answer('ADD_INITIAL_OFFERING', envelope({ description: 'ثبت<br>شد' }));
     await mount(true);
     const listed = env.broker.count('ORDER_INITIAL_OFFERING');
     await fileNew('آرام');
-    expect(screen.getByText('ثبتشد')).toBeTruthy();
+    expect(showsExactly('ثبت\nشد')).toBe(true);
     expect(screen.queryByTestId('offering-form')).toBeNull();
     // One read before the send, to tell a new order from an older one should its answer be lost.
     expect(env.broker.count('ORDER_INITIAL_OFFERING')).toBe(listed + 1);

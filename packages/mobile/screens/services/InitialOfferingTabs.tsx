@@ -30,7 +30,8 @@ import { ListHeader, ListRow, listStyles } from '../accounts/requestList';
 import { listRows } from '../accounts/requestRules';
 import { RowIcon } from './ChangeBrokerPage';
 import { OfferingAlert, type Alert } from './OfferingAlert';
-import { OFFERING_PAGE, withoutBreaks, type InitialOfferingMode, type OfferingRow } from './offeringRules';
+import { OFFERING_PAGE, withLineBreaks, type InitialOfferingMode, type OfferingRow } from './offeringRules';
+import { roomAboveLowBalance } from '../homeshell/layout';
 
 /** What the screen hands both tabs. */
 export interface OfferingTabProps {
@@ -177,11 +178,11 @@ function OfferingList<R extends OfferingRow>({
       const outcome = await runAndRead(dispatch, kind.remove(chosen));
       if (!life.mounted) return;
       setChosen(null);
-      const verdict = judge(outcome, { breaks: 'removeAll' });
+      const verdict = judge(outcome);
       if (verdict.ok) {
         poll.retry();
         const description = (verdict.data as { description?: string | null }).description ?? '';
-        setAlert({ title: Strings.attention, message: withoutBreaks(description) });
+        setAlert({ title: Strings.attention, message: withLineBreaks(description) });
       } else setAlert({ title: Strings.error, message: verdict.message });
     });
 
@@ -194,6 +195,7 @@ function OfferingList<R extends OfferingRow>({
         Row={OfferingRowView}
         extra={actions}
         status={loading ? 'loading' : 'ready'}
+        contentContainerStyle={roomAboveLowBalance}
         testID={`${kind.testID}-list`}
       />
       <LoadingPopup show={loading} />

@@ -111,13 +111,13 @@ describe('what the lists show', () => {
   test.each([
     [
       'accepted',
-      { data: { successful: true, description: 'ثبت شد' } },
-      { ok: true, title: ' ', message: 'ثبت شد' },
+      { data: { successful: true, description: 'ثبت<br>شد' } },
+      { ok: true, title: ' ', message: 'ثبت\nشد' },
     ],
     [
       'refused',
-      { data: { successful: false, description: 'رد شد' } },
-      { ok: false, title: 'REFUSED', message: 'رد شد' },
+      { data: { successful: false, description: 'رد<br>شد' } },
+      { ok: false, title: 'REFUSED', message: 'رد\nشد' },
     ],
     [
       'failed',

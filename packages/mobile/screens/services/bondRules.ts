@@ -1,6 +1,6 @@
 // What the embedded-bond lists show of their slices, and how a filed or cancelled request is reported.
 import { Strings } from '@zuvo/foundation/strings';
-import { judge } from '../../store/judge';
+import { judge, shownText } from '../../store/judge';
 import type { ReturnValue, TabaeiRequestRecord } from '../../store/records';
 import { resultUnknown, type CheckedOutcome, type WriteCheck } from '../kit/checkedWrite';
 import type { SliceResult } from '../kit/operationResult';
@@ -53,7 +53,8 @@ export function writeReport(slice: SliceResult<ReturnValue<null>>, refusedTitle:
   if (slice.errorMessage || answer == null) {
     return { ok: false, title: Strings.error, message: Strings.errorAction };
   }
-  if (answer.successful === true) return { ok: true, title: ' ', message: answer.description ?? '' };
+  if (answer.successful === true)
+    return { ok: true, title: ' ', message: shownText(answer.description ?? '') };
   return { ok: false, title: refusedTitle, message: refusal(slice) };
 }
 

@@ -248,8 +248,8 @@ export function draftDescriptionOf(flavor: Flavor | string): string {
   return DRAFT_DESCRIPTIONS[flavor] ?? DraftInitialStrings.descriptionDRV;
 }
 
-/** Every alert of the screen shows the server's words with each "<br>" taken out. */
-export const withoutBreaks = (text: string) => applyBreaks(text, 'removeAll');
+/** Every alert of the screen shows the server's words with each "<br>" a line break. */
+export const withLineBreaks = (text: string) => applyBreaks(text, 'lines');
 
 /**
  * How an offering order sent by this submission shows in the orders list; none for a draft, which
@@ -295,7 +295,7 @@ export function submissionAlert(checked: CheckedOutcome<unknown>): {
     return { alert: { title: Strings.error, message: Strings.errorAction }, success: false, held: false };
   }
   const answer = outcome.data as Partial<ReturnValue>;
-  const description = typeof answer.description === 'string' ? withoutBreaks(answer.description) : '';
+  const description = typeof answer.description === 'string' ? withLineBreaks(answer.description) : '';
   return {
     alert: { title: Strings.attention, message: description || Strings.errorAction },
     success: answer.successful === true,
