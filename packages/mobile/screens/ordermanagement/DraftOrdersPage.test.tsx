@@ -199,6 +199,28 @@ describe('row actions', () => {
   });
 
   test.each([
+    ['a double', 2],
+    ['a triple', 3],
+  ])(
+    '%s press of copy copies once while the answer is out; the next press copies again',
+    async (_, presses) => {
+      server().answer('DRAFT_ORDERS', three());
+      server().answer('COPY_DRAFT_ORDER', 'hold');
+      page();
+      await settle(0);
+      for (let i = 0; i < presses; i += 1) press('draft-3-copy');
+      press('draft-1-copy');
+      await settle();
+      expect(bodiesTo('COPY_DRAFT_ORDER')).toEqual([{ id: 3 }]);
+      await act(async () => server().release('COPY_DRAFT_ORDER', done('پیش نویس سفارش کپی شد')));
+      await settle();
+      press('draft-1-copy');
+      await settle();
+      expect(bodiesTo('COPY_DRAFT_ORDER')).toEqual([{ id: 3 }, { id: 1 }]);
+    },
+  );
+
+  test.each([
     ['copy', 'COPY_DRAFT_ORDER'],
     ['delete', 'CANCEL_DRAFT_ORDER'],
   ] as const)('a failed %s shows the generic error and lists nothing again', async (name, endpoint) => {
