@@ -146,6 +146,8 @@ export default function IndustryGroupPage({ screenProps, isActive }: ViewerTabPr
       onInfo: rowsOpen.toggle,
       onTechnical: (isin) => live.current.props.onPressTechnical(isin),
       close: closeRow,
+      opened: rowsOpen.opened,
+      closed: rowsOpen.closed,
       handles,
       wide,
       openOffset: GROUP_LAYOUT.openOffset,

@@ -1,6 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
@@ -151,4 +154,56 @@ test('removing from the portfolio sends nothing; a refusal of a removal is repor
   await settle(0);
   expect(broker.count('REMOVE_SYMBOL_FROM_FAVORITE')).toBe(1);
   expect(screen.getByText('نماد در سبد نیست')).toBeTruthy();
+});
+
+describe('one row open at a time, the symbol column wide while one is', () => {
+  const ancestor = (node: ReactTestInstance, found: (at: ReactTestInstance) => boolean) => {
+    let at: ReactTestInstance | null = node;
+    while (at && !found(at)) at = at.parent;
+    return at!;
+  };
+  const tapRow = (id: number) =>
+    fireGestureHandler(
+      ancestor(
+        screen.getByTestId(`viewer-symbol-row-${id}`),
+        (at) => at.props.handlerType === 'TapGestureHandler',
+      ),
+      [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }],
+    );
+  // An open row takes every touch on it as a tap that shuts it, its info icon's too.
+  const shown = () => {
+    const column = ancestor(screen.getByTestId('viewer-symbol-list'), (at) =>
+      String(at.props.style?.width ?? '').endsWith('%'),
+    );
+    const open = [1, 2, 3].filter(
+      (id) =>
+        screen.getByTestId(`viewer-symbol-row-${id}`).parent!.parent!.props.pointerEvents === 'box-only',
+    );
+    return { column: column.props.style.width, open };
+  };
+  const info = (id: number) => () => fireEvent.press(screen.getByTestId(`viewer-info-${id}`));
+
+  test.each([
+    ['the info icon opens a row', [info(2)], { column: '75%', open: [2] }],
+    [
+      'a tap on the open row shuts it and narrows the column',
+      [info(2), () => tapRow(2)],
+      { column: '35%', open: [] },
+    ],
+    [
+      'after a tap the next info press opens it again',
+      [info(2), () => tapRow(2), info(2)],
+      { column: '75%', open: [2] },
+    ],
+    ['another row opened shuts the first', [info(2), info(3)], { column: '75%', open: [3] }],
+    ['and a tap then shuts it', [info(2), info(3), () => tapRow(3)], { column: '35%', open: [] }],
+  ])('%s', async (_, presses, expected) => {
+    broker.answer('ALL_SYMBOL_BASKET', rows(0, 1, 2, 3));
+    await mount();
+    for (const press of presses) {
+      act(press);
+      await settle(0);
+    }
+    expect(shown()).toEqual(expected);
+  });
 });

@@ -176,6 +176,8 @@ export default function ViewerRowPage({ screenProps }: ViewerTabProps) {
       },
       onTechnical: (isin) => live.current.props.onPressTechnical(isin),
       close: closeRow,
+      opened: rowsOpen.opened,
+      closed: rowsOpen.closed,
       handles,
       wide,
       openOffset: ROW_LAYOUT.openOffset,

@@ -257,6 +257,9 @@ export interface SymbolRowExtra {
   onDelete?: (row: SymbolRowItem) => void;
   onTechnical: (isin: string) => void;
   close: (instId: Id) => void;
+  /** The row started to open or to shut. */
+  opened: (instId: Id) => void;
+  closed: (instId: Id) => void;
   handles: Map<Id, SwipeRowHandle>;
   /** A row is open: the symbol column is wide. */
   wide: boolean;
@@ -274,6 +277,9 @@ export function SymbolRow({ row, extra }: RowProps<SymbolRowItem, SymbolRowExtra
     <SwipeRow
       ref={register}
       offset={extra.openOffset}
+      byHand={false}
+      onOpen={() => extra.opened(row.instId)}
+      onClose={() => extra.closed(row.instId)}
       testID={`${extra.testPrefix}-symbol-row-${row.instId}`}
       buttons={
         <View style={[styles.hidden, { backgroundColor: Colors.red }]}>
