@@ -1,8 +1,9 @@
 // The two blocks of a market-watch table: the data block that scrolls sideways with its header
-// following it, and the symbol column at the right; both scroll up and down together.
+// following it, and the symbol column at the right; both scroll up and down together, whichever
+// of them is scrolled and however.
 import { Strings } from '@zuvo/foundation/strings';
 import { getBackColumnSymbolName, getTextColor } from '@zuvo/foundation/theme';
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -42,6 +43,37 @@ export interface RowTableProps {
 }
 
 type Scroller = 'data' | 'symbol';
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+// How many of the offsets last given to a list its late scroll reports may still carry.
+const ECHOES = 8;
+
+/**
+ * Keeps two vertical lists at one offset whatever scrolls either (a finger, a wheel, a key): a
+ * list's scroll moves the other, and the report of a list moved that way is not taken as a
+ * scroll of its own.
+ */
+export function scrollLock(
+  move: (list: Scroller, offset: number) => void,
+  onScroll: (from: Scroller, event: ScrollEvent) => void,
+) {
+  const given: Record<Scroller, number[]> = { data: [], symbol: [] };
+  const follow = (from: Scroller) => (event: ScrollEvent) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    if (given[from].some((echo) => Math.abs(echo - offset) < 1)) return;
+    given[from] = [];
+    const other: Scroller = from === 'data' ? 'symbol' : 'data';
+    given[other] = [...given[other].slice(1 - ECHOES), offset];
+    move(other, offset);
+    onScroll(from, event);
+  };
+  const propsOf = (from: Scroller) => ({
+    onScroll: follow(from),
+    scrollEventThrottle: 16,
+    showsVerticalScrollIndicator: false,
+  });
+  return { data: propsOf('data'), symbol: propsOf('symbol') };
+}
 
 const symbolIdOf = (row: SymbolRowItem) => row.instId;
 const dataIdOf = (row: DataRowItem) => row.record.instId;
@@ -59,27 +91,23 @@ export function RowTable({
   const headerBlock = useRef<ScrollView>(null);
   const dataList = useRef<FlatList<DataRowItem>>(null);
   const symbolList = useRef<FlatList<SymbolRowItem>>(null);
-  const [scroller] = useState(() => ({ by: 'data' as Scroller }));
   const prefix = dataExtra.testPrefix;
-
-  const follow = (from: Scroller) => (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (scroller.by !== from) return;
-    const offset = event.nativeEvent.contentOffset.y;
-    const other = from === 'data' ? symbolList.current : dataList.current;
-    other?.scrollToOffset({ offset, animated: false });
-    onScrollVertical(event.nativeEvent);
-  };
-  const scrollPropsOf = (from: Scroller) => ({
-    onScroll: follow(from),
-    onScrollBeginDrag: () => {
-      scroller.by = from;
-    },
-    onTouchStart: () => {
-      scroller.by = from;
-    },
-    scrollEventThrottle: 16,
-    showsVerticalScrollIndicator: false,
+  const report = useRef(onScrollVertical);
+  useEffect(() => {
+    report.current = onScrollVertical;
   });
+  // Made once, so that the lists see the same handlers at every draw.
+  const [scrollProps] = useState(() =>
+    scrollLock(
+      (list, offset) =>
+        (list === 'data' ? dataList : symbolList).current?.scrollToOffset({ offset, animated: false }),
+      (_, event) => report.current(event.nativeEvent),
+    ),
+  );
+  const [onDataScroll] = useState(
+    () => (event: ScrollEvent) =>
+      headerBlock.current?.scrollTo({ x: event.nativeEvent.contentOffset.x, animated: false }),
+  );
 
   const dataShare = symbolExtra.wide ? '25%' : '65%';
   const symbolShare = symbolExtra.wide ? '75%' : '35%';
@@ -108,9 +136,7 @@ export function RowTable({
           style={{ width: dataShare }}
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
-          onScroll={(e) =>
-            headerBlock.current?.scrollTo({ x: e.nativeEvent.contentOffset.x, animated: false })
-          }
+          onScroll={onDataScroll}
           testID={`${prefix}-data-block`}
         >
           <RowList
@@ -121,7 +147,7 @@ export function RowTable({
             rowHeight={ROW_HEIGHT}
             batch={batch}
             listRef={dataList}
-            scrollProps={scrollPropsOf('data')}
+            scrollProps={scrollProps.data}
             testID={`${prefix}-data-list`}
           />
         </ScrollView>
@@ -134,7 +160,7 @@ export function RowTable({
             rowHeight={ROW_HEIGHT}
             batch={batch}
             listRef={symbolList}
-            scrollProps={scrollPropsOf('symbol')}
+            scrollProps={scrollProps.symbol}
             testID={`${prefix}-symbol-list`}
           />
         </View>
