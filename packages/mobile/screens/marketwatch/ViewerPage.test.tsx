@@ -90,6 +90,28 @@ test('the portfolio is chosen first and polled every period; blur stops it, focu
   expect(broker.count('ALL_SYMBOL_BASKET')).toBe(3);
 });
 
+test.each([
+  ['the symbol management', 'at once', 'viewer-add-symbol', 'ManageSymbol', 0],
+  ['the order screen', 'a period later', 'viewer-data-row-7', 'Exchange', 3000],
+])('back from %s, the basket is asked for again %s', async (_, __, testID, route, after) => {
+  broker.answer('ALL_SYMBOL_BASKET', rows(0, 1), rows(5, 7));
+  await mount();
+  await choose('سبد');
+  const asked = broker.count('ALL_SYMBOL_BASKET');
+  fireEvent.press(screen.getByTestId(testID));
+  expect(NavigationService.navigate).toHaveBeenLastCalledWith('HOME', route, expect.anything());
+  act(() => navigation.blur());
+  await settle(9000);
+  expect(broker.count('ALL_SYMBOL_BASKET')).toBe(asked);
+  act(() => navigation.focus());
+  await settle(0);
+  if (after > 0) {
+    expect(broker.count('ALL_SYMBOL_BASKET')).toBe(asked);
+    await settle(after);
+  }
+  expect(broker.count('ALL_SYMBOL_BASKET')).toBe(asked + 1);
+});
+
 test('two baskets of one name stay apart by id, and a late answer for the earlier one is dropped', async () => {
   broker.answer('ALL_SYMBOL_BASKET', rows(0, 1, 2), 'hold', rows(6, 7, 8));
   await mount();
