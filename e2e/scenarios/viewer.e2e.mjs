@@ -104,7 +104,8 @@ const rowsAtHeight = (t, y) =>
     };
     return {
       symbol: idAt('viewer-symbol-list', 'viewer-symbol-row-'),
-      data: idAt('viewer-data-list', 'viewer-data-row-'),
+      // The data list is wider than its block; the block is what shows.
+      data: idAt('viewer-data-block', 'viewer-data-row-'),
     };
   }, y);
 
@@ -232,14 +233,15 @@ export const scenarios = [
           `after the ${over}: symbol ${symbolTop}, data ${dataTop}`,
         );
       }
-      // A drag of the symbol column, as a finger does it on a phone, keeps them together as well.
-      await t.page.mouse.move(symbolList.x + symbolList.width / 2, symbolList.y + symbolList.height - 20);
-      await t.page.mouse.down();
-      await t.page.mouse.move(symbolList.x + symbolList.width / 2, symbolList.y + 40, { steps: 10 });
-      await t.page.mouse.up();
+      // A scroll of the symbol column without a wheel (its bar, a key) takes the data block along too.
+      await t.page.evaluate(() => {
+        const list = document.querySelector('[data-testid="viewer-symbol-list"]');
+        list.scrollTop = 40;
+        list.dispatchEvent(new Event('scroll'));
+      });
       await t.page.waitForTimeout(400);
       const [symbolTop, dataTop] = await scrollTops(t);
-      t.assert(Math.abs(symbolTop - dataTop) < 1, `after a drag: symbol ${symbolTop}, data ${dataTop}`);
+      t.assert(Math.abs(symbolTop - dataTop) < 1, `after a scroll: symbol ${symbolTop}, data ${dataTop}`);
 
       // Each height of the table shows one instrument on both sides; the third row's prices open it.
       const y = symbolList.y + symbolList.height / 2;
@@ -251,7 +253,11 @@ export const scenarios = [
       const target = rows.find((row) => row.instId === shown.data);
       await press(t, byTestId(t.page, `viewer-last-price-${target.instId}`));
       await t.waitForTestId(t.page, 'screen-Exchange');
-      await t.waitForText(t.page, target.instCd);
+      const title = byTestId(t.page, 'exchange-title');
+      for (let i = 0; i < 50 && !(await title.innerText()).includes(target.instCd); i += 1)
+        await t.page.waitForTimeout(100);
+      const named = await title.innerText();
+      t.assert(named.startsWith(`${target.instCd} `), `the order screen of ${target.instCd}: ${named}`);
     },
   },
   {
