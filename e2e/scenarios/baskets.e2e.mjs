@@ -81,6 +81,38 @@ const themeScenarios = ['DARK', 'LIGHT'].map((theme) => ({
 export const scenarios = [
   ...themeScenarios,
   {
+    name: "the top-right card's delete badge asks to remove its symbol, not the frame's corner menu",
+    sandboxArgs: ['--still-prices'],
+    run: async (t) => {
+      await openViewer(t, 'DARK');
+      await choose(t, T.watchBasket);
+      await tap(t.page, byTestId(t.page, 'tab-button-ViewerCard'));
+      await waitForCount(t, 'viewer-card-1', 7, 'the cards of the basket');
+      const cards = await t.page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="viewer-card-1"]')].map((el) => {
+          const box = el.getBoundingClientRect();
+          return { id: el.getAttribute('data-testid').replace('viewer-card-', ''), x: box.x, y: box.y };
+        }),
+      );
+      const top = Math.min(...cards.map((card) => card.y));
+      const [topRight] = cards.filter((card) => card.y === top).sort((a, b) => b.x - a.x);
+      // A long press shows the badges.
+      const card = await byTestId(t.page, `viewer-card-${topRight.id}`).boundingBox();
+      await t.page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+      await t.page.mouse.down();
+      await t.page.waitForTimeout(900);
+      await t.page.mouse.up();
+      const badge = await (await t.waitForTestId(t.page, `viewer-card-delete-${topRight.id}`)).boundingBox();
+      await shot(t, 'baskets-card-badges-DARK');
+      await t.page.mouse.move(badge.x + badge.width / 2, badge.y + badge.height / 2);
+      await t.page.mouse.down();
+      await t.page.waitForTimeout(120);
+      await t.page.mouse.up();
+      await byTestId(t.page, 'confirm-overlay').waitFor();
+      t.assert(await byTestId(t.page, 'right-menu-closed').isVisible(), 'the quick-action menu stays shut');
+    },
+  },
+  {
     name: 'a basket is added, filled from the search, emptied and deleted',
     sandboxArgs: ['--still-prices'],
     run: async (t) => {

@@ -96,6 +96,17 @@ export function RowList<T, X = undefined>({
     [rowHeight],
   );
 
+  // The same objects at every draw, so that a poll that changed no row leaves the list alone.
+  const empty = data.length === 0;
+  const containerStyle = useMemo(
+    () => [empty && styles.grow, contentContainerStyle],
+    [empty, contentContainerStyle],
+  );
+  const emptyView = useMemo(
+    () => <EmptyState status={status} failedText={failedText} />,
+    [status, failedText],
+  );
+
   return (
     <FlatList
       {...scrollProps}
@@ -109,8 +120,8 @@ export function RowList<T, X = undefined>({
       maxToRenderPerBatch={batch}
       extraData={extra}
       style={style}
-      contentContainerStyle={[data.length === 0 && styles.grow, contentContainerStyle]}
-      ListEmptyComponent={<EmptyState status={status} failedText={failedText} />}
+      contentContainerStyle={containerStyle}
+      ListEmptyComponent={emptyView}
     />
   );
 }

@@ -26,10 +26,11 @@ import type { ViewerTabProps } from './viewerScreenProps';
 import {
   DataHeader,
   GROUP_LAYOUT,
-  symbolItemOf,
+  symbolItemsOf,
   type DataRowExtra,
   type DataRowItem,
   type SymbolRowExtra,
+  type SymbolRowItem,
 } from './viewerRows';
 
 // Shared by every group table: set at start and at each focus of the Viewer tab; the next answer
@@ -45,12 +46,13 @@ export default function IndustryGroupPage({ screenProps, isActive }: ViewerTabPr
   const props = screenProps!;
   const [view, setViewState] = useState<GroupView>(EMPTY_GROUP);
   const [dataItems, setDataItems] = useState<readonly DataRowItem[]>([]);
+  const [symbolItems, setSymbolItems] = useState<readonly SymbolRowItem[]>([]);
   const [showHeader, setShowHeader] = useState(false);
   const rowsOpen = useOpenRow();
   const { openRow, handles } = rowsOpen;
   const [pending, setPending] = useState(0);
 
-  const live = useRef({ view, props, dataItems, pendingRows: 0 });
+  const live = useRef({ view, props, dataItems, symbolItems, pendingRows: 0 });
   useEffect(() => {
     live.current = { ...live.current, props };
   });
@@ -67,8 +69,11 @@ export default function IndustryGroupPage({ screenProps, isActive }: ViewerTabPr
       NO_SERIES,
       live.current.dataItems,
     );
+    // The links bar belongs to the row drawn, so it is built from the shown row's own record.
+    live.current.symbolItems = symbolItemsOf(next.rows, live.current.symbolItems);
     setViewState(next);
     setDataItems(live.current.dataItems);
+    setSymbolItems(live.current.symbolItems);
   };
 
   const checkShowHeader = (list: readonly unknown[]) => {
@@ -157,9 +162,6 @@ export default function IndustryGroupPage({ screenProps, isActive }: ViewerTabPr
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [wide],
   );
-
-  // The links bar belongs to the row drawn, so it is built from the shown row's own record.
-  const symbolItems = useMemo(() => view.rows.map(symbolItemOf), [view.rows]);
 
   return (
     <View style={[styles.page, { backgroundColor: getBackColor() }]} testID="industry-group-page">

@@ -2,7 +2,6 @@
 // following it, and the symbol column at the right; both scroll up and down together, whichever
 // of them is scrolled and however.
 import { Strings } from '@zuvo/foundation/strings';
-import { getBackColumnSymbolName, getTextColor } from '@zuvo/foundation/theme';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   FlatList,
@@ -17,7 +16,9 @@ import {
 import { RowList } from '../kit/RowList';
 import {
   DataRow,
+  headerLookOf,
   ROW_HEIGHT,
+  symbolIdOf,
   SymbolRow,
   type DataRowExtra,
   type DataRowItem,
@@ -53,11 +54,10 @@ const ECHOES = 8;
  * list's scroll moves the other, and the report of a list moved that way is not taken as a
  * scroll of its own.
  */
-export function scrollLock(
-  move: (list: Scroller, offset: number) => void,
-  onScroll: (from: Scroller, event: ScrollEvent) => void,
-) {
+export function scrollLock() {
   const given: Record<Scroller, number[]> = { data: [], symbol: [] };
+  let move: (list: Scroller, offset: number) => void = () => undefined;
+  let onScroll: (from: Scroller, event: ScrollEvent) => void = () => undefined;
   const follow = (from: Scroller) => (event: ScrollEvent) => {
     const offset = event.nativeEvent.contentOffset.y;
     if (given[from].some((echo) => Math.abs(echo - offset) < 1)) return;
@@ -72,10 +72,17 @@ export function scrollLock(
     scrollEventThrottle: 16,
     showsVerticalScrollIndicator: false,
   });
-  return { data: propsOf('data'), symbol: propsOf('symbol') };
+  return {
+    data: propsOf('data'),
+    symbol: propsOf('symbol'),
+    /** How to move a list, and who hears of a scroll; until then the lock moves nothing. */
+    connect(moveList: typeof move, heard: typeof onScroll) {
+      move = moveList;
+      onScroll = heard;
+    },
+  };
 }
 
-const symbolIdOf = (row: SymbolRowItem) => row.instId;
 const dataIdOf = (row: DataRowItem) => row.record.instId;
 
 export function RowTable({
@@ -92,23 +99,21 @@ export function RowTable({
   const dataList = useRef<FlatList<DataRowItem>>(null);
   const symbolList = useRef<FlatList<SymbolRowItem>>(null);
   const prefix = dataExtra.testPrefix;
-  const report = useRef(onScrollVertical);
-  useEffect(() => {
-    report.current = onScrollVertical;
-  });
   // Made once, so that the lists see the same handlers at every draw.
-  const [scrollProps] = useState(() =>
-    scrollLock(
+  const [scrollProps] = useState(scrollLock);
+  useEffect(() => {
+    scrollProps.connect(
       (list, offset) =>
         (list === 'data' ? dataList : symbolList).current?.scrollToOffset({ offset, animated: false }),
-      (_, event) => report.current(event.nativeEvent),
-    ),
-  );
+      (_, event) => onScrollVertical(event.nativeEvent),
+    );
+  });
   const [onDataScroll] = useState(
     () => (event: ScrollEvent) =>
       headerBlock.current?.scrollTo({ x: event.nativeEvent.contentOffset.x, animated: false }),
   );
 
+  const look = headerLookOf(dataExtra.layout);
   const dataShare = symbolExtra.wide ? '25%' : '65%';
   const symbolShare = symbolExtra.wide ? '75%' : '35%';
   return (
@@ -123,10 +128,8 @@ export function RowTable({
         >
           {header}
         </ScrollView>
-        <View
-          style={[styles.symbolHeader, { width: symbolShare, backgroundColor: getBackColumnSymbolName() }]}
-        >
-          <Text style={[styles.symbolText, { color: getTextColor() }]}>{Strings.symbol}</Text>
+        <View style={[styles.symbolHeader, { width: symbolShare, backgroundColor: look.symbolBack }]}>
+          <Text style={[styles.symbolText, { color: look.text }]}>{Strings.symbol}</Text>
         </View>
       </View>
       <View style={styles.body}>

@@ -229,3 +229,19 @@ describe('one row open at a time, the symbol column wide while one is', () => {
     expect(shown()).toEqual(expected);
   });
 });
+
+test('while a removal is answered its spinner stands over the confirmation', async () => {
+  broker.answer('ALL_SYMBOL_BASKET', rows(0, 1), rows(5, 2));
+  broker.answer('REMOVE_SYMBOL_FROM_FAVORITE', 'hold');
+  await mount();
+  await choose('سبد');
+  fireEvent.press(screen.getByTestId('viewer-delete-2'));
+  fireEvent.press(screen.getByText(Strings.ok));
+  await settle(0);
+  // Of two layers over the page, the one drawn later lies on top.
+  const layers = screen.root.findAll(
+    (node) =>
+      typeof node.type === 'string' && ['confirm-overlay', 'loading-popup'].includes(node.props.testID),
+  );
+  expect(layers.map((node) => node.props.testID)).toEqual(['confirm-overlay', 'loading-popup']);
+});

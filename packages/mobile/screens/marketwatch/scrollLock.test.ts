@@ -10,7 +10,8 @@ function locked() {
   // Where the lock last moved each list.
   const movedTo: Record<List, number> = { data: 0, symbol: 0 };
   const reports: string[] = [];
-  const lock = scrollLock(
+  const lock = scrollLock();
+  lock.connect(
     (list, offset) => {
       movedTo[list] = offset;
     },
