@@ -119,6 +119,9 @@ export function RowList<T, X = undefined>({
       initialNumToRender={batch}
       maxToRenderPerBatch={batch}
       extraData={extra}
+      // The list keeps its item renderer between draws, so that a cell whose row is kept draws
+      // nothing when other rows change.
+      strictMode
       style={style}
       contentContainerStyle={containerStyle}
       ListEmptyComponent={emptyView}
