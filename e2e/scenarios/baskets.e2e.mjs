@@ -66,13 +66,26 @@ const themeScenarios = ['DARK', 'LIGHT'].map((theme) => ({
     await waitForCount(t, 'group-data-row-', 15, 'the first batch');
     await t.page.locator('[data-testid="loading-popup"]').waitFor({ state: 'detached' });
     await shot(t, `baskets-group-${theme}`);
+    // A slower phone: the list draws a batch over several passes.
+    const cdp = await t.page.context().newCDPSession(t.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
     for (const expected of [30, 36]) {
+      // A scroll's two reports near the end may have brought both batches already.
+      if ((await count(t, 'group-data-row-')) >= expected) continue;
       await t.page.evaluate(() => {
         const list = document.querySelector('[data-testid="group-data-list"]');
         list.scrollTop = list.scrollHeight;
         list.dispatchEvent(new Event('scroll'));
       });
-      await waitForCount(t, 'group-data-row-', expected, 'after a scroll to the end');
+      // The batch's overlay stays until its last row is drawn: no row comes after it went.
+      const overlay = t.page.locator('[data-testid="loading-popup"]');
+      await overlay.waitFor();
+      await overlay.waitFor({ state: 'detached' });
+      const drawn = await count(t, 'group-data-row-');
+      await t.page.waitForTimeout(1500);
+      const later = await count(t, 'group-data-row-');
+      t.assert(drawn === later, `rows drawn when the overlay went: ${drawn}, a moment later ${later}`);
+      t.assert(later >= expected, `after a scroll to the end: ${later} rows, ${expected} expected`);
     }
     await t.page.locator('[data-testid="loading-popup"]').waitFor({ state: 'detached' });
   },

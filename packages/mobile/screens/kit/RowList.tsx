@@ -51,6 +51,10 @@ export interface RowListProps<T, X> {
   >;
 }
 
+// The list keeps its item renderer between draws, so that a cell whose row is kept draws nothing
+// when other rows change. React Native's list takes the flag; its types leave it out.
+const KEEP_RENDERER: object = { strictMode: true };
+
 function sameRow<T, X>(a: RowProps<T, X>, b: RowProps<T, X>): boolean {
   return a.row === b.row && a.index === b.index && Object.is(a.extra, b.extra);
 }
@@ -119,9 +123,7 @@ export function RowList<T, X = undefined>({
       initialNumToRender={batch}
       maxToRenderPerBatch={batch}
       extraData={extra}
-      // The list keeps its item renderer between draws, so that a cell whose row is kept draws
-      // nothing when other rows change.
-      strictMode
+      {...KEEP_RENDERER}
       style={style}
       contentContainerStyle={containerStyle}
       ListEmptyComponent={emptyView}

@@ -38,6 +38,8 @@ import {
 let refreshPending = true;
 
 const BATCH = batchSizeOf(isTablet);
+// A batch's overlay goes at the latest this long after its rows were added, drawn or not.
+const DRAW_LIMIT = 3000;
 const NO_SERIES = new Map<Id, readonly number[]>();
 const listOf = (answer: RowsAnswer | null) => (Array.isArray(answer?.detail) ? answer.detail : []);
 
@@ -51,6 +53,11 @@ export default function IndustryGroupPage({ screenProps, isActive }: ViewerTabPr
   const rowsOpen = useOpenRow();
   const { openRow, handles } = rowsOpen;
   const [pending, setPending] = useState(0);
+  // The last row of each batch added but not drawn yet: its overlay stays until the list draws it.
+  const [undrawn] = useState(() => new Set<Id>());
+  const [onDrawn] = useState(() => (instId: Id) => {
+    if (undrawn.delete(instId)) setPending((n) => n - 1);
+  });
 
   const live = useRef({ view, props, dataItems, symbolItems, pendingRows: 0 });
   useEffect(() => {
@@ -131,8 +138,14 @@ export default function IndustryGroupPage({ screenProps, isActive }: ViewerTabPr
     setPending((n) => n + 1);
     life.timers.after(BATCH_DELAY, () => {
       live.current.pendingRows -= count;
-      setView(appendBatch(live.current.view, listOf(shown.current), count));
-      setPending((n) => n - 1);
+      const before = live.current.view.rows.length;
+      const next = appendBatch(live.current.view, listOf(shown.current), count);
+      const last = next.rows[next.rows.length - 1];
+      if (last && next.rows.length > before && !undrawn.has(last.instId)) {
+        undrawn.add(last.instId);
+        life.timers.after(DRAW_LIMIT, () => onDrawn(last.instId));
+      } else setPending((n) => n - 1);
+      setView(next);
     });
   };
 
@@ -141,8 +154,9 @@ export default function IndustryGroupPage({ screenProps, isActive }: ViewerTabPr
       onPress: (instId) => live.current.props.rowAction(instId),
       layout: GROUP_LAYOUT,
       testPrefix: 'group',
+      onDrawn,
     }),
-    [],
+    [onDrawn],
   );
   const wide = openRow !== null;
   const symbolExtra = useMemo<SymbolRowExtra>(

@@ -59,8 +59,11 @@ export function scrollLock() {
   let move: (list: Scroller, offset: number) => void = () => undefined;
   let onScroll: (from: Scroller, event: ScrollEvent) => void = () => undefined;
   const follow = (from: Scroller) => (event: ScrollEvent) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    if (given[from].some((echo) => Math.abs(echo - offset) < 1)) return;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const offset = contentOffset.y;
+    // A list that cannot scroll as far as it was told stops at its end.
+    const end = contentSize && layoutMeasurement ? contentSize.height - layoutMeasurement.height : Infinity;
+    if (given[from].some((echo) => Math.abs(Math.min(echo, Math.max(0, end)) - offset) < 1)) return;
     given[from] = [];
     const other: Scroller = from === 'data' ? 'symbol' : 'data';
     given[other] = [...given[other].slice(1 - ECHOES), offset];

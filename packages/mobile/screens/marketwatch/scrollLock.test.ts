@@ -3,8 +3,15 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { scrollLock } from './RowTable';
 
 type List = 'data' | 'symbol';
-const at = (y: number) =>
-  ({ nativeEvent: { contentOffset: { x: 0, y } } }) as NativeSyntheticEvent<NativeScrollEvent>;
+// Each list holds 1000 points of rows in a 400-point window, the symbol list 10 points less.
+const at = (list: List, y: number) =>
+  ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 100, height: list === 'data' ? 1000 : 990 },
+      layoutMeasurement: { width: 100, height: 400 },
+    },
+  }) as NativeSyntheticEvent<NativeScrollEvent>;
 
 function locked() {
   // Where the lock last moved each list.
@@ -18,7 +25,7 @@ function locked() {
     (from, event) => reports.push(`${from}@${event.nativeEvent.contentOffset.y}`),
   );
   // A list's own report of a scroll, be it the user's or one the lock gave it.
-  const scroll = (list: List, y: number) => lock[list].onScroll(at(y));
+  const scroll = (list: List, y: number) => lock[list].onScroll(at(list, y));
   return { movedTo, reports, scroll };
 }
 
@@ -59,6 +66,15 @@ describe('the two blocks of a table scroll as one', () => {
       ],
       { data: 200, symbol: 150 },
       ['data@50', 'symbol@200', 'data@150'],
+    ],
+    [
+      'a list that cannot scroll as far stops at its end without leading',
+      [
+        ['data', 600],
+        ['symbol', 590],
+      ],
+      { data: 0, symbol: 600 },
+      ['data@600'],
     ],
   ])('%s', (_, scrolls, movedTo, reports) => {
     const table = locked();

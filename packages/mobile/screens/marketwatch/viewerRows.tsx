@@ -13,6 +13,7 @@ import {
   getTextColor,
   getTextLightColor,
 } from '@zuvo/foundation/theme';
+import { useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
@@ -218,10 +219,14 @@ export interface DataRowExtra {
   layout: TableLayout;
   /** Starts the test ids of the rows, one per table. */
   testPrefix: string;
+  /** A row was drawn for the first time. */
+  onDrawn?: (instId: Id) => void;
 }
 
 export function DataRow({ row, extra }: RowProps<DataRowItem, DataRowExtra>) {
   const { record: r, tints, series } = row;
+  const { onDrawn } = extra;
+  useEffect(() => onDrawn?.(r.instId), [onDrawn, r.instId]);
   const text = getTextColor();
   const widths = extra.layout.widths;
   return (
