@@ -2,15 +2,13 @@ import NetInfo from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
 import { Strings } from '@zuvo/foundation/strings';
 import { createAppStore } from '../../store/store';
 import { envelope, fakeBroker } from '../homeshell/testServer.testutil';
-import { fakeNavigation, settle, type FakeNavigation } from '../kit/testing';
+import { fakeNavigation, isRowOpen, settle, tapOpenRow, type FakeNavigation } from '../kit/testing';
 import ViewerPage from './ViewerPage';
 
 jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
@@ -179,29 +177,13 @@ test('removing from the portfolio sends nothing; a refusal of a removal is repor
 });
 
 describe('one row open at a time, the symbol column wide while one is', () => {
-  const ancestor = (node: ReactTestInstance, found: (at: ReactTestInstance) => boolean) => {
-    let at: ReactTestInstance | null = node;
-    while (at && !found(at)) at = at.parent;
-    return at!;
-  };
-  const tapRow = (id: number) =>
-    fireGestureHandler(
-      ancestor(
-        screen.getByTestId(`viewer-symbol-row-${id}`),
-        (at) => at.props.handlerType === 'TapGestureHandler',
-      ),
-      [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }],
-    );
+  const tapRow = (id: number) => tapOpenRow(`viewer-symbol-row-${id}`);
   // An open row takes every touch on it as a tap that shuts it, its info icon's too.
   const shown = () => {
-    const column = ancestor(screen.getByTestId('viewer-symbol-list'), (at) =>
-      String(at.props.style?.width ?? '').endsWith('%'),
-    );
-    const open = [1, 2, 3].filter(
-      (id) =>
-        screen.getByTestId(`viewer-symbol-row-${id}`).parent!.parent!.props.pointerEvents === 'box-only',
-    );
-    return { column: column.props.style.width, open };
+    let column: ReactTestInstance | null = screen.getByTestId('viewer-symbol-list');
+    while (column && !String(column.props.style?.width ?? '').endsWith('%')) column = column.parent;
+    const open = [1, 2, 3].filter((id) => isRowOpen(`viewer-symbol-row-${id}`));
+    return { column: column?.props.style.width, open };
   };
   const info = (id: number) => () => fireEvent.press(screen.getByTestId(`viewer-info-${id}`));
 

@@ -6,7 +6,7 @@ import { ServerUrls } from '../../server/ServerUrls';
 import type { DraftOrderRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
 import { envelope, type Answer } from '../homeshell/testServer.testutil';
-import { fakeNavigation, settle, type FakeNavigation } from '../kit/testing';
+import { fakeNavigation, INFO_AND_TAPS, infoAndTaps, settle, type FakeNavigation } from '../kit/testing';
 import DraftOrdersPage from './DraftOrdersPage';
 import { draftRow, innerTabProps, withFakeBroker } from './testRows.testutil';
 
@@ -177,6 +177,19 @@ describe('row actions', () => {
     expect(screenProps.rowAction).toHaveBeenCalledTimes(1);
     expect(server().count('COPY_DRAFT_ORDER')).toBe(0);
     expect(dialogText(Strings.deleteChangeBrokerAlarm)).toBe(false);
+  });
+
+  test('the info button follows its row: after a tap shuts the open row, the next press opens it', async () => {
+    server().answer('DRAFT_ORDERS', three());
+    page();
+    await settle(0);
+    expect(
+      await infoAndTaps(
+        'draft-3',
+        () => press('draft-3-info'),
+        () => settle(0),
+      ),
+    ).toEqual(INFO_AND_TAPS);
   });
 
   test('a double confirm deletes once; the answer closes the confirmation and lists again', async () => {
