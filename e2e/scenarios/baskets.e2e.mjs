@@ -18,8 +18,7 @@ const PICKED = { instId: 1001, instCd: 'فلزان' };
 
 async function openViewer(t, theme) {
   // The first-visit guide has its own tests; here it would stand over the rows.
-  await t.page.evaluate(() => localStorage.setItem('Viewer', 'false'));
-  await signInAs(t, theme);
+  await signInAs(t, { theme, storage: { Viewer: 'false' } });
   await t.page.evaluate(() => globalThis.zuvoTest.navigate('HOME', 'Viewer'));
   await t.waitForTestId(t.page, 'viewer-row-page');
   await t.page.locator('[data-testid^="viewer-data-row-"]').first().waitFor();
@@ -66,13 +65,26 @@ const themeScenarios = ['DARK', 'LIGHT'].map((theme) => ({
     await waitForCount(t, 'group-data-row-', 15, 'the first batch');
     await t.page.locator('[data-testid="loading-popup"]').waitFor({ state: 'detached' });
     await shot(t, `baskets-group-${theme}`);
+    // A slower phone: the list draws a batch over several passes.
+    const cdp = await t.page.context().newCDPSession(t.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
     for (const expected of [30, 36]) {
+      // A scroll's two reports near the end may have brought both batches already.
+      if ((await count(t, 'group-data-row-')) >= expected) continue;
       await t.page.evaluate(() => {
         const list = document.querySelector('[data-testid="group-data-list"]');
         list.scrollTop = list.scrollHeight;
         list.dispatchEvent(new Event('scroll'));
       });
-      await waitForCount(t, 'group-data-row-', expected, 'after a scroll to the end');
+      // The batch's overlay stays until its last row is drawn: no row comes after it went.
+      const overlay = t.page.locator('[data-testid="loading-popup"]');
+      await overlay.waitFor();
+      await overlay.waitFor({ state: 'detached' });
+      const drawn = await count(t, 'group-data-row-');
+      await t.page.waitForTimeout(1500);
+      const later = await count(t, 'group-data-row-');
+      t.assert(drawn === later, `rows drawn when the overlay went: ${drawn}, a moment later ${later}`);
+      t.assert(later >= expected, `after a scroll to the end: ${later} rows, ${expected} expected`);
     }
     await t.page.locator('[data-testid="loading-popup"]').waitFor({ state: 'detached' });
   },
@@ -80,6 +92,38 @@ const themeScenarios = ['DARK', 'LIGHT'].map((theme) => ({
 
 export const scenarios = [
   ...themeScenarios,
+  {
+    name: "the top-right card's delete badge asks to remove its symbol, not the frame's corner menu",
+    sandboxArgs: ['--still-prices'],
+    run: async (t) => {
+      await openViewer(t, 'DARK');
+      await choose(t, T.watchBasket);
+      await tap(t.page, byTestId(t.page, 'tab-button-ViewerCard'));
+      await waitForCount(t, 'viewer-card-1', 7, 'the cards of the basket');
+      const cards = await t.page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="viewer-card-1"]')].map((el) => {
+          const box = el.getBoundingClientRect();
+          return { id: el.getAttribute('data-testid').replace('viewer-card-', ''), x: box.x, y: box.y };
+        }),
+      );
+      const top = Math.min(...cards.map((card) => card.y));
+      const [topRight] = cards.filter((card) => card.y === top).sort((a, b) => b.x - a.x);
+      // A long press shows the badges.
+      const card = await byTestId(t.page, `viewer-card-${topRight.id}`).boundingBox();
+      await t.page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+      await t.page.mouse.down();
+      await t.page.waitForTimeout(900);
+      await t.page.mouse.up();
+      const badge = await (await t.waitForTestId(t.page, `viewer-card-delete-${topRight.id}`)).boundingBox();
+      await shot(t, 'baskets-card-badges-DARK');
+      await t.page.mouse.move(badge.x + badge.width / 2, badge.y + badge.height / 2);
+      await t.page.mouse.down();
+      await t.page.waitForTimeout(120);
+      await t.page.mouse.up();
+      await byTestId(t.page, 'confirm-overlay').waitFor();
+      t.assert(await byTestId(t.page, 'right-menu-closed').isVisible(), 'the quick-action menu stays shut');
+    },
+  },
   {
     name: 'a basket is added, filled from the search, emptied and deleted',
     sandboxArgs: ['--still-prices'],

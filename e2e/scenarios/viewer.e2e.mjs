@@ -91,6 +91,43 @@ async function waitForOrder(t, expected, what) {
   );
 }
 
+/** A press as a finger makes it: down, a moment, up, at the middle of what shows. */
+async function press(t, locator) {
+  await locator.waitFor({ state: 'visible' });
+  const box = await locator.boundingBox();
+  await t.page.mouse.move(
+    Math.min(box.x + box.width / 2, t.page.viewportSize().width - 4),
+    box.y + box.height / 2,
+  );
+  await t.page.mouse.down();
+  await t.page.waitForTimeout(120);
+  await t.page.mouse.up();
+}
+
+/** The instrument of the symbol row and of the data row drawn at that height of the table. */
+const rowsAtHeight = (t, y) =>
+  t.page.evaluate((y) => {
+    const idAt = (listId, prefix) => {
+      const list = document.querySelector(`[data-testid="${listId}"]`).getBoundingClientRect();
+      const el = document
+        .elementFromPoint(list.left + list.width / 2, y)
+        ?.closest(`[data-testid^="${prefix}"]`);
+      return el ? Number(el.getAttribute('data-testid').slice(prefix.length)) : null;
+    };
+    return {
+      symbol: idAt('viewer-symbol-list', 'viewer-symbol-row-'),
+      // The data list is wider than its block; the block is what shows.
+      data: idAt('viewer-data-block', 'viewer-data-row-'),
+    };
+  }, y);
+
+const scrollTops = (t) =>
+  t.page.evaluate(() =>
+    ['viewer-symbol-list', 'viewer-data-list'].map(
+      (id) => document.querySelector(`[data-testid="${id}"]`).scrollTop,
+    ),
+  );
+
 const themeScenarios = ['DARK', 'LIGHT'].map((theme) => ({
   name: `the Viewer tab lists the portfolio and then a chosen basket (${theme})`,
   sandboxArgs: ['--still-prices'],
@@ -182,6 +219,92 @@ export const scenarios = [
       await t.waitForTestId(t.page, 'viewer-row-page');
       await tap(t.page, byTestId(t.page, `viewer-symbol-row-${first.instId}`));
       await t.waitForTestId(t.page, 'screen-Exchange');
+    },
+  },
+  {
+    name: 'a wheel over either block scrolls both, so a press opens the symbol shown on its row',
+    sandboxArgs: ['--still-prices'],
+    // Short enough that the basket's rows do not all fit.
+    viewport: { width: 420, height: 560 },
+    run: async (t) => {
+      await openViewer(t);
+      const rows = await chooseBasket(t, T.watchBasket);
+      const symbolList = await byTestId(t.page, 'viewer-symbol-list').boundingBox();
+      const dataList = await byTestId(t.page, 'viewer-data-list').boundingBox();
+      for (const [over, box] of [
+        ['symbol column', symbolList],
+        ['data block', dataList],
+      ]) {
+        await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await t.page.mouse.wheel(0, over === 'symbol column' ? 70 : -30);
+        await t.page.waitForTimeout(400);
+        const [symbolTop, dataTop] = await scrollTops(t);
+        t.assert(symbolTop > 0, `the wheel over the ${over} scrolled: ${symbolTop}`);
+        t.assert(
+          Math.abs(symbolTop - dataTop) < 1,
+          `after the ${over}: symbol ${symbolTop}, data ${dataTop}`,
+        );
+      }
+      // A scroll of the symbol column without a wheel (its bar, a key) takes the data block along too.
+      await t.page.evaluate(() => {
+        const list = document.querySelector('[data-testid="viewer-symbol-list"]');
+        list.scrollTop = 40;
+        list.dispatchEvent(new Event('scroll'));
+      });
+      await t.page.waitForTimeout(400);
+      const [symbolTop, dataTop] = await scrollTops(t);
+      t.assert(Math.abs(symbolTop - dataTop) < 1, `after a scroll: symbol ${symbolTop}, data ${dataTop}`);
+
+      // Each height of the table shows one instrument on both sides; the third row's prices open it.
+      const y = symbolList.y + symbolList.height / 2;
+      const shown = await rowsAtHeight(t, y);
+      t.assert(
+        shown.symbol !== null && shown.symbol === shown.data,
+        `one row across: ${JSON.stringify(shown)}`,
+      );
+      const target = rows.find((row) => row.instId === shown.data);
+      await press(t, byTestId(t.page, `viewer-last-price-${target.instId}`));
+      await t.waitForTestId(t.page, 'screen-Exchange');
+      const title = byTestId(t.page, 'exchange-title');
+      for (let i = 0; i < 50 && !(await title.innerText()).includes(target.instCd); i += 1)
+        await t.page.waitForTimeout(100);
+      const named = await title.innerText();
+      t.assert(named.startsWith(`${target.instCd} `), `the order screen of ${target.instCd}: ${named}`);
+    },
+  },
+  {
+    name: 'a row opened while another is open slides by the same offset, its icon still on screen',
+    sandboxArgs: ['--still-prices'],
+    run: async (t) => {
+      await openViewer(t);
+      const rows = await chooseBasket(t, T.watchBasket);
+      const column = await byTestId(t.page, 'viewer-symbol-list').boundingBox();
+      for (const row of [rows[1], rows[3]]) {
+        await press(t, byTestId(t.page, `viewer-info-${row.instId}`));
+        await t.page.waitForTimeout(800);
+      }
+      const open = rows[3].instId;
+      const content = await byTestId(t.page, `viewer-symbol-row-${open}`).boundingBox();
+      const strip = await byTestId(t.page, `viewer-symbol-row-${open}-buttons`).boundingBox();
+      const wideColumn = await byTestId(t.page, 'viewer-symbol-list').boundingBox();
+      t.assert(wideColumn.width > column.width, 'the symbol column is wide while a row is open');
+      t.assert(Math.round(strip.width) === 200, `the strip is 200 wide: ${strip.width}`);
+      t.assert(
+        Math.abs(content.x + content.width - strip.x) < 1.5,
+        `the row slid by its strip's width: row ends at ${content.x + content.width}, strip starts at ${strip.x}`,
+      );
+      const info = await byTestId(t.page, `viewer-info-${open}`).boundingBox();
+      t.assert(
+        info.x >= wideColumn.x,
+        `the info icon stays in the column: ${info.x} against ${wideColumn.x}`,
+      );
+      // The first row opened shut again: its content stands back at the column's edge.
+      const first = await byTestId(t.page, `viewer-symbol-row-${rows[1].instId}`).boundingBox();
+      t.assert(
+        Math.abs(first.x - wideColumn.x) < 1.5,
+        `the first row shut: ${first.x} against ${wideColumn.x}`,
+      );
+      await t.screenshot('viewer-second-row-open');
     },
   },
   {

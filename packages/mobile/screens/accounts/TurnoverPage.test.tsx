@@ -6,7 +6,7 @@ import { Strings } from '@zuvo/foundation/strings';
 import { ServerUrls } from '../../server/ServerUrls';
 import { createAppStore } from '../../store/store';
 import { envelope, type Answer } from '../homeshell/testServer.testutil';
-import { settle } from '../kit/testing';
+import { INFO_AND_TAPS, infoAndTaps, settle } from '../kit/testing';
 import { withFakeBroker } from '../ordermanagement/testRows.testutil';
 import TurnoverPage from './TurnoverPage';
 
@@ -80,6 +80,18 @@ describe('the statement', () => {
     const disabled = (key: number) =>
       screen.getByTestId(`turnover-${key}-info`).props.accessibilityState.disabled;
     expect([0, 1, 2].map(disabled)).toEqual([false, true, false]);
+  });
+
+  test('the info button follows its row: after a tap shuts the open row, the next press opens it', async () => {
+    server().answer('TURNOVER', statement({ dt: '1404/03/18', crd: 500, dbt: 0, dsc: 'واریز' }));
+    await open();
+    expect(
+      await infoAndTaps(
+        'turnover-0',
+        () => press('turnover-0-info'),
+        () => settle(0),
+      ),
+    ).toEqual(INFO_AND_TAPS);
   });
 
   test('an empty statement shows the no-data text once the loading is over', async () => {

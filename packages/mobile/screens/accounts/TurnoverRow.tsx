@@ -19,15 +19,9 @@ export const TURNOVER_COLUMNS = { remaind: 2.5, amount: 2.5, date: 1, info: 0.5 
 
 export function TurnoverRow({ row }: RowProps<ShownTurnoverRow, undefined>) {
   const swipe = useRef<SwipeRowHandle>(null);
-  const open = useRef(false);
   const described = hasDescription(row);
   const text = [FontStyles.fontRegular, styles.cell, { color: getTextColor() }];
   const id = `turnover-${row.key}`;
-  const toggle = () => {
-    if (open.current) swipe.current?.close();
-    else swipe.current?.open();
-    open.current = !open.current;
-  };
   const description = (
     <View style={styles.behind}>
       <Text
@@ -54,7 +48,7 @@ export function TurnoverRow({ row }: RowProps<ShownTurnoverRow, undefined>) {
             accessibilityRole="button"
             accessibilityState={{ disabled: !described }}
             disabled={!described}
-            onPress={toggle}
+            onPress={() => swipe.current?.toggle()}
             testID={`${id}-info`}
             style={[styles.info, described && { backgroundColor: Colors.transparent_basic }]}
           >

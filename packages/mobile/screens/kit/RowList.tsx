@@ -54,6 +54,10 @@ export interface RowListProps<T, X> {
   >;
 }
 
+// The list keeps its item renderer between draws, so that a cell whose row is kept draws nothing
+// when other rows change. React Native's list takes the flag; its types leave it out.
+const KEEP_RENDERER: object = { strictMode: true };
+
 function sameRow<T, X>(a: RowProps<T, X>, b: RowProps<T, X>): boolean {
   return a.row === b.row && a.index === b.index && Object.is(a.extra, b.extra);
 }
@@ -99,6 +103,17 @@ export function RowList<T, X = undefined>({
     [rowHeight],
   );
 
+  // The same objects at every draw, so that a poll that changed no row leaves the list alone.
+  const empty = data.length === 0;
+  const containerStyle = useMemo(
+    () => [empty && styles.grow, contentContainerStyle],
+    [empty, contentContainerStyle],
+  );
+  const emptyView = useMemo(
+    () => <EmptyState status={status} failedText={failedText} />,
+    [status, failedText],
+  );
+
   return (
     <FlatList
       {...scrollProps}
@@ -111,9 +126,10 @@ export function RowList<T, X = undefined>({
       initialNumToRender={batch}
       maxToRenderPerBatch={batch}
       extraData={extra}
+      {...KEEP_RENDERER}
       style={style}
-      contentContainerStyle={[data.length === 0 && styles.grow, contentContainerStyle]}
-      ListEmptyComponent={<EmptyState status={status} failedText={failedText} />}
+      contentContainerStyle={containerStyle}
+      ListEmptyComponent={emptyView}
     />
   );
 }

@@ -26,10 +26,11 @@ import type { ViewerTabProps } from './viewerScreenProps';
 import {
   DataHeader,
   GROUP_LAYOUT,
-  symbolItemOf,
+  symbolItemsOf,
   type DataRowExtra,
   type DataRowItem,
   type SymbolRowExtra,
+  type SymbolRowItem,
 } from './viewerRows';
 
 // Shared by every group table: set at start and at each focus of the Viewer tab; the next answer
@@ -37,6 +38,8 @@ import {
 let refreshPending = true;
 
 const BATCH = batchSizeOf(isTablet);
+// A batch's overlay goes at the latest this long after its rows were added, drawn or not.
+const DRAW_LIMIT = 3000;
 const NO_SERIES = new Map<Id, readonly number[]>();
 const listOf = (answer: RowsAnswer | null) => (Array.isArray(answer?.detail) ? answer.detail : []);
 
@@ -45,12 +48,18 @@ export default function IndustryGroupPage({ screenProps, isActive }: ViewerTabPr
   const props = screenProps!;
   const [view, setViewState] = useState<GroupView>(EMPTY_GROUP);
   const [dataItems, setDataItems] = useState<readonly DataRowItem[]>([]);
+  const [symbolItems, setSymbolItems] = useState<readonly SymbolRowItem[]>([]);
   const [showHeader, setShowHeader] = useState(false);
   const rowsOpen = useOpenRow();
   const { openRow, handles } = rowsOpen;
   const [pending, setPending] = useState(0);
+  // The last row of each batch added but not drawn yet: its overlay stays until the list draws it.
+  const [undrawn] = useState(() => new Set<Id>());
+  const [onDrawn] = useState(() => (instId: Id) => {
+    if (undrawn.delete(instId)) setPending((n) => n - 1);
+  });
 
-  const live = useRef({ view, props, dataItems, pendingRows: 0 });
+  const live = useRef({ view, props, dataItems, symbolItems, pendingRows: 0 });
   useEffect(() => {
     live.current = { ...live.current, props };
   });
@@ -67,8 +76,11 @@ export default function IndustryGroupPage({ screenProps, isActive }: ViewerTabPr
       NO_SERIES,
       live.current.dataItems,
     );
+    // The links bar belongs to the row drawn, so it is built from the shown row's own record.
+    live.current.symbolItems = symbolItemsOf(next.rows, live.current.symbolItems);
     setViewState(next);
     setDataItems(live.current.dataItems);
+    setSymbolItems(live.current.symbolItems);
   };
 
   const checkShowHeader = (list: readonly unknown[]) => {
@@ -126,8 +138,14 @@ export default function IndustryGroupPage({ screenProps, isActive }: ViewerTabPr
     setPending((n) => n + 1);
     life.timers.after(BATCH_DELAY, () => {
       live.current.pendingRows -= count;
-      setView(appendBatch(live.current.view, listOf(shown.current), count));
-      setPending((n) => n - 1);
+      const before = live.current.view.rows.length;
+      const next = appendBatch(live.current.view, listOf(shown.current), count);
+      const last = next.rows[next.rows.length - 1];
+      if (last && next.rows.length > before && !undrawn.has(last.instId)) {
+        undrawn.add(last.instId);
+        life.timers.after(DRAW_LIMIT, () => onDrawn(last.instId));
+      } else setPending((n) => n - 1);
+      setView(next);
     });
   };
 
@@ -136,8 +154,9 @@ export default function IndustryGroupPage({ screenProps, isActive }: ViewerTabPr
       onPress: (instId) => live.current.props.rowAction(instId),
       layout: GROUP_LAYOUT,
       testPrefix: 'group',
+      onDrawn,
     }),
-    [],
+    [onDrawn],
   );
   const wide = openRow !== null;
   const symbolExtra = useMemo<SymbolRowExtra>(
@@ -146,6 +165,8 @@ export default function IndustryGroupPage({ screenProps, isActive }: ViewerTabPr
       onInfo: rowsOpen.toggle,
       onTechnical: (isin) => live.current.props.onPressTechnical(isin),
       close: closeRow,
+      opened: rowsOpen.opened,
+      closed: rowsOpen.closed,
       handles,
       wide,
       openOffset: GROUP_LAYOUT.openOffset,
@@ -155,9 +176,6 @@ export default function IndustryGroupPage({ screenProps, isActive }: ViewerTabPr
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [wide],
   );
-
-  // The links bar belongs to the row drawn, so it is built from the shown row's own record.
-  const symbolItems = useMemo(() => view.rows.map(symbolItemOf), [view.rows]);
 
   return (
     <View style={[styles.page, { backgroundColor: getBackColor() }]} testID="industry-group-page">

@@ -7,7 +7,7 @@ import { getBaskets } from '../../store/operations';
 import { createAppStore } from '../../store/store';
 import { envelope, fakeBroker } from '../homeshell/testServer.testutil';
 import { stopAllPollers } from '../kit/poller';
-import { settle } from '../kit/testing';
+import { INFO_AND_TAPS, infoAndTaps, settle } from '../kit/testing';
 import ManageBasketPage from './ManageBasketPage';
 
 jest.mock('../../app/NavigationService', () => ({ NavigationService: { goBack: jest.fn() } }));
@@ -93,6 +93,12 @@ describe('deleting a basket', () => {
     expect(screen.getByText(Strings.notEditbleBasket)).toBeTruthy();
     expect(screen.queryByTestId('confirm-overlay')).toBeNull();
     expect(broker.count('REMOVE_BASKET')).toBe(0);
+  });
+
+  test('the delete icon follows its row: after a tap shuts the open row, the next press opens it', async () => {
+    await mount();
+    const icon = () => fireEvent.press(screen.getByTestId('manage-basket-icon-6'));
+    expect(await infoAndTaps('manage-basket-row-6', icon, () => settle(0))).toEqual(INFO_AND_TAPS);
   });
 
   test('a list reordered while the confirmation is open still deletes the basket pressed', async () => {

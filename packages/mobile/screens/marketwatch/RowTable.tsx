@@ -1,8 +1,8 @@
 // The two blocks of a market-watch table: the data block that scrolls sideways with its header
-// following it, and the symbol column at the right; both scroll up and down together.
+// following it, and the symbol column at the right; both scroll up and down together, whichever
+// of them is scrolled and however.
 import { Strings } from '@zuvo/foundation/strings';
-import { getBackColumnSymbolName, getTextColor } from '@zuvo/foundation/theme';
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -16,7 +16,9 @@ import {
 import { RowList } from '../kit/RowList';
 import {
   DataRow,
+  headerLookOf,
   ROW_HEIGHT,
+  symbolIdOf,
   SymbolRow,
   type DataRowExtra,
   type DataRowItem,
@@ -43,8 +45,48 @@ export interface RowTableProps {
 }
 
 type Scroller = 'data' | 'symbol';
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-const symbolIdOf = (row: SymbolRowItem) => row.instId;
+// How many of the offsets last given to a list its late scroll reports may still carry.
+const ECHOES = 8;
+
+/**
+ * Keeps two vertical lists at one offset whatever scrolls either (a finger, a wheel, a key): a
+ * list's scroll moves the other, and the report of a list moved that way is not taken as a
+ * scroll of its own.
+ */
+export function scrollLock() {
+  const given: Record<Scroller, number[]> = { data: [], symbol: [] };
+  let move: (list: Scroller, offset: number) => void = () => undefined;
+  let onScroll: (from: Scroller, event: ScrollEvent) => void = () => undefined;
+  const follow = (from: Scroller) => (event: ScrollEvent) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const offset = contentOffset.y;
+    // A list that cannot scroll as far as it was told stops at its end.
+    const end = contentSize && layoutMeasurement ? contentSize.height - layoutMeasurement.height : Infinity;
+    if (given[from].some((echo) => Math.abs(Math.min(echo, Math.max(0, end)) - offset) < 1)) return;
+    given[from] = [];
+    const other: Scroller = from === 'data' ? 'symbol' : 'data';
+    given[other] = [...given[other].slice(1 - ECHOES), offset];
+    move(other, offset);
+    onScroll(from, event);
+  };
+  const propsOf = (from: Scroller) => ({
+    onScroll: follow(from),
+    scrollEventThrottle: 16,
+    showsVerticalScrollIndicator: false,
+  });
+  return {
+    data: propsOf('data'),
+    symbol: propsOf('symbol'),
+    /** How to move a list, and who hears of a scroll; until then the lock moves nothing. */
+    connect(moveList: typeof move, heard: typeof onScroll) {
+      move = moveList;
+      onScroll = heard;
+    },
+  };
+}
+
 const dataIdOf = (row: DataRowItem) => row.record.instId;
 
 export function RowTable({
@@ -60,28 +102,22 @@ export function RowTable({
   const headerBlock = useRef<ScrollView>(null);
   const dataList = useRef<FlatList<DataRowItem>>(null);
   const symbolList = useRef<FlatList<SymbolRowItem>>(null);
-  const [scroller] = useState(() => ({ by: 'data' as Scroller }));
   const prefix = dataExtra.testPrefix;
-
-  const follow = (from: Scroller) => (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (scroller.by !== from) return;
-    const offset = event.nativeEvent.contentOffset.y;
-    const other = from === 'data' ? symbolList.current : dataList.current;
-    other?.scrollToOffset({ offset, animated: false });
-    onScrollVertical(event.nativeEvent);
-  };
-  const scrollPropsOf = (from: Scroller) => ({
-    onScroll: follow(from),
-    onScrollBeginDrag: () => {
-      scroller.by = from;
-    },
-    onTouchStart: () => {
-      scroller.by = from;
-    },
-    scrollEventThrottle: 16,
-    showsVerticalScrollIndicator: false,
+  // Made once, so that the lists see the same handlers at every draw.
+  const [scrollProps] = useState(scrollLock);
+  useEffect(() => {
+    scrollProps.connect(
+      (list, offset) =>
+        (list === 'data' ? dataList : symbolList).current?.scrollToOffset({ offset, animated: false }),
+      (_, event) => onScrollVertical(event.nativeEvent),
+    );
   });
+  const [onDataScroll] = useState(
+    () => (event: ScrollEvent) =>
+      headerBlock.current?.scrollTo({ x: event.nativeEvent.contentOffset.x, animated: false }),
+  );
 
+  const look = headerLookOf(dataExtra.layout);
   const dataShare = symbolExtra.wide ? '25%' : '65%';
   const symbolShare = symbolExtra.wide ? '75%' : '35%';
   return (
@@ -96,10 +132,8 @@ export function RowTable({
         >
           {header}
         </ScrollView>
-        <View
-          style={[styles.symbolHeader, { width: symbolShare, backgroundColor: getBackColumnSymbolName() }]}
-        >
-          <Text style={[styles.symbolText, { color: getTextColor() }]}>{Strings.symbol}</Text>
+        <View style={[styles.symbolHeader, { width: symbolShare, backgroundColor: look.symbolBack }]}>
+          <Text style={[styles.symbolText, { color: look.text }]}>{Strings.symbol}</Text>
         </View>
       </View>
       <View style={styles.body}>
@@ -109,9 +143,7 @@ export function RowTable({
           style={{ width: dataShare }}
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
-          onScroll={(e) =>
-            headerBlock.current?.scrollTo({ x: e.nativeEvent.contentOffset.x, animated: false })
-          }
+          onScroll={onDataScroll}
           testID={`${prefix}-data-block`}
         >
           <RowList
@@ -122,7 +154,7 @@ export function RowTable({
             rowHeight={ROW_HEIGHT}
             batch={batch}
             listRef={dataList}
-            scrollProps={scrollPropsOf('data')}
+            scrollProps={scrollProps.data}
             contentContainerStyle={roomAboveBalance}
             testID={`${prefix}-data-list`}
           />
@@ -136,7 +168,7 @@ export function RowTable({
             rowHeight={ROW_HEIGHT}
             batch={batch}
             listRef={symbolList}
-            scrollProps={scrollPropsOf('symbol')}
+            scrollProps={scrollProps.symbol}
             contentContainerStyle={roomAboveBalance}
             testID={`${prefix}-symbol-list`}
           />

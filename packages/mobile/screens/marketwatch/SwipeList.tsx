@@ -73,8 +73,6 @@ function Line<T>({ row, extra }: RowProps<T, Extra<T>>) {
 
 export function SwipeList<T>({ rows, idOf, textOf, onIcon, onDelete, testPrefix }: SwipeListProps<T>) {
   const [handles] = useState(() => new Map<Id, SwipeRowHandle>());
-  // Rows the icon slid open; the icon closes them again.
-  const [opened] = useState(() => new Set<Id>());
   const extra = useMemo<Extra<T>>(
     () => ({
       idOf,
@@ -83,21 +81,14 @@ export function SwipeList<T>({ rows, idOf, textOf, onIcon, onDelete, testPrefix 
       testPrefix,
       onIcon: (row) => {
         if (onIcon && !onIcon(row)) return;
-        const id = idOf(row);
-        if (opened.delete(id)) handles.get(id)?.close();
-        else {
-          opened.add(id);
-          handles.get(id)?.open();
-        }
+        handles.get(idOf(row))?.toggle();
       },
       onDelete: (row) => {
         if (!onDelete(row)) return;
-        const id = idOf(row);
-        opened.delete(id);
-        handles.get(id)?.close();
+        handles.get(idOf(row))?.close();
       },
     }),
-    [idOf, textOf, onIcon, onDelete, handles, opened, testPrefix],
+    [idOf, textOf, onIcon, onDelete, handles, testPrefix],
   );
   return (
     <RowList

@@ -159,10 +159,11 @@ const styles = StyleSheet.create({
   limits: { flexDirection: 'row', gap: 4 },
   change: { alignItems: 'flex-end' },
   right: { textAlign: 'right' },
+  // At the card's left corner: the right one of the top-right card lies under the frame's corner button.
   badge: {
     position: 'absolute',
     top: 0,
-    right: 0,
+    left: 0,
     width: 22,
     height: 22,
     borderRadius: 11,

@@ -1,13 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
 import { Strings } from '@zuvo/foundation/strings';
 import { createAppStore } from '../../store/store';
 import { envelope, fakeBroker } from '../homeshell/testServer.testutil';
-import { fakeNavigation, settle, type FakeNavigation } from '../kit/testing';
+import { fakeNavigation, isRowOpen, settle, tapOpenRow, type FakeNavigation } from '../kit/testing';
 import ViewerPage from './ViewerPage';
 
 jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
@@ -87,6 +88,28 @@ test('the portfolio is chosen first and polled every period; blur stops it, focu
   expect(broker.count('ALL_SYMBOL_BASKET')).toBe(3);
 });
 
+test.each([
+  ['the symbol management', 'at once', 'viewer-add-symbol', 'ManageSymbol', 0],
+  ['the order screen', 'a period later', 'viewer-data-row-7', 'Exchange', 3000],
+])('back from %s, the basket is asked for again %s', async (_, __, testID, route, after) => {
+  broker.answer('ALL_SYMBOL_BASKET', rows(0, 1), rows(5, 7));
+  await mount();
+  await choose('سبد');
+  const asked = broker.count('ALL_SYMBOL_BASKET');
+  fireEvent.press(screen.getByTestId(testID));
+  expect(NavigationService.navigate).toHaveBeenLastCalledWith('HOME', route, expect.anything());
+  act(() => navigation.blur());
+  await settle(9000);
+  expect(broker.count('ALL_SYMBOL_BASKET')).toBe(asked);
+  act(() => navigation.focus());
+  await settle(0);
+  if (after > 0) {
+    expect(broker.count('ALL_SYMBOL_BASKET')).toBe(asked);
+    await settle(after);
+  }
+  expect(broker.count('ALL_SYMBOL_BASKET')).toBe(asked + 1);
+});
+
 test('two baskets of one name stay apart by id, and a late answer for the earlier one is dropped', async () => {
   broker.answer('ALL_SYMBOL_BASKET', rows(0, 1, 2), 'hold', rows(6, 7, 8));
   await mount();
@@ -151,4 +174,56 @@ test('removing from the portfolio sends nothing; a refusal of a removal is repor
   await settle(0);
   expect(broker.count('REMOVE_SYMBOL_FROM_FAVORITE')).toBe(1);
   expect(screen.getByText('نماد در سبد نیست')).toBeTruthy();
+});
+
+describe('one row open at a time, the symbol column wide while one is', () => {
+  const tapRow = (id: number) => tapOpenRow(`viewer-symbol-row-${id}`);
+  // An open row takes every touch on it as a tap that shuts it, its info icon's too.
+  const shown = () => {
+    let column: ReactTestInstance | null = screen.getByTestId('viewer-symbol-list');
+    while (column && !String(column.props.style?.width ?? '').endsWith('%')) column = column.parent;
+    const open = [1, 2, 3].filter((id) => isRowOpen(`viewer-symbol-row-${id}`));
+    return { column: column?.props.style.width, open };
+  };
+  const info = (id: number) => () => fireEvent.press(screen.getByTestId(`viewer-info-${id}`));
+
+  test.each([
+    ['the info icon opens a row', [info(2)], { column: '75%', open: [2] }],
+    [
+      'a tap on the open row shuts it and narrows the column',
+      [info(2), () => tapRow(2)],
+      { column: '35%', open: [] },
+    ],
+    [
+      'after a tap the next info press opens it again',
+      [info(2), () => tapRow(2), info(2)],
+      { column: '75%', open: [2] },
+    ],
+    ['another row opened shuts the first', [info(2), info(3)], { column: '75%', open: [3] }],
+    ['and a tap then shuts it', [info(2), info(3), () => tapRow(3)], { column: '35%', open: [] }],
+  ])('%s', async (_, presses, expected) => {
+    broker.answer('ALL_SYMBOL_BASKET', rows(0, 1, 2, 3));
+    await mount();
+    for (const press of presses) {
+      act(press);
+      await settle(0);
+    }
+    expect(shown()).toEqual(expected);
+  });
+});
+
+test('while a removal is answered its spinner stands over the confirmation', async () => {
+  broker.answer('ALL_SYMBOL_BASKET', rows(0, 1), rows(5, 2));
+  broker.answer('REMOVE_SYMBOL_FROM_FAVORITE', 'hold');
+  await mount();
+  await choose('سبد');
+  fireEvent.press(screen.getByTestId('viewer-delete-2'));
+  fireEvent.press(screen.getByText(Strings.ok));
+  await settle(0);
+  // Of two layers over the page, the one drawn later lies on top.
+  const layers = screen.root.findAll(
+    (node) =>
+      typeof node.type === 'string' && ['confirm-overlay', 'loading-popup'].includes(node.props.testID),
+  );
+  expect(layers.map((node) => node.props.testID)).toEqual(['confirm-overlay', 'loading-popup']);
 });

@@ -119,7 +119,13 @@ export default function ViewerPage({ route, navigation }: ViewerPageProps) {
   useEffect(() => {
     live.current = { activePage, basket, group, baskets, groups, frame };
   });
-  const poll = useRef<{ poller?: Poller<RowsAnswer>; subject?: PollSubject; start: number }>({ start: 0 });
+  const poll = useRef<{
+    poller?: Poller<RowsAnswer>;
+    subject?: PollSubject;
+    start: number;
+    /** The screen opened may change the basket's symbols: ask for them at once on return. */
+    askOnReturn?: boolean;
+  }>({ start: 0 });
   const heldBaskets = useRef<unknown>(undefined);
   const [editIcon, setEditIcon] = useState<View | null>(null);
   const [addIcon, setAddIcon] = useState<View | null>(null);
@@ -137,12 +143,12 @@ export default function ViewerPage({ route, navigation }: ViewerPageProps) {
     poll.current.poller = undefined;
   };
 
-  const makePoller = (subject: PollSubject) => {
+  const makePoller = (subject: PollSubject, immediate = false) => {
     stopPolling();
     const { period, fetch } = POLL[subject.kind];
     const poller = life.poller<RowsAnswer>({
       period,
-      immediate: false,
+      immediate,
       fetch: () => runAndRead(dispatch, fetch(subject.id)),
       subject: () => poll.current.subject,
       onAnswer: (_verdict, outcome) => deliver(subject, outcome),
@@ -226,9 +232,10 @@ export default function ViewerPage({ route, navigation }: ViewerPageProps) {
     const offFocus = followFocus(navigation, (focused) => {
       if (!focused) return;
       live.current.frame?.showMenu(true);
-      // Back from a screen opened through this tab: polling starts again, one period from now.
-      const { subject, poller } = poll.current;
-      if (subject && !poller) makePoller(subject);
+      // Back from a screen opened through this tab: polling starts again, one period from now,
+      // or at once after managing baskets or symbols, so the change shows on return.
+      const { subject, poller, askOnReturn } = poll.current;
+      if (subject && !poller) makePoller(subject, askOnReturn === true);
     });
     life.own(offFocus);
     // Once per page; the handlers read the current state through refs.
@@ -260,6 +267,7 @@ export default function ViewerPage({ route, navigation }: ViewerPageProps) {
       return;
     }
     stopPolling();
+    poll.current.askOnReturn = management;
     const exchange = routeName === 'Exchange';
     live.current.frame?.showMenu(exchange, exchange);
     NavigationService.navigate('HOME', routeName, params);

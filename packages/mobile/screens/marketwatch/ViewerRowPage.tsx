@@ -29,10 +29,11 @@ import { RowTable } from './RowTable';
 import {
   DataHeader,
   ROW_LAYOUT,
-  symbolItemOf,
+  symbolItemsOf,
   type DataRowExtra,
   type DataRowItem,
   type SymbolRowExtra,
+  type SymbolRowItem,
 } from './viewerRows';
 
 // Shared by every row table: set at start and at each focus of the Viewer tab; the next answer
@@ -73,13 +74,14 @@ export default function ViewerRowPage({ screenProps }: ViewerTabProps) {
   });
   const [series, setSeriesState] = useState<SeriesByInstrument>(NO_SERIES);
   const [dataItems, setDataItems] = useState<readonly DataRowItem[]>([]);
+  const [symbolItems, setSymbolItems] = useState<readonly SymbolRowItem[]>([]);
   const [showHeader, setShowHeader] = useState(false);
   const rowsOpen = useOpenRow();
   const { openRow, handles } = rowsOpen;
 
-  const live = useRef({ table, sort, props, series, dataItems });
+  const live = useRef({ table, sort, props, series, dataItems, symbolItems });
   useEffect(() => {
-    live.current = { table, sort, props, series, dataItems };
+    live.current = { table, sort, props, series, dataItems, symbolItems };
   });
   const held = useRef<RowsAnswer | null>(null);
   const removal = useSymbolRemoval();
@@ -90,8 +92,10 @@ export default function ViewerRowPage({ screenProps }: ViewerTabProps) {
   const setTable = (next: TableRows) => {
     live.current.table = next;
     live.current.dataItems = dataItemsOf(next, live.current.series, live.current.dataItems);
+    live.current.symbolItems = symbolItemsOf(next.rows, live.current.symbolItems);
     setTableState(next);
     setDataItems(live.current.dataItems);
+    setSymbolItems(live.current.symbolItems);
   };
   const setSeries = (next: SeriesByInstrument) => {
     live.current.series = next;
@@ -176,6 +180,8 @@ export default function ViewerRowPage({ screenProps }: ViewerTabProps) {
       },
       onTechnical: (isin) => live.current.props.onPressTechnical(isin),
       close: closeRow,
+      opened: rowsOpen.opened,
+      closed: rowsOpen.closed,
       handles,
       wide,
       openOffset: ROW_LAYOUT.openOffset,
@@ -190,7 +196,6 @@ export default function ViewerRowPage({ screenProps }: ViewerTabProps) {
     rowsOpen.closeOpen();
   };
 
-  const symbolItems = useMemo(() => table.rows.map(symbolItemOf), [table.rows]);
   return (
     <View style={[styles.page, { backgroundColor: getBackColor() }]} testID="viewer-row-page">
       {showHeader ? (

@@ -54,7 +54,6 @@ export function useSymbolRemoval() {
 
   const overlays = (
     <>
-      <LoadingPopup show={showLoading} />
       <ConfirmOverlay
         show={dialog === 'confirm'}
         title={Strings.attention}
@@ -73,6 +72,8 @@ export function useSymbolRemoval() {
         onConfirmPressed={() => setDialog(null)}
         closeOnTouchOutside={false}
       />
+      {/* Last, so that it stands over the confirmation it answers. */}
+      <LoadingPopup show={showLoading} />
     </>
   );
   return { ask, showLoading, overlays };

@@ -5,12 +5,21 @@ import { Constants } from '@zuvo/foundation/Constants';
 import { getFlavor } from '@zuvo/foundation/flavor';
 import { exchangeCalculateNumber } from '@zuvo/foundation/numbers';
 import { Strings } from '@zuvo/foundation/strings';
-import { Colors, getBackColor, getBackColumnSymbolName, getTextColor } from '@zuvo/foundation/theme';
+import {
+  Colors,
+  getBackColor,
+  getBackColumnSymbolName,
+  getListHeaderColor,
+  getTextColor,
+  getTextLightColor,
+} from '@zuvo/foundation/theme';
+import { useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
 import type { Id } from '../../store/operations';
 import type { MarketWatchRowRecord } from '../../store/records';
+import { keepRows } from '../kit/keepRows';
 import type { RowProps } from '../kit/RowList';
 import { SwipeRow, type SwipeRowHandle } from '../kit/SwipeRow';
 import { addComma, getSymbolStatus, ItemsName, Sort, type ItemName, type SortMode } from './columns';
@@ -26,6 +35,8 @@ export interface TableLayout {
   readonly chart: boolean;
   /** How far a row slides open. */
   readonly openOffset: number;
+  /** Header texts in the light text colour over the list-header background. */
+  readonly lightHeader: boolean;
 }
 
 /** The basket table: nine columns, the last the sparkline. */
@@ -33,6 +44,7 @@ export const ROW_LAYOUT: TableLayout = {
   widths: [84, 76, 56, 80, 80, 56, 84, 84, 80],
   chart: true,
   openOffset: 200,
+  lightHeader: false,
 };
 
 /** The industry group's table: the same columns without the sparkline. */
@@ -40,7 +52,14 @@ export const GROUP_LAYOUT: TableLayout = {
   widths: [92, 84, 64, 88, 88, 64, 100, 100],
   chart: false,
   openOffset: 160,
+  lightHeader: true,
 };
+
+/** The colours of a table's headers: its texts and the symbol column's header. */
+export const headerLookOf = (layout: TableLayout) =>
+  layout.lightHeader
+    ? { text: getTextLightColor(), symbolBack: getListHeaderColor() }
+    : { text: getTextColor(), symbolBack: getBackColumnSymbolName() };
 
 /** One data row as drawn: the record, its tints against the base, and its sparkline. */
 export interface DataRowItem {
@@ -51,6 +70,14 @@ export interface DataRowItem {
 
 /** What the symbol cell reads of its record, so that price moves do not draw it again. */
 export type SymbolRowItem = LinkFields & Pick<MarketWatchRowRecord, 'instId' | 'tabId' | 'instStt'>;
+
+export const symbolIdOf = (row: SymbolRowItem) => row.instId;
+
+/** The symbol cells of the rows; when no symbol's own fields changed, `previous` itself. */
+export const symbolItemsOf = (
+  rows: readonly MarketWatchRowRecord[],
+  previous: readonly SymbolRowItem[],
+): readonly SymbolRowItem[] => keepRows(previous, rows.map(symbolItemOf), symbolIdOf).rows;
 
 export const symbolItemOf = ({
   instId,
@@ -192,10 +219,14 @@ export interface DataRowExtra {
   layout: TableLayout;
   /** Starts the test ids of the rows, one per table. */
   testPrefix: string;
+  /** A row was drawn for the first time. */
+  onDrawn?: (instId: Id) => void;
 }
 
 export function DataRow({ row, extra }: RowProps<DataRowItem, DataRowExtra>) {
   const { record: r, tints, series } = row;
+  const { onDrawn } = extra;
+  useEffect(() => onDrawn?.(r.instId), [onDrawn, r.instId]);
   const text = getTextColor();
   const widths = extra.layout.widths;
   return (
@@ -257,6 +288,9 @@ export interface SymbolRowExtra {
   onDelete?: (row: SymbolRowItem) => void;
   onTechnical: (isin: string) => void;
   close: (instId: Id) => void;
+  /** The row started to open or to shut. */
+  opened: (instId: Id) => void;
+  closed: (instId: Id) => void;
   handles: Map<Id, SwipeRowHandle>;
   /** A row is open: the symbol column is wide. */
   wide: boolean;
@@ -274,6 +308,9 @@ export function SymbolRow({ row, extra }: RowProps<SymbolRowItem, SymbolRowExtra
     <SwipeRow
       ref={register}
       offset={extra.openOffset}
+      byHand={false}
+      onOpen={() => extra.opened(row.instId)}
+      onClose={() => extra.closed(row.instId)}
       testID={`${extra.testPrefix}-symbol-row-${row.instId}`}
       buttons={
         <View style={[styles.hidden, { backgroundColor: Colors.red }]}>
@@ -364,7 +401,7 @@ export function DataHeader({
   sortMode?: SortMode;
   onSort?: (column: ItemName) => void;
 }) {
-  const text = { color: getTextColor() };
+  const text = { color: headerLookOf(layout).text };
   const widths = layout.widths;
   const sum = (from: number, to: number) => widths.slice(from, to).reduce((a, b) => a + b, 0);
   const groups = [

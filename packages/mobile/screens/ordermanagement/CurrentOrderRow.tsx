@@ -10,7 +10,7 @@ import { Colors, getCancelAllBackColor, getListSeperatorColor, getTextColor } fr
 import type { CurrentOrderRecord } from '../../store/records';
 import type { RowProps } from '../kit/RowList';
 import { SwipeRow, type SwipeRowHandle } from '../kit/SwipeRow';
-import { RowInfoButton, useRowStrip } from './rowStrip';
+import { RowInfoButton } from './rowStrip';
 import { permissionsOf, rowLabels, type RowPermissions } from './currentOrderRules';
 
 export type RowActionName = 'queue' | 'copy' | 'cancel' | 'edit';
@@ -38,7 +38,6 @@ const buttons: readonly {
 
 export function CurrentOrderRow({ row, extra }: RowProps<CurrentOrderRecord, CurrentOrderRowExtra>) {
   const swipe = useRef<SwipeRowHandle>(null);
-  const slide = useRowStrip(swipe);
   const permissions = permissionsOf(row);
   const labels = rowLabels(row);
   const text = { color: getTextColor() };
@@ -58,7 +57,7 @@ export function CurrentOrderRow({ row, extra }: RowProps<CurrentOrderRecord, Cur
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={() => {
-          slide.shut();
+          swipe.current?.close();
           extra.onAction(button.name, row);
         }}
         style={[styles.action, { backgroundColor: active ? Colors.transparent_basic : 'transparent' }]}
@@ -88,7 +87,7 @@ export function CurrentOrderRow({ row, extra }: RowProps<CurrentOrderRecord, Cur
           <Text style={[FontStyles.fontRegular, styles.centred, styles.small, text]}>{labels.execution}</Text>
         </View>
         <View style={styles.symbol}>
-          <RowInfoButton testID={`${id}-info`} onPress={slide.toggle} />
+          <RowInfoButton testID={`${id}-info`} onPress={() => swipe.current?.toggle()} />
           <View style={styles.names}>
             <Text style={[FontStyles.fontBold, text]} numberOfLines={1} ellipsizeMode="tail">
               {row.instCd}

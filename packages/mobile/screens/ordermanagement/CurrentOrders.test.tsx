@@ -6,7 +6,14 @@ import { ServerUrls } from '../../server/ServerUrls';
 import type { CurrentOrderRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
 import { envelope, type Answer } from '../homeshell/testServer.testutil';
-import { fakeNavigation, settle, showsExactly, type FakeNavigation } from '../kit/testing';
+import {
+  fakeNavigation,
+  INFO_AND_TAPS,
+  infoAndTaps,
+  settle,
+  showsExactly,
+  type FakeNavigation,
+} from '../kit/testing';
 import CurrentOrders from './CurrentOrders';
 import type { OrderTabScreenProps } from './orderTabProps';
 import { orderRow, withFakeBroker } from './testRows.testutil';
@@ -137,6 +144,19 @@ describe('the refresh', () => {
     await settle(9000);
     expect(screen.queryByText('سامانه در دسترس نیست')).toBeNull();
   });
+});
+
+test('the info button follows its row: after a tap shuts the open row, the next press opens it', async () => {
+  server().answer('CURRENT_ORDERS', listed(orderRow(1), orderRow(2)));
+  page();
+  await settle(0);
+  expect(
+    await infoAndTaps(
+      'order-2',
+      () => press('order-2-info'),
+      () => settle(0),
+    ),
+  ).toEqual(INFO_AND_TAPS);
 });
 
 describe('ticks and the batch cancel', () => {

@@ -11,7 +11,7 @@ import type { Id } from '../../store/operations/table';
 import type { DraftOrderRecord } from '../../store/records';
 import type { RowProps } from '../kit/RowList';
 import { SwipeRow, type SwipeRowHandle } from '../kit/SwipeRow';
-import { RowInfoButton, useRowStrip } from './rowStrip';
+import { RowInfoButton } from './rowStrip';
 import { isEditable, sideLabel } from './draftRules';
 
 export type DraftActionName = 'copy' | 'delete' | 'edit';
@@ -34,7 +34,6 @@ const buttons: readonly { name: DraftActionName; image: ImageSourcePropType; clo
 
 export function DraftOrderRow({ row, extra }: RowProps<DraftOrderRecord, DraftOrderRowExtra>) {
   const swipe = useRef<SwipeRowHandle>(null);
-  const slide = useRowStrip(swipe);
   const editable = isEditable(row);
   const text = { color: getTextColor() };
   const id = `draft-${row.id}`;
@@ -48,7 +47,7 @@ export function DraftOrderRow({ row, extra }: RowProps<DraftOrderRecord, DraftOr
       disabled={!editable}
       onPress={() => {
         if (button.closes) {
-          slide.shut();
+          swipe.current?.close();
         }
         extra.onAction(button.name, row);
       }}
@@ -85,7 +84,7 @@ export function DraftOrderRow({ row, extra }: RowProps<DraftOrderRecord, DraftOr
               {sideLabel(row.sd2)}
             </Text>
           </View>
-          <RowInfoButton testID={`${id}-info`} onPress={slide.toggle} />
+          <RowInfoButton testID={`${id}-info`} onPress={() => swipe.current?.toggle()} />
           <View style={[styles.box, !editable && { backgroundColor: getCancelAllBackColor() }]}>
             <CheckBox
               checked={editable && extra.marked.has(row.id)}

@@ -6,7 +6,14 @@ import { ServerUrls } from '../../server/ServerUrls';
 import type { DraftOrderRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
 import { envelope, type Answer } from '../homeshell/testServer.testutil';
-import { fakeNavigation, settle, showsExactly, type FakeNavigation } from '../kit/testing';
+import {
+  fakeNavigation,
+  INFO_AND_TAPS,
+  infoAndTaps,
+  settle,
+  showsExactly,
+  type FakeNavigation,
+} from '../kit/testing';
 import DraftOrdersPage from './DraftOrdersPage';
 import { draftRow, innerTabProps, withFakeBroker } from './testRows.testutil';
 
@@ -179,6 +186,19 @@ describe('row actions', () => {
     expect(dialogText(Strings.deleteChangeBrokerAlarm)).toBe(false);
   });
 
+  test('the info button follows its row: after a tap shuts the open row, the next press opens it', async () => {
+    server().answer('DRAFT_ORDERS', three());
+    page();
+    await settle(0);
+    expect(
+      await infoAndTaps(
+        'draft-3',
+        () => press('draft-3-info'),
+        () => settle(0),
+      ),
+    ).toEqual(INFO_AND_TAPS);
+  });
+
   test('a double confirm deletes once; the answer closes the confirmation and lists again', async () => {
     server().answer('DRAFT_ORDERS', three());
     server().answer('CANCEL_DRAFT_ORDER', 'hold');
@@ -197,6 +217,28 @@ describe('row actions', () => {
     expect(dialogText('پیش نویس سفارش حذف شد')).toBe(true);
     expect(lists()).toBe(2);
   });
+
+  test.each([
+    ['a double', 2],
+    ['a triple', 3],
+  ])(
+    '%s press of copy copies once while the answer is out; the next press copies again',
+    async (_, presses) => {
+      server().answer('DRAFT_ORDERS', three());
+      server().answer('COPY_DRAFT_ORDER', 'hold');
+      page();
+      await settle(0);
+      for (let i = 0; i < presses; i += 1) press('draft-3-copy');
+      press('draft-1-copy');
+      await settle();
+      expect(bodiesTo('COPY_DRAFT_ORDER')).toEqual([{ id: 3 }]);
+      await act(async () => server().release('COPY_DRAFT_ORDER', done('پیش نویس سفارش کپی شد')));
+      await settle();
+      press('draft-1-copy');
+      await settle();
+      expect(bodiesTo('COPY_DRAFT_ORDER')).toEqual([{ id: 3 }, { id: 1 }]);
+    },
+  );
 
   test.each([
     ['copy', 'COPY_DRAFT_ORDER'],

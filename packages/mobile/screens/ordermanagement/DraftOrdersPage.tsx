@@ -72,6 +72,8 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
   const [deleting, setDeleting] = useState<DraftOrderRecord | undefined>();
   const sendGuard = usePressGuard();
   const deleteGuard = usePressGuard();
+  // Its `run` is one function for the page's life, so the rows' actions stay the same objects.
+  const { run: guardCopy } = usePressGuard();
 
   const showError = useCallback((message: string) => {
     setLoading(false);
@@ -129,9 +131,9 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
     (name: DraftActionName, draft: DraftOrderRecord) => {
       if (name === 'edit') latestProps.current.rowAction('EDIT_DRAFT', draft);
       else if (name === 'delete') setDeleting(draft);
-      else void runAndRead<ReturnValue>(dispatch, copyDraftOrder(draft.id)).then(report);
+      else void guardCopy(() => runAndRead<ReturnValue>(dispatch, copyDraftOrder(draft.id)).then(report));
     },
-    [dispatch, report],
+    [dispatch, report, guardCopy],
   );
   const extra = useMemo<DraftOrderRowExtra>(
     () => ({ marked: new Set(marked), onMark, onAction }),

@@ -1,29 +1,8 @@
-// A list row's strip of buttons, slid open and shut by its info button.
+// The info button that slides a list row's strip of buttons open and shut.
 import { Images } from '@zuvo/components';
-import { useState, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { Colors } from '@zuvo/foundation/theme';
-import type { SwipeRowHandle } from '../kit/SwipeRow';
-
-/** The info button's calls for the row whose swipe handle is `swipe`. */
-export function useRowStrip(swipe: RefObject<SwipeRowHandle | null>) {
-  const [calls] = useState(() => {
-    let open = false;
-    return {
-      toggle: () => {
-        if (open) swipe.current?.close();
-        else swipe.current?.open();
-        open = !open;
-      },
-      shut: () => {
-        swipe.current?.close();
-        open = false;
-      },
-    };
-  });
-  return calls;
-}
 
 export function RowInfoButton({ testID, onPress }: { testID: string; onPress: () => void }) {
   return (

@@ -2,3 +2,4 @@ export { testWidgets } from './widgets';
 export { fakeNavigation, type FakeNavigation } from './navigation';
 export { mountAndSettle, settle } from './mount';
 export { showsExactly } from './text';
+export { INFO_AND_TAPS, infoAndTaps, isRowOpen, tapOpenRow } from './swipeRows';

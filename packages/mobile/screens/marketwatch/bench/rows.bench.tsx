@@ -1,8 +1,10 @@
-// Cost of one basket poll on a steady 200-row table in which 10 rows changed: how many rows draw
-// again per changed row, and the time to apply the poll against the time of the first draw.
+// Cost of one basket poll on a steady 200-row table in which 10 rows changed, against the same
+// poll on a 10-row table where all 10 changed (drawing just those rows): components and list cells
+// rendered, and time. A poll that changes only prices must not draw the symbol column at all.
 // Run: npm run bench:rows
+import { counted } from './renderCount';
 import { act, create } from 'react-test-renderer';
-import { Profiler, type ReactNode } from 'react';
+import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
 import type { MarketWatchRowRecord } from '../../../store/records';
@@ -17,30 +19,22 @@ const ROWS = 200;
 const CHANGED = 10;
 const ROUNDS = 5;
 
-const renders = { rows: 0 };
+const renders = { rows: 0, symbolRows: 0 };
+// The list's own cell, which the list draws around every row (the module ships no types).
+counted.cellType = (
+  jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedListCellRenderer') as {
+    default: unknown;
+  }
+).default;
 
 // Every row is mounted, as on a screen tall enough for all of them, so a needless redraw of any
-// row is counted; each row still goes through the list's own memoised row.
+// cell is counted; the list is the real one.
 jest.mock('react-native/Libraries/Lists/FlatList', () => {
-  const { Fragment } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  function AllRows({
-    data,
-    renderItem,
-    keyExtractor,
-  }: {
-    data: unknown[];
-    renderItem: (info: { item: unknown; index: number }) => ReactNode;
-    keyExtractor: (item: unknown) => string;
-  }) {
-    return (
-      <View>
-        {data.map((item, index) => (
-          <Fragment key={keyExtractor(item)}>{renderItem({ item, index })}</Fragment>
-        ))}
-      </View>
-    );
-  }
+  const { forwardRef } = jest.requireActual('react');
+  const Actual = jest.requireActual('react-native/Libraries/Lists/FlatList').default;
+  const AllRows = forwardRef((props: object, ref: unknown) => (
+    <Actual {...props} ref={ref} initialNumToRender={1000} maxToRenderPerBatch={1000} windowSize={1000} />
+  ));
   return { __esModule: true, default: AllRows };
 });
 jest.mock('../viewerRows', () => {
@@ -53,6 +47,7 @@ jest.mock('../viewerRows', () => {
     },
     SymbolRow: (props: object) => {
       renders.rows += 1;
+      renders.symbolRows += 1;
       return actual.SymbolRow(props);
     },
   };
@@ -93,10 +88,6 @@ function row(i: number, step = 0): MarketWatchRowRecord {
     bsSlOrNm: 1,
   };
 }
-const answerOf = (changed: (i: number) => boolean): RowsAnswer => ({
-  successful: true,
-  detail: Array.from({ length: ROWS }, (_, i) => row(i, changed(i) ? 10 : 0)),
-});
 
 function timed(run: () => void): number {
   const start = performance.now();
@@ -104,50 +95,82 @@ function timed(run: () => void): number {
   return performance.now() - start;
 }
 
+interface PollCost {
+  rows: number;
+  symbolRows: number;
+  components: number;
+  cells: number;
+  time: number;
+  commit: number;
+}
+
+/** A steady table of `size` rows, then one poll in which the rows `changed` picks moved. */
+function pollCost(size: number, changed: (i: number) => boolean): PollCost {
+  const feed = new AnswerFeed<RowsAnswer>();
+  const screenProps: ViewerScreenProps = {
+    rowAction: () => undefined,
+    onPressTechnical: () => undefined,
+    rootNavigation: fakeNavigation(true),
+    changedBasket: false,
+    basketFeed: feed,
+    groupFeed: new AnswerFeed<RowsAnswer>(),
+  };
+  const answer = (moved: (i: number) => boolean): RowsAnswer => ({
+    successful: true,
+    detail: Array.from({ length: size }, (_, i) => row(i, moved(i) ? 10 : 0)),
+  });
+  let commit = 0;
+  let view: ReturnType<typeof create> | undefined;
+  act(() => {
+    view = create(
+      <Provider store={createAppStore()}>
+        <Profiler id="table" onRender={(_id, _phase, actual) => (commit += actual)}>
+          <ViewerRowPage
+            type="ViewerRow"
+            name=""
+            component={ViewerRowPage}
+            screenProps={screenProps}
+            isActive
+          />
+        </Profiler>
+      </Provider>,
+    );
+  });
+  act(() => feed.push(answer(() => false)));
+  // The poll before equals the one before it: nothing is tinted.
+  act(() => feed.push(answer(() => false)));
+  act(() => undefined);
+  Object.assign(renders, { rows: 0, symbolRows: 0 });
+  Object.assign(counted, { components: 0, cells: 0 });
+  commit = 0;
+  const time = timed(() => feed.push(answer(changed)));
+  const cost = { ...renders, components: counted.components, cells: counted.cells, time, commit };
+  act(() => view!.unmount());
+  return cost;
+}
+
 test('bench: one poll on a steady 200-row table', () => {
-  const results: { ratio: number; first: number; poll: number; commit: number }[] = [];
+  const spread = ROWS / CHANGED;
+  const polls: PollCost[] = [];
+  const alone: PollCost[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
-    const feed = new AnswerFeed<RowsAnswer>();
-    const screenProps: ViewerScreenProps = {
-      rowAction: () => undefined,
-      onPressTechnical: () => undefined,
-      rootNavigation: fakeNavigation(true),
-      changedBasket: false,
-      basketFeed: feed,
-      groupFeed: new AnswerFeed<RowsAnswer>(),
-    };
-    let commit = 0;
-    act(() => {
-      create(
-        <Provider store={createAppStore()}>
-          <Profiler id="table" onRender={(_id, _phase, actual) => (commit += actual)}>
-            <ViewerRowPage
-              type="ViewerRow"
-              name=""
-              component={ViewerRowPage}
-              screenProps={screenProps}
-              isActive
-            />
-          </Profiler>
-        </Provider>,
-      );
-    });
-    const spread = ROWS / CHANGED;
-    const first = timed(() => feed.push(answerOf(() => false)));
-    // The poll before equals the one before it: nothing is tinted.
-    feed.push(answerOf(() => false));
-    act(() => undefined);
-    renders.rows = 0;
-    commit = 0;
-    const poll = timed(() => feed.push(answerOf((i) => i % spread === 0)));
-    results.push({ ratio: renders.rows / CHANGED, first, poll, commit });
+    polls.push(pollCost(ROWS, (i) => i % spread === 0));
+    alone.push(pollCost(CHANGED, () => true));
   }
-  const median = (pick: (r: (typeof results)[number]) => number) =>
-    results.map(pick).sort((a, b) => a - b)[Math.floor(results.length / 2)]!;
+  const median = (of: PollCost[], pick: (r: PollCost) => number) =>
+    of.map(pick).sort((a, b) => a - b)[Math.floor(of.length / 2)]!;
+  const line = (what: string, pick: (r: PollCost) => number, digits = 0) => {
+    const poll = median(polls, pick);
+    const base = median(alone, pick);
+    return `  ${what}: ${poll.toFixed(digits)} against ${base.toFixed(digits)} (${(poll / base).toFixed(2)}x)\n`;
+  };
   process.stdout.write(
-    `\nbench:rows ${ROWS} rows, ${CHANGED} changed, median of ${ROUNDS}:\n` +
-      `  row renders / changed rows: ${median((r) => r.ratio).toFixed(2)} (goal <= 1.2)\n` +
-      `  apply the poll: ${median((r) => r.poll).toFixed(1)} ms (commit ${median((r) => r.commit).toFixed(1)} ms)` +
-      ` against the first draw: ${median((r) => r.first).toFixed(1)} ms\n`,
+    `\nbench:rows ${ROWS} rows, ${CHANGED} changed, against ${CHANGED} rows all changed, median of ${ROUNDS} (goal <= 1.2x):\n` +
+      line('components rendered', (r) => r.components) +
+      line('list cells rendered', (r) => r.cells) +
+      line('row components rendered', (r) => r.rows) +
+      `  symbol rows rendered: ${median(polls, (r) => r.symbolRows)} (goal 0)\n` +
+      line('apply the poll, ms', (r) => r.time, 1) +
+      line('commit, ms', (r) => r.commit, 1),
   );
 });
