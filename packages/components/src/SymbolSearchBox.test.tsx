@@ -123,6 +123,24 @@ describe('SymbolSearchBox choice and end of editing', () => {
     },
   );
 
+  test('leaving an edited pick hands the picked record back after the text; a handed-in symbol comes back as text', () => {
+    const box = setup();
+    fireEvent.changeText(box.input(), 'مل');
+    fireEvent.press(screen.getByText('فملی'));
+    fireEvent.changeText(box.input(), 'فملیx');
+    fireEvent(box.input(), 'blur');
+    expect(box.onTextChange).toHaveBeenLastCalledWith('فملی');
+    expect(box.onItemSelected).toHaveBeenCalledTimes(2);
+    expect(box.onItemSelected).toHaveBeenLastCalledWith(rows[1]);
+    box.unmount();
+
+    const handed = setup({ symbol: 'فولاد' });
+    fireEvent.changeText(handed.input(), 'فو');
+    fireEvent(handed.input(), 'blur');
+    expect(handed.onTextChange).toHaveBeenLastCalledWith('فولاد');
+    expect(handed.onItemSelected).not.toHaveBeenCalled();
+  });
+
   test('leaving the field untouched closes the list it opened', () => {
     const box = setup({ symbol: 'فملی' });
     fireEvent(box.input(), 'focus');

@@ -28,6 +28,7 @@ export interface SymbolSearchBoxProps<T extends SymbolRecord> {
   symbol?: string;
   /** The whole text after every edit, and the text shown again when leaving the field reverts it. */
   onTextChange: (text: string) => void;
+  /** A row pressed, and again the record picked here when leaving the field brings its symbol back. */
   onItemSelected: (record: T) => void;
   width?: DimensionValue;
   itemBackgroundColor?: string;
@@ -54,6 +55,8 @@ export class SymbolSearchBox<T extends SymbolRecord> extends Component<
   private live: { keyword: string; text: string };
   /** The text last told to the owner: the owner handing it back is an echo, not a reset. */
   private reported: string;
+  /** The record picked here whose symbol `live.keyword` is; a revert hands it back. */
+  private chosen: T | null = null;
   private focused = false;
   private keyboardHide?: EmitterSubscription;
 
@@ -90,6 +93,7 @@ export class SymbolSearchBox<T extends SymbolRecord> extends Component<
     // the owner echoing the box.
     if (before !== '' && now === '' && this.reported !== '') {
       this.reported = '';
+      this.chosen = null;
       this.show({ keyword: '', tempKeyword: '', query: '' });
     }
   }
@@ -129,7 +133,8 @@ export class SymbolSearchBox<T extends SymbolRecord> extends Component<
 
   /**
    * Leaving the field without a choice closes the suggestions and shows the last chosen symbol
-   * again, and says so; the next focus lists everything.
+   * again, and says so: a symbol picked here comes back as that pick, since the owner dropped it
+   * when the text was edited. The next focus lists everything.
    */
   private endEditing(): void {
     const { keyword, text } = this.live;
@@ -137,12 +142,14 @@ export class SymbolSearchBox<T extends SymbolRecord> extends Component<
     if (text === keyword) return;
     this.show({ tempKeyword: keyword });
     this.report(keyword);
+    if (this.chosen) this.props.onItemSelected(this.chosen);
   }
 
   private select(record: T): void {
     const symbol = String(record.instCd ?? '');
     this.live = { keyword: symbol, text: symbol };
     this.reported = symbol;
+    this.chosen = record;
     Keyboard.dismiss();
     this.show({ tempKeyword: symbol, keyword: symbol, open: false });
     this.props.onItemSelected(record);
