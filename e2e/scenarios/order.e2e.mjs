@@ -25,9 +25,15 @@ export const scenarios = ['LIGHT', 'DARK'].map((theme) => ({
       `the search field is ${field.width}x${field.height} in a centre slot ${slot.width} wide`,
     );
     await press(t.page, search);
+    const focused = await search.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return { active: node === document.activeElement, outline: style.outlineStyle, frame: style.boxShadow };
+    });
+    t.assert(focused.active, 'a press on the field focuses it');
+    // No browser ring over the field; its own frame shows the focus.
     t.assert(
-      await search.evaluate((node) => node === document.activeElement),
-      'a press on the field focuses it',
+      focused.outline === 'none' && focused.frame.includes('inset'),
+      `focus look: ${JSON.stringify(focused)}`,
     );
     await search.fill('ف');
     // The list draws its rows in batches, so the count grows for a moment after the search.
