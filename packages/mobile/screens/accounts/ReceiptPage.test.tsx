@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { CalendarPopup } from '@zuvo/components';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Strings } from '@zuvo/foundation/strings';
@@ -95,6 +96,38 @@ describe('the list', () => {
     });
     expect(screen.getByText('سامانه در دسترس نیست')).toBeTruthy();
     expect(shownIds()).toEqual([1, 2]);
+  });
+});
+
+describe('the filter', () => {
+  const pickDate = (box: string, date: string) => {
+    press(box);
+    act(() => screen.UNSAFE_getByType(CalendarPopup).props.onDateChange(date));
+  };
+
+  test('an end before the start is refused with nothing sent; the popup stays, and an open end goes', async () => {
+    server().answer('RECEIPT', listed(receipt(1)));
+    await open();
+    const sent = bodiesTo('RECEIPT').length;
+    press('receipt-searchicon');
+    await settle();
+    pickDate('receipt-filter-from', '1404/03/20');
+    pickDate('receipt-filter-to', '1404/03/18');
+    press('receipt-filter-action');
+    await settle();
+    expect(screen.getByText(Strings.invalidDateRange)).toBeTruthy();
+    expect(bodiesTo('RECEIPT')).toHaveLength(sent);
+    fireEvent.press(screen.getByText(Strings.ok));
+    expect(screen.getByTestId('receipt-filter')).toBeTruthy();
+    expect(shownIds()).toEqual([1]);
+
+    press('receipt-filter-reset');
+    pickDate('receipt-filter-from', '1404/03/20');
+    press('receipt-filter-action');
+    await settle();
+    expect(bodiesTo('RECEIPT')).toHaveLength(sent + 1);
+    expect(bodiesTo('RECEIPT').at(-1)).toMatchObject({ fmDt: '1404/03/20' });
+    expect(screen.queryByTestId('receipt-filter')).toBeNull();
   });
 });
 

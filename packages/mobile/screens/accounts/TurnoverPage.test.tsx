@@ -1,7 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { jalaliDateTextOf } from '@zuvo/components';
+import { CalendarPopup, jalaliDateTextOf } from '@zuvo/components';
 import { Strings } from '@zuvo/foundation/strings';
 import { ServerUrls } from '../../server/ServerUrls';
 import { createAppStore } from '../../store/store';
@@ -45,6 +45,12 @@ async function applyFilter(details: boolean) {
   if (Boolean(box.props.accessibilityState?.checked) !== details) fireEvent.press(box);
   press('turnover-filter-action');
   await settle();
+}
+
+/** Opens the calendar of a date box and picks `date` in it. */
+function pickDate(box: string, date: string) {
+  press(box);
+  act(() => screen.UNSAFE_getByType(CalendarPopup).props.onDateChange(date));
 }
 
 describe('the statement', () => {
@@ -173,5 +179,27 @@ describe('the filter popup', () => {
     press('turnover-filter-open');
     await settle();
     expect(screen.getByTestId('turnover-filter-symbol-label')).toHaveTextContent('سهام');
+  });
+
+  test('an end before the start is refused with nothing sent; the popup stays, and a mended range goes', async () => {
+    server().answer('TURNOVER', statement());
+    await open();
+    const sent = bodiesTo('TURNOVER').length;
+    press('turnover-filter-open');
+    await settle();
+    pickDate('turnover-filter-from', '1404/10/01');
+    pickDate('turnover-filter-to', '1404/09/30');
+    press('turnover-filter-action');
+    await settle();
+    expect(screen.getByText(Strings.invalidDateRange)).toBeTruthy();
+    expect(bodiesTo('TURNOVER')).toHaveLength(sent);
+    fireEvent.press(screen.getByText(Strings.ok));
+    expect(screen.getByTestId('turnover-filter')).toBeTruthy();
+
+    pickDate('turnover-filter-to', '1404/10/01');
+    press('turnover-filter-action');
+    await settle();
+    expect(bodiesTo('TURNOVER').at(-1)).toMatchObject({ fmDt: '1404/10/01', toDt: '1404/10/01' });
+    expect(screen.queryByTestId('turnover-filter')).toBeNull();
   });
 });
