@@ -20,7 +20,7 @@ const PICKED = { instId: 1004, instCd: 'فنورد' };
 async function openViewer(t, theme) {
   // The first-visit guide has its own tests; here it would stand over the rows.
   await t.page.evaluate(() => localStorage.setItem('Viewer', 'false'));
-  await signInAs(t, theme);
+  await signInAs(t, { theme });
   await t.page.evaluate(() => globalThis.zuvoTest.navigate('HOME', 'Viewer'));
   await t.waitForTestId(t.page, 'viewer-row-page');
   await t.page.locator('[data-testid^="viewer-data-row-"]').first().waitFor();

@@ -106,11 +106,11 @@ const themeScenarios = ['LIGHT', 'DARK'].map((theme) => ({
   },
 }));
 
-const humanPopup = {
-  name: "the filter popup takes a suggestion pressed at a person's pace, and a half-typed symbol does not cover the side",
+const humanPopups = ['LIGHT', 'DARK'].map((theme) => ({
+  name: `the filter popup takes a suggestion pressed at a person's pace, and a half-typed symbol does not cover the side (${theme})`,
   sandboxArgs: ['--still-prices'],
   run: async (t) => {
-    await signInWithTheme(t, 'LIGHT');
+    await signInWithTheme(t, theme);
     await t.page.evaluate(() => localStorage.setItem('Order', 'false'));
     await byTestId(t.page, 'tabbutton-Order').click();
     await t.waitForTestId(t.page, 'current-orders-list');
@@ -135,6 +135,7 @@ const humanPopup = {
     await t.page.keyboard.press('Control+A');
     await t.page.keyboard.type(codes[0].slice(0, 1), { delay: 30 });
     await byTestId(t.page, 'symbolSearchResults').waitFor();
+    await shot(t, `groupedit-suggestions-${theme}`);
     await press(t.page, popup.getByText('فیلتر', { exact: true }));
     await byTestId(t.page, 'symbolSearchResults').waitFor({ state: 'detached' });
     t.assert((await field.inputValue()) === code, `leaving the field shows ${code} again`);
@@ -143,7 +144,7 @@ const humanPopup = {
       t.page,
       t.page.locator('[data-testid="order-filter-direction-row"]').filter({ hasText: 'خرید' }).first(),
     );
-    await shot(t, 'groupedit-popup-person-LIGHT');
+    await shot(t, `groupedit-popup-person-${theme}`);
     await press(t.page, byTestId(t.page, 'order-filter-apply'));
     await byTestId(t.page, 'order-filter-popup').waitFor({ state: 'detached' });
     const listed = await listedIds(t.page);
@@ -153,6 +154,6 @@ const humanPopup = {
       t.assert(text.includes(code) && text.includes('خرید'), `order ${id} is a buy of ${code}: ${text}`);
     }
   },
-};
+}));
 
-export const scenarios = [...themeScenarios, humanPopup];
+export const scenarios = [...themeScenarios, ...humanPopups];
