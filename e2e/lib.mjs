@@ -111,11 +111,12 @@ export async function signInAs(t, { user = 'trader1', password = 'Demo12345', th
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
 
 /** Where a press lands: the middle of the element once it has stopped moving, inside the page. */
-async function restingMiddle(page, locator) {
+export async function restingMiddle(page, locator) {
   await locator.waitFor({ state: 'visible' });
+  // A row slides open on a spring: press once it rests.
   let box = await locator.boundingBox();
   for (let i = 0; i < 50; i += 1) {
-    await page.waitForTimeout(50);
+    await page.waitForTimeout(100);
     const next = await locator.boundingBox();
     if (next.x === box.x && next.y === box.y) break;
     box = next;

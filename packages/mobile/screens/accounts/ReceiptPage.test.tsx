@@ -1,5 +1,4 @@
-import { CalendarPopup } from '@zuvo/components';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Strings } from '@zuvo/foundation/strings';
@@ -10,6 +9,7 @@ import { envelope, type Answer } from '../homeshell/testServer.testutil';
 import { settle } from '../kit/testing';
 import { withFakeBroker } from '../ordermanagement/testRows.testutil';
 import ReceiptPage from './ReceiptPage';
+import { pickDate } from './screenTests.testutil';
 
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
@@ -100,11 +100,6 @@ describe('the list', () => {
 });
 
 describe('the filter', () => {
-  const pickDate = (box: string, date: string) => {
-    press(box);
-    act(() => screen.UNSAFE_getByType(CalendarPopup).props.onDateChange(date));
-  };
-
   test('an end before the start is refused with nothing sent; the popup stays, and an open end goes', async () => {
     server().answer('RECEIPT', listed(receipt(1)));
     await open();

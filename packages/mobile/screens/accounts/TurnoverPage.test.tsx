@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { CalendarPopup, jalaliDateTextOf } from '@zuvo/components';
+import { jalaliDateTextOf } from '@zuvo/components';
 import { Strings } from '@zuvo/foundation/strings';
 import { ServerUrls } from '../../server/ServerUrls';
 import { createAppStore } from '../../store/store';
 import { envelope, type Answer } from '../homeshell/testServer.testutil';
 import { settle } from '../kit/testing';
 import { withFakeBroker } from '../ordermanagement/testRows.testutil';
+import { pickDate } from './screenTests.testutil';
 import TurnoverPage from './TurnoverPage';
 
 jest.mock('../../app/NavigationService', () => ({
@@ -45,12 +46,6 @@ async function applyFilter(details: boolean) {
   if (Boolean(box.props.accessibilityState?.checked) !== details) fireEvent.press(box);
   press('turnover-filter-action');
   await settle();
-}
-
-/** Opens the calendar of a date box and picks `date` in it. */
-function pickDate(box: string, date: string) {
-  press(box);
-  act(() => screen.UNSAFE_getByType(CalendarPopup).props.onDateChange(date));
 }
 
 describe('the statement', () => {
