@@ -109,3 +109,49 @@ export async function signInAs(t, { user = 'trader1', password = 'Demo12345', th
 
 /** The first element with the test id. */
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
+
+/** Where a press lands: the middle of the element once it has stopped moving, inside the page. */
+export async function restingMiddle(page, locator) {
+  await locator.waitFor({ state: 'visible' });
+  // A row slides open on a spring: press once it rests.
+  let box = await locator.boundingBox();
+  for (let i = 0; i < 50; i += 1) {
+    await page.waitForTimeout(100);
+    const next = await locator.boundingBox();
+    if (next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
+  return { x: Math.min(box.x + box.width / 2, page.viewportSize().width - 4), y: box.y + box.height / 2 };
+}
+
+/**
+ * A press as a person makes it: the pointer goes down, rests `hold` ms, comes up. With `touch` it is a
+ * finger (the context needs `hasTouch`), and the browser makes its mouse events and click from it.
+ */
+export async function press(page, locator, { hold = 120, touch = false } = {}) {
+  const { x, y } = await restingMiddle(page, locator);
+  if (touch) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(hold);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    return;
+  }
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(hold);
+  await page.mouse.up();
+}
+
+/**
+ * Types `typed` into the symbol box inside `scope` key by key and presses the suggestion `code`
+ * (the field is left with a press on the row, as a person leaves it).
+ */
+export async function pickSuggestion(page, scope, typed, code, options = {}) {
+  const field = scope.locator('[data-testid="symbolSearchInput"]').first();
+  await press(page, field, options);
+  await page.keyboard.type(typed, { delay: 30 });
+  const row = scope.locator('[data-testid="symbolSearchResults"]').getByText(code, { exact: true }).first();
+  await press(page, row, options);
+}

@@ -1,6 +1,6 @@
 // Steps the order-entry scenarios share: sign-in in a theme, the way to an instrument's order
 // screen, and waiting helpers.
-import { byTestId } from './lib.mjs';
+import { byTestId, restingMiddle } from './lib.mjs';
 
 export { byTestId };
 
@@ -9,17 +9,8 @@ export { byTestId };
  * the whole of the menu card beside the tab into view, which no finger does.
  */
 export async function tap(page, locator) {
-  await locator.waitFor({ state: 'visible' });
-  // A row slides open on a spring: tap once it rests.
-  let box = await locator.boundingBox();
-  for (let i = 0; i < 50; i += 1) {
-    await page.waitForTimeout(100);
-    const next = await locator.boundingBox();
-    if (next.x === box.x && next.y === box.y) break;
-    box = next;
-  }
-  const x = Math.min(box.x + box.width / 2, page.viewportSize().width - 4);
-  await page.mouse.click(x, box.y + box.height / 2);
+  const { x, y } = await restingMiddle(page, locator);
+  await page.mouse.click(x, y);
 }
 
 export async function signInWithTheme(t, theme) {

@@ -1,6 +1,6 @@
 // Baskets in the web build against the sandbox: the card view, an industry group shown a batch at
 // a time, a basket added and deleted, and a symbol added to it from the search and removed.
-import { signInAs } from '../lib.mjs';
+import { pickSuggestion, signInAs } from '../lib.mjs';
 import { byTestId, shot, tap, waitUntil } from '../orderSteps.mjs';
 
 const T = {
@@ -14,7 +14,8 @@ const T = {
   duplicate: 'سبدی با این نام وجود دارد',
 };
 const NEW_BASKET = 'سبد آزمایشی';
-const PICKED = { instId: 1001, instCd: 'فلزان' };
+// Not the first instrument of the whole list, nor the first suggestion of "ف".
+const PICKED = { instId: 1004, instCd: 'فنورد' };
 
 async function openViewer(t, theme) {
   // The first-visit guide has its own tests; here it would stand over the rows.
@@ -148,8 +149,12 @@ export const scenarios = [
       await tap(t.page, byTestId(t.page, 'viewer-add-symbol'));
       await t.waitForTestId(t.page, 'manage-symbol-page');
       await t.page.locator('[data-testid="loading-popup"]').waitFor({ state: 'detached' });
-      await byTestId(t.page, 'symbolSearchInput').fill('فلز');
-      await tap(t.page, byTestId(t.page, 'symbolSearchResults').getByText(PICKED.instCd, { exact: true }));
+      await pickSuggestion(t.page, byTestId(t.page, 'manage-symbol-page'), 'ف', PICKED.instCd);
+      await byTestId(t.page, 'symbolSearchResults').waitFor({ state: 'detached' });
+      t.assert(
+        (await byTestId(t.page, 'symbolSearchInput').inputValue()) === PICKED.instCd,
+        'the field holds the picked symbol',
+      );
       await tap(t.page, byTestId(t.page, 'manage-symbol-add'));
       await t.waitForText(t.page, T.symbolAdded);
       await confirm(t);
@@ -175,6 +180,28 @@ export const scenarios = [
       await confirm(t);
       await byTestId(t.page, `manage-basket-row-${id}`).waitFor({ state: 'detached' });
       await t.page.locator('[data-testid="loading-popup"]').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'a finger picks a suggestion that is not the first, and that symbol is added',
+    sandboxArgs: ['--still-prices'],
+    contextOptions: { hasTouch: true },
+    run: async (t) => {
+      await openViewer(t, 'LIGHT');
+      await choose(t, 'بانکی');
+      await tap(t.page, byTestId(t.page, 'viewer-add-symbol'));
+      await t.waitForTestId(t.page, 'manage-symbol-page');
+      await t.page.locator('[data-testid="loading-popup"]').waitFor({ state: 'detached' });
+      const picked = { instId: 1004, instCd: 'فنورد' };
+      await pickSuggestion(t.page, byTestId(t.page, 'manage-symbol-page'), 'ف', picked.instCd, {
+        touch: true,
+      });
+      await byTestId(t.page, 'symbolSearchResults').waitFor({ state: 'detached' });
+      await shot(t, 'baskets-symbol-picked-LIGHT');
+      await tap(t.page, byTestId(t.page, 'manage-symbol-add'));
+      await t.waitForText(t.page, T.symbolAdded);
+      await confirm(t);
+      await t.waitForTestId(t.page, `manage-symbol-row-${picked.instId}`);
     },
   },
   {

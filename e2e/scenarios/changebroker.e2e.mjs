@@ -2,13 +2,14 @@
 // with a picked PNG and one with a photo of Chromium's fake camera, an edit and a cancel.
 import { Buffer } from 'node:buffer';
 
+import { pickSuggestion } from '../lib.mjs';
+
 const T = {
   userName: 'نام کاربری',
   password: 'گذر واژه',
   login: 'ورود',
   ok: 'تایید',
   terms: 'شرایط و مقررات',
-  symbolPlaceholder: 'نام نماد را وارد کنید',
   pending: 'در انتظار بررسی',
   cancelled: 'لغو شده',
   approved: 'تایید شده',
@@ -51,10 +52,12 @@ async function rowIds(t) {
   return ids.map((id) => id.replace('change-broker-row-', ''));
 }
 
-async function pickSymbol(t, code, within = 'change-broker-form') {
-  const box = byTestId(t.page, within);
-  await box.getByPlaceholder(T.symbolPlaceholder).fill(code);
-  await box.locator('[data-testid="symbolSearchResults"]').getByText(code, { exact: true }).first().click();
+/** Types `typed` (by default the first letter) and presses the suggestion `code` among the others. */
+async function pickSymbol(t, code, within = 'change-broker-form', typed = code.slice(0, 1)) {
+  await pickSuggestion(t.page, byTestId(t.page, within), typed, code);
+  await byTestId(t.page, within)
+    .locator('[data-testid="symbolSearchResults"]')
+    .waitFor({ state: 'detached' });
 }
 
 /** A press as a person gives it, at a point: down, a short hold, up. */
@@ -109,7 +112,8 @@ export const scenarios = [
 
       await byTestId(t.page, 'change-broker-filter-open').click();
       await t.waitForTestId(t.page, 'change-broker-filter');
-      await pickSymbol(t, 'وبانک', 'change-broker-filter');
+      // "ن" lists فلزان, فروین and ذوبان before it.
+      await pickSymbol(t, 'وبانک', 'change-broker-filter', 'ن');
       await t.screenshot(`change-broker-filter-${theme}`);
       await byTestId(t.page, 'change-broker-filter-apply').click();
       await byTestId(t.page, 'change-broker-filter').waitFor({ state: 'hidden' });

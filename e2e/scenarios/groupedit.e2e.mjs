@@ -1,5 +1,6 @@
 // Filtering the current orders and group editing against the sandbox: the quick strip, the filter
 // popup by symbol, and a new price for two orders of one symbol and side in one request.
+import { pickSuggestion, press } from '../lib.mjs';
 import { byTestId, shot, signInWithTheme, waitUntil } from '../orderSteps.mjs';
 
 const SYMBOL = 'فروین';
@@ -67,8 +68,7 @@ const themeScenarios = ['LIGHT', 'DARK'].map((theme) => ({
 
     await byTestId(t.page, 'order-search').click();
     await t.waitForTestId(t.page, 'order-filter-popup');
-    await byTestId(t.page, 'symbolSearchInput').fill(SYMBOL);
-    await byTestId(t.page, 'symbolSearchResults').getByText(SYMBOL, { exact: true }).click();
+    await pickSuggestion(t.page, byTestId(t.page, 'order-filter-popup'), SYMBOL.slice(0, 2), SYMBOL);
     await shot(t, `groupedit-popup-${theme}`);
     await byTestId(t.page, 'order-filter-apply').click();
     await byTestId(t.page, 'order-filter-popup').waitFor({ state: 'detached' });
@@ -106,4 +106,54 @@ const themeScenarios = ['LIGHT', 'DARK'].map((theme) => ({
   },
 }));
 
-export const scenarios = themeScenarios;
+const humanPopups = ['LIGHT', 'DARK'].map((theme) => ({
+  name: `the filter popup takes a suggestion pressed at a person's pace, and a half-typed symbol does not cover the side (${theme})`,
+  sandboxArgs: ['--still-prices'],
+  run: async (t) => {
+    await signInWithTheme(t, theme);
+    await t.page.evaluate(() => localStorage.setItem('Order', 'false'));
+    await byTestId(t.page, 'tabbutton-Order').click();
+    await t.waitForTestId(t.page, 'current-orders-list');
+    await waitUntil(async () => (await listedIds(t.page)).length > 2, 'the current orders');
+    await press(t.page, byTestId(t.page, 'order-search'));
+    const popup = await t.waitForTestId(t.page, 'order-filter-popup');
+    const field = byTestId(t.page, 'symbolSearchInput');
+    const suggestions = popup.locator('[data-testid="symbolSearchResults"] [role="button"]');
+
+    // The last of the suggestions, so that a list reset under the pointer would miss it.
+    await press(t.page, field);
+    const codes = (await suggestions.allInnerTexts()).map((text) => text.trim());
+    t.assert(codes.length > 2, `several instruments are suggested: ${codes}`);
+    const code = codes[codes.length - 1];
+    await pickSuggestion(t.page, popup, code.slice(0, 1), code);
+    await byTestId(t.page, 'symbolSearchResults').waitFor({ state: 'detached' });
+    t.assert((await field.inputValue()) === code, `the field holds ${code}`);
+
+    // Half a symbol typed, then a tap beside the list: it closes, the field shows the chosen
+    // symbol again, and the side drop-down under it is free for the next tap.
+    await press(t.page, field);
+    await t.page.keyboard.press('Control+A');
+    await t.page.keyboard.type(codes[0].slice(0, 1), { delay: 30 });
+    await byTestId(t.page, 'symbolSearchResults').waitFor();
+    await shot(t, `groupedit-suggestions-${theme}`);
+    await press(t.page, popup.getByText('فیلتر', { exact: true }));
+    await byTestId(t.page, 'symbolSearchResults').waitFor({ state: 'detached' });
+    t.assert((await field.inputValue()) === code, `leaving the field shows ${code} again`);
+    await press(t.page, byTestId(t.page, 'order-filter-direction'));
+    await press(
+      t.page,
+      t.page.locator('[data-testid="order-filter-direction-row"]').filter({ hasText: 'خرید' }).first(),
+    );
+    await shot(t, `groupedit-popup-person-${theme}`);
+    await press(t.page, byTestId(t.page, 'order-filter-apply'));
+    await byTestId(t.page, 'order-filter-popup').waitFor({ state: 'detached' });
+    const listed = await listedIds(t.page);
+    t.assert(listed.length > 0, 'the buy orders of the symbol are listed');
+    for (const id of listed) {
+      const text = await byTestId(t.page, `order-${id}`).innerText();
+      t.assert(text.includes(code) && text.includes('خرید'), `order ${id} is a buy of ${code}: ${text}`);
+    }
+  },
+}));
+
+export const scenarios = [...themeScenarios, ...humanPopups];

@@ -1,5 +1,6 @@
 // The way to an order in the web build: the quick-action menu opens the symbol picker, a search
 // picks an instrument, its order screen fills from the sandbox, and back returns to the menu.
+import { press } from '../lib.mjs';
 import { byTestId, shot, signInWithTheme, textOf, waitUntil } from '../orderSteps.mjs';
 
 export const scenarios = ['LIGHT', 'DARK'].map((theme) => ({
@@ -14,6 +15,26 @@ export const scenarios = ['LIGHT', 'DARK'].map((theme) => ({
 
     const search = byTestId(t.page, 'symbol-search');
     await byTestId(t.page, 'symbol-row-1001').waitFor();
+    // The field fills the centre of the top bar and is high enough for a finger.
+    const field = await search.boundingBox();
+    const slot = await t.page
+      .locator('[data-testid="screen-Symbol"] [data-testid="navigation-bar-center"]')
+      .boundingBox();
+    t.assert(
+      Math.abs(field.width - slot.width) < 1 && field.height >= 44,
+      `the search field is ${field.width}x${field.height} in a centre slot ${slot.width} wide`,
+    );
+    await press(t.page, search);
+    const focused = await search.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return { active: node === document.activeElement, outline: style.outlineStyle, frame: style.boxShadow };
+    });
+    t.assert(focused.active, 'a press on the field focuses it');
+    // No browser ring over the field; its own frame shows the focus.
+    t.assert(
+      focused.outline === 'none' && focused.frame.includes('inset'),
+      `focus look: ${JSON.stringify(focused)}`,
+    );
     await search.fill('ف');
     // The list draws its rows in batches, so the count grows for a moment after the search.
     const rows = () => t.page.locator('[data-testid^="symbol-row-"]').count();

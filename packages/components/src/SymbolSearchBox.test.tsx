@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { Strings } from '@zuvo/foundation/strings';
@@ -102,19 +103,50 @@ describe('SymbolSearchBox choice and end of editing', () => {
   test.each([
     ['the last chosen symbol', true, 'فملی'],
     ['nothing when none was chosen', false, ''],
-  ])('leaving a half-typed field shows %s again and tells the owner', (_, choose, expected) => {
+  ])(
+    'leaving a half-typed field shows %s again, tells the owner and closes the list',
+    (_, choose, expected) => {
+      const box = setup();
+      if (choose) {
+        fireEvent.changeText(box.input(), 'مل');
+        fireEvent.press(screen.getByText('فملی'));
+      }
+      fireEvent.changeText(box.input(), 'فو');
+      expect(box.onTextChange).toHaveBeenLastCalledWith('فو');
+      fireEvent(box.input(), 'blur');
+      expect(box.input().props.value).toBe(expected);
+      expect(box.onTextChange).toHaveBeenLastCalledWith(expected);
+      // Nothing stays open over what lies under the box; the next focus lists everything.
+      expect(box.shownRows()).toBeNull();
+      fireEvent(box.input(), 'focus');
+      expect(box.shownRows()).toEqual([1, 2, 3, 4, 5]);
+    },
+  );
+
+  test('leaving an edited pick hands the picked record back after the text; a handed-in symbol comes back as text', () => {
     const box = setup();
-    if (choose) {
-      fireEvent.changeText(box.input(), 'مل');
-      fireEvent.press(screen.getByText('فملی'));
-    }
-    fireEvent.changeText(box.input(), 'فو');
-    expect(box.onTextChange).toHaveBeenLastCalledWith('فو');
+    fireEvent.changeText(box.input(), 'مل');
+    fireEvent.press(screen.getByText('فملی'));
+    fireEvent.changeText(box.input(), 'فملیx');
     fireEvent(box.input(), 'blur');
-    expect(box.input().props.value).toBe(expected);
-    expect(box.onTextChange).toHaveBeenLastCalledWith(expected);
-    // the list stays as it was
-    expect(box.shownRows()).toEqual([3]);
+    expect(box.onTextChange).toHaveBeenLastCalledWith('فملی');
+    expect(box.onItemSelected).toHaveBeenCalledTimes(2);
+    expect(box.onItemSelected).toHaveBeenLastCalledWith(rows[1]);
+    box.unmount();
+
+    const handed = setup({ symbol: 'فولاد' });
+    fireEvent.changeText(handed.input(), 'فو');
+    fireEvent(handed.input(), 'blur');
+    expect(handed.onTextChange).toHaveBeenLastCalledWith('فولاد');
+    expect(handed.onItemSelected).not.toHaveBeenCalled();
+  });
+
+  test('leaving the field untouched closes the list it opened', () => {
+    const box = setup({ symbol: 'فملی' });
+    fireEvent(box.input(), 'focus');
+    expect(box.shownRows()).toEqual([1, 2, 3, 4, 5]);
+    fireEvent(box.input(), 'blur');
+    expect(box.shownRows()).toBeNull();
   });
 
   test('closing the keyboard without a choice reverts like leaving the field', () => {
@@ -140,7 +172,70 @@ describe('SymbolSearchBox choice and end of editing', () => {
   });
 });
 
+/** An owner that keeps the box's text and hands it back at each draw, as the filter popups do. */
+function EchoingOwner({ onText }: { onText: (text: string) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <SymbolSearchBox<Row>
+      uniqueOrders={rows}
+      symbol={text}
+      onTextChange={(typed) => {
+        onText(typed);
+        setText(typed);
+      }}
+      onItemSelected={(record) => setText(record.instCd)}
+    />
+  );
+}
+
+describe('SymbolSearchBox with an owner that echoes its text', () => {
+  const input = () => screen.getByTestId('symbolSearchInput');
+
+  test('the "" the box reported is not taken as a reset: leaving still shows the chosen symbol', () => {
+    const onText = jest.fn();
+    render(<EchoingOwner onText={onText} />);
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), 'مل');
+    fireEvent.press(screen.getByText('فملی'));
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), '');
+    expect(screen.getByTestId('symbolSearchResults')).toBeTruthy();
+    fireEvent(input(), 'blur');
+    expect(input().props.value).toBe('فملی');
+    expect(onText).toHaveBeenLastCalledWith('فملی');
+  });
+
+  test('a revert to "" echoed back keeps the box closed and empty; the next pick goes through', () => {
+    const onText = jest.fn();
+    render(<EchoingOwner onText={onText} />);
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), 'ف');
+    fireEvent(input(), 'blur');
+    expect(onText).toHaveBeenLastCalledWith('');
+    expect(input().props.value).toBe('');
+    expect(screen.queryByTestId('symbolSearchResults')).toBeNull();
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), 'ف');
+    fireEvent.press(screen.getByText('فولاد'));
+    expect(input().props.value).toBe('فولاد');
+  });
+});
+
 describe('SymbolSearchBox owner changes', () => {
+  test('the owner clearing a chosen symbol clears it for good: leaving does not bring it back', () => {
+    const box = setup();
+    fireEvent.changeText(box.input(), 'مل');
+    fireEvent.press(screen.getByText('فملی'));
+    box.rerender(<SymbolSearchBox<Row> {...box.all} symbol="فملی" />);
+    box.rerender(<SymbolSearchBox<Row> {...box.all} symbol="" />);
+    expect(box.input().props.value).toBe('');
+    fireEvent(box.input(), 'focus');
+    fireEvent.changeText(box.input(), 'فو');
+    fireEvent(box.input(), 'blur');
+    expect(box.input().props.value).toBe('');
+    expect(box.onTextChange).toHaveBeenLastCalledWith('');
+  });
+
   test('symbol set to "" clears the box and lists the records passed with it; another symbol is ignored', () => {
     const box = setup({ symbol: 'فملی' });
     expect(box.input().props.value).toBe('فملی');

@@ -3,6 +3,7 @@ import { Component } from 'react';
 import {
   FlatList,
   Keyboard,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -27,6 +28,7 @@ export interface SymbolSearchBoxProps<T extends SymbolRecord> {
   symbol?: string;
   /** The whole text after every edit, and the text shown again when leaving the field reverts it. */
   onTextChange: (text: string) => void;
+  /** A row pressed, and again the record picked here when leaving the field brings its symbol back. */
   onItemSelected: (record: T) => void;
   width?: DimensionValue;
   itemBackgroundColor?: string;
@@ -51,6 +53,10 @@ export class SymbolSearchBox<T extends SymbolRecord> extends Component<
   // Focus and keyboard events can arrive before a pending state update lands (a row tap closes
   // the keyboard first), so the end-of-editing check reads these rather than `state`.
   private live: { keyword: string; text: string };
+  /** The text last told to the owner: the owner handing it back is an echo, not a reset. */
+  private reported: string;
+  /** The record picked here whose symbol `live.keyword` is; a revert hands it back. */
+  private chosen: T | null = null;
   private focused = false;
   private keyboardHide?: EmitterSubscription;
 
@@ -58,6 +64,7 @@ export class SymbolSearchBox<T extends SymbolRecord> extends Component<
     super(props);
     const keyword = props.symbol ?? '';
     this.live = { keyword, text: keyword };
+    this.reported = keyword;
     this.state = { keyword, tempKeyword: keyword, query: '', open: false };
   }
 
@@ -82,8 +89,11 @@ export class SymbolSearchBox<T extends SymbolRecord> extends Component<
   override componentDidUpdate(prevProps: SymbolSearchBoxProps<T>): void {
     const before = prevProps.symbol ?? '';
     const now = this.props.symbol ?? '';
-    // Only a reset to "" is taken over; any other new symbol is the owner echoing a choice.
-    if (before !== '' && now === '') {
+    // Only a reset to "" is taken over; any other new symbol, and a "" the box itself reported, is
+    // the owner echoing the box.
+    if (before !== '' && now === '' && this.reported !== '') {
+      this.reported = '';
+      this.chosen = null;
       this.show({ keyword: '', tempKeyword: '', query: '' });
     }
   }
@@ -94,8 +104,13 @@ export class SymbolSearchBox<T extends SymbolRecord> extends Component<
     this.setState(change as SymbolSearchBoxState);
   }
 
-  private onChangeText = (text: string): void => {
+  private report(text: string): void {
+    this.reported = text;
     this.props.onTextChange(text);
+  }
+
+  private onChangeText = (text: string): void => {
+    this.report(text);
     const records = this.props.uniqueOrders;
     if (!records || records.length === 0) {
       this.show({ tempKeyword: text, open: false });
@@ -116,17 +131,25 @@ export class SymbolSearchBox<T extends SymbolRecord> extends Component<
     this.endEditing();
   };
 
-  /** Leaving the field without a choice shows the last chosen symbol again, and says so. */
+  /**
+   * Leaving the field without a choice closes the suggestions and shows the last chosen symbol
+   * again, and says so: a symbol picked here comes back as that pick, since the owner dropped it
+   * when the text was edited. The next focus lists everything.
+   */
   private endEditing(): void {
     const { keyword, text } = this.live;
+    this.show({ open: false, query: '' });
     if (text === keyword) return;
     this.show({ tempKeyword: keyword });
-    this.props.onTextChange(keyword);
+    this.report(keyword);
+    if (this.chosen) this.props.onItemSelected(this.chosen);
   }
 
   private select(record: T): void {
     const symbol = String(record.instCd ?? '');
     this.live = { keyword: symbol, text: symbol };
+    this.reported = symbol;
+    this.chosen = record;
     Keyboard.dismiss();
     this.show({ tempKeyword: symbol, keyword: symbol, open: false });
     this.props.onItemSelected(record);
@@ -162,7 +185,7 @@ export class SymbolSearchBox<T extends SymbolRecord> extends Component<
             ]}
           />
           {open && (
-            <View testID="symbolSearchResults" style={styles.results}>
+            <View testID="symbolSearchResults" style={styles.results} {...keepFieldFocused}>
               <FlatList
                 data={filterSymbols(uniqueOrders ?? [], query)}
                 renderItem={this.renderRow}
@@ -177,6 +200,11 @@ export class SymbolSearchBox<T extends SymbolRecord> extends Component<
     );
   }
 }
+
+// A browser moves the focus on mouse down, before the click that presses a row: the field would
+// end its editing and revert under the pointer. Pressing in the list leaves the focus where it is.
+const keepFieldFocused =
+  Platform.OS === 'web' ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } : {};
 
 const styles = StyleSheet.create({
   place: { height: FIELD_HEIGHT, alignSelf: 'center' },

@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 
 import App from './App';
 import { APP_NAME } from './appName';
+import { installFocusFrame } from './focusFrame';
 import { store } from '../store/store';
 import { NavigationService } from './NavigationService';
 
@@ -13,6 +14,7 @@ const browserTestBuild = process.env.EXPO_PUBLIC_BROWSER_TEST === '1';
 /** In the browser nothing starts the registered root for us: run it into the page's root element. */
 export function register(): void {
   const rootTag = document.getElementById('root');
+  installFocusFrame();
   if (browserTestBuild) {
     (globalThis as { zuvoTest?: object }).zuvoTest = {
       navigate: NavigationService.navigate,

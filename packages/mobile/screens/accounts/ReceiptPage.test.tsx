@@ -9,6 +9,7 @@ import { envelope, type Answer } from '../homeshell/testServer.testutil';
 import { settle } from '../kit/testing';
 import { withFakeBroker } from '../ordermanagement/testRows.testutil';
 import ReceiptPage from './ReceiptPage';
+import { pickDate } from './screenTests.testutil';
 
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
@@ -95,6 +96,33 @@ describe('the list', () => {
     });
     expect(screen.getByText('سامانه در دسترس نیست')).toBeTruthy();
     expect(shownIds()).toEqual([1, 2]);
+  });
+});
+
+describe('the filter', () => {
+  test('an end before the start is refused with nothing sent; the popup stays, and an open end goes', async () => {
+    server().answer('RECEIPT', listed(receipt(1)));
+    await open();
+    const sent = bodiesTo('RECEIPT').length;
+    press('receipt-searchicon');
+    await settle();
+    pickDate('receipt-filter-from', '1404/03/20');
+    pickDate('receipt-filter-to', '1404/03/18');
+    press('receipt-filter-action');
+    await settle();
+    expect(screen.getByText(Strings.invalidDateRange)).toBeTruthy();
+    expect(bodiesTo('RECEIPT')).toHaveLength(sent);
+    fireEvent.press(screen.getByText(Strings.ok));
+    expect(screen.getByTestId('receipt-filter')).toBeTruthy();
+    expect(shownIds()).toEqual([1]);
+
+    press('receipt-filter-reset');
+    pickDate('receipt-filter-from', '1404/03/20');
+    press('receipt-filter-action');
+    await settle();
+    expect(bodiesTo('RECEIPT')).toHaveLength(sent + 1);
+    expect(bodiesTo('RECEIPT').at(-1)).toMatchObject({ fmDt: '1404/03/20' });
+    expect(screen.queryByTestId('receipt-filter')).toBeNull();
   });
 });
 

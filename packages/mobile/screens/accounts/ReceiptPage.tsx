@@ -19,6 +19,7 @@ import { usePressGuard, useScreenLife } from '../kit/hooks';
 import { runAndRead, type RunOutcome } from '../kit/operationResult';
 import { RowList } from '../kit/RowList';
 import { usePageGuide } from './usePageGuide';
+import { dateRangeRefusal } from '../kit/fieldRules';
 import { ScreenFrame, type Notice } from '../kit/ScreenFrame';
 import { ReceiptFilterPopup } from './ReceiptFilterPopup';
 import { ReceiptFormPopup } from './ReceiptFormPopup';
@@ -99,6 +100,12 @@ export default function ReceiptPage() {
   }, [list, life]);
 
   const filter = (choice: ReceiptFilterChoice) => {
+    // Refused before anything is sent; the popup stays with what was picked.
+    const refused = dateRangeRefusal(choice.fmDt, choice.toDt);
+    if (refused) {
+      setNotice({ title: Strings.error, message: refused });
+      return;
+    }
     setLoading(true);
     const next = appliedFilter(choice);
     current.current = next;

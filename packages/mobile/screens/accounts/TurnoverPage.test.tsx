@@ -8,6 +8,7 @@ import { createAppStore } from '../../store/store';
 import { envelope, type Answer } from '../homeshell/testServer.testutil';
 import { INFO_AND_TAPS, infoAndTaps, settle } from '../kit/testing';
 import { withFakeBroker } from '../ordermanagement/testRows.testutil';
+import { pickDate } from './screenTests.testutil';
 import TurnoverPage from './TurnoverPage';
 
 jest.mock('../../app/NavigationService', () => ({
@@ -185,5 +186,27 @@ describe('the filter popup', () => {
     press('turnover-filter-open');
     await settle();
     expect(screen.getByTestId('turnover-filter-symbol-label')).toHaveTextContent('سهام');
+  });
+
+  test('an end before the start is refused with nothing sent; the popup stays, and a mended range goes', async () => {
+    server().answer('TURNOVER', statement());
+    await open();
+    const sent = bodiesTo('TURNOVER').length;
+    press('turnover-filter-open');
+    await settle();
+    pickDate('turnover-filter-from', '1404/10/01');
+    pickDate('turnover-filter-to', '1404/09/30');
+    press('turnover-filter-action');
+    await settle();
+    expect(screen.getByText(Strings.invalidDateRange)).toBeTruthy();
+    expect(bodiesTo('TURNOVER')).toHaveLength(sent);
+    fireEvent.press(screen.getByText(Strings.ok));
+    expect(screen.getByTestId('turnover-filter')).toBeTruthy();
+
+    pickDate('turnover-filter-to', '1404/10/01');
+    press('turnover-filter-action');
+    await settle();
+    expect(bodiesTo('TURNOVER').at(-1)).toMatchObject({ fmDt: '1404/10/01', toDt: '1404/10/01' });
+    expect(screen.queryByTestId('turnover-filter')).toBeNull();
   });
 });

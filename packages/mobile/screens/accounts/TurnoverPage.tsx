@@ -18,6 +18,7 @@ import { useScreenLife } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { RowList } from '../kit/RowList';
 import { usePageGuide } from './usePageGuide';
+import { dateRangeRefusal } from '../kit/fieldRules';
 import { ScreenFrame, type Notice } from '../kit/ScreenFrame';
 import { TurnoverFilterPopup } from './TurnoverFilterPopup';
 import { TURNOVER_COLUMNS, TURNOVER_ROW_HEIGHT, TurnoverRow } from './TurnoverRow';
@@ -86,6 +87,12 @@ export default function TurnoverPage() {
     rqTp: TurnoverFilterItemRecord | null,
     showDetails: boolean,
   ) => {
+    // Refused before anything is sent; the popup stays with what was picked.
+    const refused = dateRangeRefusal(fmDt, toDt);
+    if (refused) {
+      setNotice({ title: Strings.error, message: refused });
+      return;
+    }
     const next = { fmDt, toDt, instTp, rqTp, showDetails };
     applied.current = next;
     setFilterItems(next);

@@ -89,6 +89,22 @@ describe('adding a symbol', () => {
     expect(broker.count('ADD_SYMBOL_TO_FAVORITE')).toBe(0);
   });
 
+  test('a pick edited and left shows its symbol again, and that symbol is what the add sends', async () => {
+    broker.answer('ADD_SYMBOL_TO_FAVORITE', envelope({}));
+    await mount();
+    await pick('فروین');
+    const input = screen.getByTestId('symbolSearchInput');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'فر');
+    fireEvent(input, 'blur');
+    expect(input.props.value).toBe('فروین');
+    fireEvent.press(screen.getByTestId('manage-symbol-add'));
+    await settle(0);
+    expect(screen.getByText(Strings.symbolAdded)).toBeTruthy();
+    const adds = broker.sent.filter((s) => s.path.startsWith('zuvo/rest/csrv/ts/mb/adinsmrkdttb'));
+    expect(adds.map((s) => JSON.parse(String(s.body)))).toEqual([{ sid: 1002, fid: 5 }]);
+  });
+
   test('a refusal shows the server words; an acceptance reads the basket again 1000 ms later', async () => {
     broker.answer(
       'ADD_SYMBOL_TO_FAVORITE',

@@ -57,6 +57,18 @@ describe('SymbolPage', () => {
     expect(left.order).toEqual(['onGoBack()', 'goBack']);
   });
 
+  test('rows are kept by instrument: a row stays the same row as the search narrows, and each instrument shows once', () => {
+    open({
+      successful: true,
+      detail: [...list, { instId: 1, instCd: 'فملی' }, { instId: 3, instCd: 'فولاژ' }],
+    });
+    expect(screen.getAllByTestId('symbol-row-1')).toHaveLength(1);
+    const row = screen.getByTestId('symbol-row-2');
+    fireEvent.changeText(screen.getByTestId('symbol-search'), 'ولا');
+    expect(screen.queryByTestId('symbol-row-1')).toBeNull();
+    expect(screen.getByTestId('symbol-row-2')).toBe(row);
+  });
+
   test.each([
     ['a refusal', { successful: false, detail: list }],
     ['an empty list', { successful: true, detail: [] }],

@@ -22,7 +22,7 @@ import type { FocusSource } from '../kit/focus';
 import { useScreenLife } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { ScreenFrame } from '../kit/ScreenFrame';
-import { instrumentListOf } from '../marketwatch/basketRules';
+import { instrumentListOf, uniqueInstruments } from '../marketwatch/basketRules';
 import { pickerItems } from './symbolPickerRules';
 
 export interface SymbolPageProps {
@@ -32,7 +32,12 @@ export interface SymbolPageProps {
 
 type List = readonly InstrumentListItemRecord[];
 
-const listOf = instrumentListOf;
+// Rows are kept by instrument, so each instrument is listed once.
+const listOf = (answer: Parameters<typeof instrumentListOf>[0]) => {
+  const list = instrumentListOf(answer);
+  return list && uniqueInstruments(list);
+};
+const idOf = (item: InstrumentListItemRecord) => String(item.instId);
 
 function callSafely(run: () => void): void {
   try {
@@ -109,7 +114,7 @@ export default function SymbolPage({ route, navigation }: SymbolPageProps) {
     >
       <FlatList
         data={items}
-        keyExtractor={(_item, index) => String(index)}
+        keyExtractor={idOf}
         keyboardShouldPersistTaps="handled"
         ItemSeparatorComponent={() => (
           <View style={[styles.separator, { backgroundColor: getListSeperatorColor() }]} />
@@ -143,13 +148,13 @@ export default function SymbolPage({ route, navigation }: SymbolPageProps) {
 }
 
 const styles = StyleSheet.create({
+  // The whole centre slot of the bar, and high enough for a finger.
   search: {
-    flex: 1,
-    height: 36,
+    alignSelf: 'stretch',
+    height: 44,
     borderRadius: 4,
     paddingHorizontal: 10,
     textAlign: 'right',
-    marginHorizontal: 8,
   },
   row: { paddingVertical: 12, paddingHorizontal: 16 },
   code: { textAlign: 'right', fontSize: 15 },

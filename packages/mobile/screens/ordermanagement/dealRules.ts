@@ -4,6 +4,7 @@
 import { todayJalali, type JalaliDateText } from '@zuvo/components/src/dates/jalali';
 import { Strings } from '@zuvo/foundation/strings';
 import type { DealRecord } from '../../store/records';
+import { dateRangeRefusal } from '../kit/fieldRules';
 
 /** What the customer chose; null leaves that end at today. */
 export interface ChosenRange {
@@ -32,8 +33,8 @@ export function dealRange(
 ): { readonly range: DealRange } | { readonly refused: string } {
   const from = chosen.from ?? today;
   const to = chosen.to ?? today;
-  // Fixed-width texts sort in date order.
-  if (to < from) return { refused: Strings.invalidDateRange };
+  const refused = dateRangeRefusal(from, to);
+  if (refused) return { refused };
   return { range: { from, to, today: from === today && to === today } };
 }
 

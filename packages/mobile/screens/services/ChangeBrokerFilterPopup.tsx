@@ -1,6 +1,6 @@
 // The filter of the change-broker list: symbol, date range and which date the range is of.
 import { CalendarPopup, Images, SymbolSearchBox, type JalaliDateText } from '@zuvo/components';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { FontRegular } from '@zuvo/foundation/fonts';
@@ -47,7 +47,8 @@ export function ChangeBrokerFilterPopup({
   const [instId, setInstId] = useState<number | null>(filterItems.instId);
   const [kind, setKind] = useState<DateKind>(() => popupDateKind(filterItems));
   const [calendar, setCalendar] = useState<DateField | null>(null);
-  const [instruments] = useState(() => uniqueInstruments(symbols));
+  // Follows the list: it may arrive after the popup opened.
+  const instruments = useMemo(() => uniqueInstruments(symbols), [symbols]);
   const shift = useKeyboardShift(100);
 
   const pickDate = (date: JalaliDateText) => {
