@@ -1,6 +1,6 @@
 // One polling timer a screen owns: a fixed period, no tick while its own run is in flight, answers
 // for an old subject or overtaken by a newer run dropped, and gates the screen chooses.
-import { deepEqual } from '@zuvo/components';
+import { deepEqual } from '@zuvo/components/src/deepEqual';
 import { AppState } from 'react-native';
 
 import { judge, type JudgeOptions, type Verdict } from '../../store/judge';

@@ -9,7 +9,7 @@ import {
   IconTextField,
   Images,
   ListDialog,
-} from '@zuvo/components';
+} from './signInWidgets';
 import { memo, type ReactNode } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, Image } from 'react-native';
 
