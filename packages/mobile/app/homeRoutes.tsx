@@ -19,9 +19,9 @@ import ExchangePage from '../screens/orderentry/ExchangePage';
 import SymbolPage from '../screens/orderentry/SymbolPage';
 import GroupEditingPage from '../screens/ordermanagement/GroupEditingPage';
 import OrderPage from '../screens/ordermanagement/OrderPage';
-import ChangePasswordPage from '../screens/security/ChangePasswordPage';
-import FingerPrintActivationPage from '../screens/security/FingerPrintActivationPage';
-import FingerPrintPage from '../screens/security/FingerPrintPage';
+import ChangePasswordScreen from '../screens/security/ChangePasswordPage';
+import FingerPrintActivationScreen from '../screens/security/FingerPrintActivationPage';
+import FingerPrintScreen from '../screens/security/FingerPrintPage';
 import ChangeBrokerPage from '../screens/services/ChangeBrokerPage';
 import EmbededBondPage from '../screens/services/EmbededBondPage';
 import InitialOfferingPage from '../screens/services/InitialOfferingPage';
@@ -38,15 +38,15 @@ export const homeRoutes = screenTable({
   ManageSymbol: ManageSymbolPage,
   Exchange: ExchangePage,
   Symbol: SymbolPage,
-  ChangePassword: ChangePasswordPage,
+  ChangePassword: ChangePasswordScreen,
   InitialOffering: InitialOfferingPage,
   Accounting: AccountingPage,
   Message: MessagePage,
   Balance: BalancePage,
-  FingerPrint: FingerPrintPage,
+  FingerPrint: FingerPrintScreen,
   TradingView: TradingViewPage,
   GroupEditing: GroupEditingPage,
-  FingerPrintActivation: FingerPrintActivationPage,
+  FingerPrintActivation: FingerPrintActivationScreen,
   ChangeBroker: ChangeBrokerPage,
   Turnover: TurnoverPage,
   Receipt: ReceiptPage,

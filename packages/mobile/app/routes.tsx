@@ -3,10 +3,10 @@
 import { useEffect, type ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
-import ForgetPasswordPage from '../screens/security/ForgetPasswordPage';
+import ForgetPasswordScreen from '../screens/security/ForgetPasswordPage';
 import IntroPage from '../screens/security/IntroPage';
 import SignInScreen from '../screens/security/SignInPage';
-import WebGuidePage from '../screens/security/WebGuidePage';
+import WebGuideScreen from '../screens/security/WebGuidePage';
 import { lazyScreen, type Screen } from './lazyScreen';
 import { signedInChunk } from './signedInChunk';
 
@@ -21,10 +21,10 @@ function SignInRoute(props: ComponentProps<typeof SignInScreen>) {
 }
 
 export const rootRoutes = {
-  WebGuide: WebGuidePage,
+  WebGuide: WebGuideScreen,
   SignIn: SignInRoute,
   Home: lazyScreen(signedInChunk, (module) => module.default),
-  ForgetPassword: ForgetPasswordPage,
+  ForgetPassword: ForgetPasswordScreen,
   Intro: IntroPage,
 } satisfies Record<string, Screen>;
 
