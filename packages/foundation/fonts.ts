@@ -44,8 +44,10 @@ export function FontBold({ style, ...rest }: TextProps) {
   return createElement(Text, { ...rest, style: [FontStyles.fontBold, style] });
 }
 
+/** A screen reader names the field by its placeholder unless it is given a label. */
 export function FontRegularTextInput({ style, ...rest }: TextInputProps) {
-  return createElement(TextInput, { ...rest, style: [FontStyles.fontRegular, style] });
+  const accessibilityLabel = rest.accessibilityLabel ?? rest.placeholder;
+  return createElement(TextInput, { ...rest, accessibilityLabel, style: [FontStyles.fontRegular, style] });
 }
 
 /** Loads the three faces; [loaded, error] as expo-font gives them. Call before the first screen draws. */

@@ -24,7 +24,13 @@ describe('dialogs hold a modal only while shown', () => {
   });
 
   test('drop-down list: only while open', () => {
-    render(<Dropdown items={[{ value: 'خرید' }, { value: 'فروش' }]} placeholder="سمت" />);
+    render(
+      <Dropdown
+        items={[{ value: 'خرید' }, { value: 'فروش' }]}
+        placeholder="سمت"
+        onChangeItem={() => undefined}
+      />,
+    );
     expect(modals()).toHaveLength(0);
     fireEvent.press(screen.getByTestId('dropdown'));
     expect(modals()).toHaveLength(1);
