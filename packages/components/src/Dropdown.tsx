@@ -143,6 +143,9 @@ export function ChoiceDropdown({
         onPress={show}
         accessibilityRole="combobox"
         accessibilityState={{ disabled, expanded: open }}
+        // The browser reads the state only from the aria attribute; the name is the shown choice.
+        aria-expanded={open}
+        accessibilityLabel={fieldText}
         testID={testID}
         style={[styles.field, { height, backgroundColor: colors.field }]}
       >

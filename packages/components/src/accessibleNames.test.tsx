@@ -4,6 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import { FontRegularTextInput } from '@zuvo/foundation/fonts';
 
 import { CheckBox } from './CheckBox';
+import { Dropdown } from './Dropdown';
 import { IconTextField } from './IconTextField';
 
 describe('accessible names', () => {
@@ -30,5 +31,10 @@ describe('accessible names', () => {
     const box = screen.getByRole('checkbox', { name: 'مرا به خاطر بسپار' });
     if (checked) expect(box).toBeChecked();
     else expect(box).not.toBeChecked();
+  });
+
+  test('a drop-down is a combobox named by the choice it shows', () => {
+    render(<Dropdown items={[{ value: 'خرید' }]} placeholder="سمت" onChangeItem={() => undefined} />);
+    expect(screen.getByRole('combobox', { name: 'سمت' })).toBeOnTheScreen();
   });
 });

@@ -8,14 +8,26 @@ import IntroPage from '../screens/security/IntroPage';
 import SignInScreen from '../screens/security/SignInPage';
 import WebGuideScreen from '../screens/security/WebGuidePage';
 import { lazyScreen, type Screen } from './lazyScreen';
-import { signedInChunk } from './signedInChunk';
+import { prefetchSignedIn, signedInChunk } from './signedInChunk';
 
-/** In the browser the signed-in chunk is fetched while the customer types, once sign-in has drawn. */
+/**
+ * In the browser the signed-in chunk is fetched once sign-in has drawn, and its code run when the
+ * customer starts on the form (a key, a press or a focus), so a sign-in finds it ready.
+ */
 function SignInRoute(props: ComponentProps<typeof SignInScreen>) {
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
-    const timer = setTimeout(() => void signedInChunk.load().catch(() => undefined), 0);
-    return () => clearTimeout(timer);
+    const timer = setTimeout(prefetchSignedIn, 0);
+    const starts = ['keydown', 'pointerdown', 'focusin'] as const;
+    const run = () => {
+      for (const name of starts) window.removeEventListener(name, run, true);
+      void signedInChunk.load().catch(() => undefined);
+    };
+    for (const name of starts) window.addEventListener(name, run, true);
+    return () => {
+      clearTimeout(timer);
+      for (const name of starts) window.removeEventListener(name, run, true);
+    };
   }, []);
   return <SignInScreen {...props} />;
 }
