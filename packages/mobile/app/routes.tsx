@@ -10,14 +10,17 @@ import WebGuideScreen from '../screens/security/WebGuidePage';
 import { lazyScreen, type Screen } from './lazyScreen';
 import { prefetchSignedIn, signedInChunk } from './signedInChunk';
 
+// Long enough for the sign-in screen's pictures to arrive first, short against typing a password.
+const PREFETCH_DELAY_MS = 1500;
+
 /**
- * In the browser the signed-in chunk is fetched once sign-in has drawn, and its code run when the
- * customer starts on the form (a key, a press or a focus), so a sign-in finds it ready.
+ * In the browser the signed-in chunk is fetched shortly after sign-in has drawn, and its code run
+ * when the customer starts on the form (a key, a press or a focus), so a sign-in finds it ready.
  */
 function SignInRoute(props: ComponentProps<typeof SignInScreen>) {
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
-    const timer = setTimeout(prefetchSignedIn, 0);
+    const timer = setTimeout(prefetchSignedIn, PREFETCH_DELAY_MS);
     const starts = ['keydown', 'pointerdown', 'focusin'] as const;
     const run = () => {
       for (const name of starts) window.removeEventListener(name, run, true);
