@@ -170,6 +170,7 @@ export function ChangeBrokerRequestForm({
           <CheckBox
             checked={held}
             testID="certificate-held"
+            label={Strings.brokerHasSharePaper}
             onPress={() => {
               setHeld(!held);
               changeSlot(EMPTY_SLOT);
