@@ -40,6 +40,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build's font faces are WOFF2 assets (metro.config.js adds the extension).
+    files: ['packages/foundation/fontFaces.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // Module factories of jest.mock must require lazily.
     files: ['**/*.test.ts', '**/*.test.tsx', '**/jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

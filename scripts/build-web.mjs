@@ -2,7 +2,7 @@
 // or made with other settings (see web-build-settings.mjs).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildSettings, exportEnv, rebuildReason } from './web-build-settings.mjs';
@@ -33,6 +33,27 @@ function lastBuild() {
   return { stamp: JSON.parse(readFileSync(stampFile, 'utf8')), stampTime: statSync(stampFile).mtimeMs };
 }
 
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/**
+ * Nothing draws before the text faces are in, and the app asks for them only once its script has
+ * run: the page names them up front so they download beside the script.
+ */
+function preloadFonts(dir) {
+  const page = join(dir, 'index.html');
+  const links = filesUnder(join(dir, 'assets'))
+    .filter((file) => file.endsWith('.woff2'))
+    .map((file) => relative(dir, file).split(sep).join('/'))
+    .sort()
+    .map((href) => `<link rel="preload" href="/${href}" as="font" type="font/woff2" crossorigin>`);
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
+}
+
 /** `browserTest` adds the aids of the browser tests: the widget gallery and a navigation handle. */
 export function buildWeb({ force = false, browserTest = false } = {}) {
   const settings = buildSettings(process.env, { browserTest });
@@ -57,6 +78,7 @@ export function buildWeb({ force = false, browserTest = false } = {}) {
     },
   });
   if (result.status !== 0) throw new Error('web export failed');
+  preloadFonts(dist);
   writeFileSync(stampFile, JSON.stringify(settings));
   return dist;
 }

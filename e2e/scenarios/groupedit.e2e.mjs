@@ -99,10 +99,12 @@ const themeScenarios = ['LIGHT', 'DARK'].map((theme) => ({
 
     await t.page.getByText('تایید', { exact: true }).last().click();
     await t.waitForTestId(t.page, 'current-orders-list');
-    await waitUntil(
-      async () => (await listedIds(t.page)).length === all.length,
-      'every order after the return',
-    );
+    // The list draws its rows in batches, so more may stand than when `all` was read; every one of
+    // those must be back.
+    await waitUntil(async () => {
+      const listed = await listedIds(t.page);
+      return all.every((id) => listed.includes(id));
+    }, 'every order after the return');
   },
 }));
 

@@ -1,7 +1,8 @@
 import * as Application from 'expo-application';
 import ExpoConstants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+
+import { deviceInfo } from './deviceInfo';
 
 export const PlatformCode = Object.freeze({
   ANDROID: 1,
@@ -47,15 +48,14 @@ export const deviceOS: PlatformCodeValue | undefined =
   platform === PlatformCode.WEB ? browserDeviceOS() : platform;
 
 export async function deviceName(): Promise<string> {
-  return Device.modelName ?? '';
+  return deviceInfo.modelName;
 }
 
-export const deviceType: string =
-  Device.deviceType == null ? 'UNKNOWN' : (Device.DeviceType[Device.deviceType] ?? 'UNKNOWN');
-export const osVersion: string = Device.osVersion ?? String(Platform.Version ?? '');
+export const deviceType: string = deviceInfo.deviceType;
+export const osVersion: string = deviceInfo.osVersion ?? String(Platform.Version ?? '');
 export const appVersion: string =
   Application.nativeApplicationVersion ?? ExpoConstants.expoConfig?.version ?? '';
-export const isTablet: boolean = Device.deviceType === Device.DeviceType.TABLET;
+export const isTablet: boolean = deviceInfo.deviceType === 'TABLET';
 
 /** Top safe area; on a notched iPhone it is the whole inset above the content. */
 export const statusBarHeight: number = ExpoConstants.statusBarHeight ?? 0;

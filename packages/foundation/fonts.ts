@@ -5,6 +5,7 @@ import { createElement } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 
 import { isTablet, platform, PlatformCode } from './DeviceUtils';
+import { fontFaces } from './fontFaces';
 
 export const FontFamily = Object.freeze({
   regular: 'IRANSans',
@@ -43,17 +44,13 @@ export function FontBold({ style, ...rest }: TextProps) {
   return createElement(Text, { ...rest, style: [FontStyles.fontBold, style] });
 }
 
+/** A screen reader names the field by its placeholder unless it is given a label. */
 export function FontRegularTextInput({ style, ...rest }: TextInputProps) {
-  return createElement(TextInput, { ...rest, style: [FontStyles.fontRegular, style] });
+  const accessibilityLabel = rest.accessibilityLabel ?? rest.placeholder;
+  return createElement(TextInput, { ...rest, accessibilityLabel, style: [FontStyles.fontRegular, style] });
 }
-
-const fontFiles = {
-  [FontFamily.regular]: require('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf'),
-  [FontFamily.light]: require('vazirmatn/fonts/ttf/Vazirmatn-Light.ttf'),
-  [FontFamily.bold]: require('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf'),
-};
 
 /** Loads the three faces; [loaded, error] as expo-font gives them. Call before the first screen draws. */
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(fontFiles);
+  return useFonts(fontFaces);
 }

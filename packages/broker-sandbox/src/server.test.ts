@@ -1,9 +1,11 @@
 import { existsSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import type { RunningSandbox } from './server';
+import { chooseEncoding, type RunningSandbox } from './server';
 import { MB, SandboxClient, startTestSandbox } from './sandboxClient.testutil';
 
 let sandbox: RunningSandbox;
@@ -15,6 +17,8 @@ beforeAll(async () => {
   const dist = mkdtempSync(join(tmpdir(), 'zuvo-dist-'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app shell</title>');
   writeFileSync(join(dist, 'app.js'), 'console.log(1)');
+  writeFileSync(join(dist, HASHED), bundle);
+  writeFileSync(join(dist, 'logo.png'), 'not really a picture');
   // A file the server can find but not read: reading Linux's memory file fails with EIO.
   if (unreadable) symlinkSync('/proc/self/mem', join(dist, 'unreadable.js'));
   sandbox = await startTestSandbox({ dist, log: (line) => lines.push(line) });
@@ -24,6 +28,63 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 const html = { Accept: 'text/html,application/xhtml+xml' };
+const HASHED = 'index-0123456789abcdef0123456789abcdef.js';
+const bundle = 'export const answer = 42;\n'.repeat(200);
+
+/** The raw answer, undecoded (fetch would undo the compression). */
+function rawGet(path: string, headers: Record<string, string>) {
+  return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((ok, fail) => {
+    get(`${sandbox.url}${path}`, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => ok({ headers: res.headers, body: Buffer.concat(chunks) }));
+    }).on('error', fail);
+  });
+}
+
+describe('static files as a static host serves them', () => {
+  const decoders: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    none: (body) => body,
+  };
+
+  test.each([
+    ['brotli when offered', 'gzip, deflate, br', 'br'],
+    ['gzip when brotli is not offered', 'gzip, deflate', 'gzip'],
+    ['gzip when brotli is refused', 'br;q=0, gzip;q=0.5', 'gzip'],
+    ['nothing for a client that accepts no encoding', '', 'none'],
+    ['nothing when only identity is accepted', 'identity', 'none'],
+  ])('a bundle travels %s', async (_case, accept, encoding) => {
+    const answer = await rawGet(HASHED, { 'Accept-Encoding': accept });
+    expect(answer.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(decoders[encoding](answer.body).toString()).toBe(bundle);
+    if (encoding !== 'none') expect(answer.body.length).toBeLessThan(bundle.length / 4);
+  });
+
+  test.each([
+    ['a content-hashed bundle keeps for a year', HASHED, {}, 'public, max-age=31536000, immutable'],
+    ['the app shell is checked on every load', '', {}, 'no-cache'],
+    ['an app route falling back to the shell likewise', 'Home/Market', html, 'no-cache'],
+    ['a file without a hash likewise', 'app.js', {}, 'no-cache'],
+    ['an API answer is not kept at all', 'zuvo/unknown', {}, 'no-store'],
+  ])('%s', async (_case, path, headers, cacheControl) => {
+    const answer = await rawGet(path, { 'Accept-Encoding': 'gzip', ...headers });
+    expect(answer.headers['cache-control']).toBe(cacheControl);
+  });
+
+  test('a picture is sent as it is', async () => {
+    const answer = await rawGet('logo.png', { 'Accept-Encoding': 'gzip, br' });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.toString()).toBe('not really a picture');
+  });
+
+  test('any encoding (*) means brotli', () => {
+    expect(chooseEncoding('*')).toBe('br');
+    expect(chooseEncoding('*;q=0')).toBeUndefined();
+  });
+});
 
 describe('malformed requests', () => {
   test.each([

@@ -1,7 +1,9 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 import { Broker } from './broker';
 import { BadRequest } from './envelope';
@@ -84,6 +86,54 @@ export function staticFile(dist: string, urlPath: string): string | undefined {
   return undefined;
 }
 
+// Text and font files travel compressed when the browser accepts it; images are compressed already.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ico', '.ttf', '.woff2']);
+
+/** The best encoding the client accepts of the two we make: brotli, then gzip; none otherwise. */
+export function chooseEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | undefined {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    accepted.set(name.trim(), q === undefined ? 1 : Number(q));
+  }
+  const weight = (name: string) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return undefined;
+}
+
+/**
+ * The build names every bundle and asset after a hash of its content, so those never change and
+ * keep for a year; the app shell and other fixed names are checked again on every load.
+ */
+export function cacheControlOf(file: string): string {
+  return /[.-][0-9a-f]{32}\.[a-z0-9]+$/i.test(basename(file))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
+// Compressed copies by file, encoding and version of the file, so each is made once.
+const compressedCopies = new Map<string, Buffer>();
+
+function compressed(file: string, encoding: 'br' | 'gzip', stamp: string, bytes: Buffer): Buffer {
+  const key = `${encoding}:${stamp}:${file}`;
+  let copy = compressedCopies.get(key);
+  if (!copy) {
+    copy =
+      encoding === 'br'
+        ? brotliCompressSync(bytes, {
+            params: {
+              [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+              [zlibConstants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+            },
+          })
+        : gzipSync(bytes, { level: 9 });
+    compressedCopies.set(key, copy);
+  }
+  return copy;
+}
+
 function serveStatic(dist: string, req: IncomingMessage, res: ServerResponse): boolean {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
   const path = req.url ?? '/';
@@ -91,7 +141,19 @@ function serveStatic(dist: string, req: IncomingMessage, res: ServerResponse): b
   // Client-side routes fall back to the app shell.
   if (!file && (req.headers.accept ?? '').includes('text/html')) file = staticFile(dist, '/index.html');
   if (!file) return false;
-  res.writeHead(200, { 'Content-Type': contentTypes.get(extname(file)) ?? 'application/octet-stream' });
+  const headers: Record<string, string> = {
+    'Content-Type': contentTypes.get(extname(file)) ?? 'application/octet-stream',
+    'Cache-Control': cacheControlOf(file),
+  };
+  if (compressible.has(extname(file))) {
+    headers.Vary = 'Accept-Encoding';
+    const encoding = chooseEncoding(req.headers['accept-encoding']);
+    if (encoding) {
+      sendCompressed(file, encoding, req, res, headers);
+      return true;
+    }
+  }
+  res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
     return true;
@@ -102,6 +164,23 @@ function serveStatic(dist: string, req: IncomingMessage, res: ServerResponse): b
     .on('error', () => res.destroy())
     .pipe(res);
   return true;
+}
+
+function sendCompressed(
+  file: string,
+  encoding: 'br' | 'gzip',
+  req: IncomingMessage,
+  res: ServerResponse,
+  headers: Record<string, string>,
+): void {
+  readFile(file)
+    .then((bytes) => {
+      const body = compressed(file, encoding, `${bytes.length}:${statSync(file).mtimeMs}`, bytes);
+      res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': String(body.length) });
+      res.end(req.method === 'HEAD' ? undefined : body);
+    })
+    // An unreadable file cuts the answer short, as when it is streamed.
+    .catch(() => res.destroy());
 }
 
 function splitUrl(url: string): { path: string; query: string } {

@@ -37,14 +37,10 @@ export function AlertFrame({
   children,
 }: AlertFrameProps) {
   const both = !!showCancelButton;
+  // Mounted only while shown: a hidden modal still holds a portal (and its listeners) in the browser.
+  if (!show) return null;
   return (
-    <Modal
-      visible={show}
-      transparent
-      animationType="fade"
-      onRequestClose={ignoreBackKey}
-      statusBarTranslucent
-    >
+    <Modal visible transparent animationType="fade" onRequestClose={ignoreBackKey} statusBarTranslucent>
       <View style={styles.center} testID={testID}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}

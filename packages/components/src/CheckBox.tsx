@@ -10,17 +10,21 @@ export interface CheckBoxProps {
   /** Side of the square image. */
   size?: number;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader reads for the box: the text written beside it. */
+  label?: string;
   testID?: string;
 }
 
 /** A tick box that only reports taps; its owner flips `checked`. */
-export function CheckBox({ checked = false, onPress, size = 25, style, testID }: CheckBoxProps) {
+export function CheckBox({ checked = false, onPress, size = 25, style, label, testID }: CheckBoxProps) {
   return (
     <TouchableOpacity
       style={style}
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
+      accessibilityLabel={label}
       testID={testID}
     >
       <Image

@@ -143,6 +143,9 @@ export function ChoiceDropdown({
         onPress={show}
         accessibilityRole="combobox"
         accessibilityState={{ disabled, expanded: open }}
+        // The browser reads the state only from the aria attribute; the name is the shown choice.
+        aria-expanded={open}
+        accessibilityLabel={fieldText}
         testID={testID}
         style={[styles.field, { height, backgroundColor: colors.field }]}
       >
@@ -159,32 +162,35 @@ export function ChoiceDropdown({
           testID={`${testID}-arrow-${open ? 'up' : 'down'}`}
         />
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="none" onRequestClose={hide}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={hide} testID={`${testID}-outside`} />
-        <View style={[styles.list, { backgroundColor: colors.list }, frame]} testID={`${testID}-list`}>
-          <FlatList
-            data={choices}
-            keyExtractor={(choice) => choice.value}
-            renderItem={({ item }) => {
-              const isMarked = item.value === marked;
-              return (
-                <TouchableOpacity
-                  style={[styles.row, { height }]}
-                  onPress={() => pick(item)}
-                  accessibilityState={{ selected: isMarked }}
-                  testID={`${testID}-row`}
-                >
-                  <Text
-                    style={[styles.rowLabel, { color: isMarked ? colors.chosenRow : colors.row, fontSize }]}
+      {/* Mounted only while open: a hidden modal still holds a portal in the browser. */}
+      {open && (
+        <Modal visible transparent animationType="none" onRequestClose={hide}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={hide} testID={`${testID}-outside`} />
+          <View style={[styles.list, { backgroundColor: colors.list }, frame]} testID={`${testID}-list`}>
+            <FlatList
+              data={choices}
+              keyExtractor={(choice) => choice.value}
+              renderItem={({ item }) => {
+                const isMarked = item.value === marked;
+                return (
+                  <TouchableOpacity
+                    style={[styles.row, { height }]}
+                    onPress={() => pick(item)}
+                    accessibilityState={{ selected: isMarked }}
+                    testID={`${testID}-row`}
                   >
-                    {item.label}
-                  </Text>
-                </TouchableOpacity>
-              );
-            }}
-          />
-        </View>
-      </Modal>
+                    <Text
+                      style={[styles.rowLabel, { color: isMarked ? colors.chosenRow : colors.row, fontSize }]}
+                    >
+                      {item.label}
+                    </Text>
+                  </TouchableOpacity>
+                );
+              }}
+            />
+          </View>
+        </Modal>
+      )}
     </View>
   );
 }

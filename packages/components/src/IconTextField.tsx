@@ -16,6 +16,8 @@ export interface IconTextFieldProps {
   /** The value shown; the owner keeps it and updates it from `onChangeText`. */
   text?: string;
   placeholder?: string;
+  /** The field's name for a screen reader; the placeholder when absent. */
+  label?: string;
   logo?: ImageSourcePropType;
   keyboardType?: KeyboardTypeOptions;
   /** False makes the input read-only; the icon stays tappable. */
@@ -38,6 +40,7 @@ export interface IconTextFieldProps {
 export function IconTextField({
   text,
   placeholder,
+  label,
   logo,
   keyboardType = 'default',
   enabled = true,
@@ -65,6 +68,7 @@ export function IconTextField({
         style={[FontStyles.fontRegular, styles.input]}
         value={text}
         placeholder={placeholder}
+        accessibilityLabel={label ?? placeholder}
         placeholderTextColor={Colors.white}
         keyboardType={keyboardType}
         editable={enabled}

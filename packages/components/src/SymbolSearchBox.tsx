@@ -177,6 +177,7 @@ export class SymbolSearchBox<T extends SymbolRecord> extends Component<
             autoCorrect={false}
             disableFullscreenUI
             placeholder={Strings.enterSymbolNamePH}
+            accessibilityLabel={Strings.enterSymbolNamePH}
             placeholderTextColor={getTextLightColor()}
             style={[
               FontStyles.fontRegular,

@@ -11,21 +11,23 @@ import { NavigationService, toRouteParams, type NavigationParams } from './Navig
 
 // Navigation only: every route shows its own name instead of its screen, and "Home" holds the bare
 // home stack without the frame around it.
+// Each factory builds its own stand-in: mock factories run before this file's own statements.
 jest.mock('./routes', () => {
   const actual = jest.requireActual('./routes');
   const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const { useRoute } = jest.requireActual('@react-navigation/native');
-  const RouteName = () => createElement(Text, null, useRoute().name);
-  const { HomeStack } = jest.requireActual('./navigators');
+  const { HomeStack } = jest.requireActual('./homeNavigators');
+  const { plainRoutes } = jest.requireActual('./routeNames.testutil');
   const screenProps = { showMenu: () => undefined, showTimer: () => undefined };
-  const plain = (table: Record<string, unknown>) =>
-    Object.fromEntries(Object.keys(table).map((k) => [k, RouteName]));
   return {
-    rootRoutes: { ...plain(actual.rootRoutes), Home: () => createElement(HomeStack, { screenProps }) },
-    homeRoutes: plain(actual.homeRoutes),
-    tabRoutes: plain(actual.tabRoutes),
+    rootRoutes: { ...plainRoutes(actual.rootRoutes), Home: () => createElement(HomeStack, { screenProps }) },
   };
+});
+// Reading the real table loads every signed-in screen; the web view's native module is absent here.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('./homeRoutes', () => {
+  const actual = jest.requireActual('./homeRoutes');
+  const { plainRoutes } = jest.requireActual('./routeNames.testutil');
+  return { homeRoutes: plainRoutes(actual.homeRoutes), tabRoutes: plainRoutes(actual.tabRoutes) };
 });
 
 function mount() {

@@ -1,60 +1,46 @@
-// Which screen each route shows. Routes behind sign-in load lazily so the first screen stays small.
-import { lazy, Suspense, type ComponentType } from 'react';
+// The routes before sign-in. Everything behind sign-in (the home frame, its stack and tabs and every
+// signed-in screen) is one chunk, so the first screen carries only the sign-in road.
+import { useEffect, type ComponentProps } from 'react';
+import { Platform } from 'react-native';
 
+import ForgetPasswordScreen from '../screens/security/ForgetPasswordPage';
+import IntroPage from '../screens/security/IntroPage';
 import SignInScreen from '../screens/security/SignInPage';
+import WebGuideScreen from '../screens/security/WebGuidePage';
+import { lazyScreen, type Screen } from './lazyScreen';
+import { prefetchSignedIn, signedInChunk } from './signedInChunk';
 
-type Screen = ComponentType<object>;
+// Long enough for the sign-in screen's pictures to arrive first, short against typing a password.
+const PREFETCH_DELAY_MS = 1500;
 
-function lazyScreen(load: () => Promise<{ default: ComponentType<never> }>): Screen {
-  const Lazy = lazy(load as () => Promise<{ default: Screen }>);
-  return function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
+/**
+ * In the browser the signed-in chunk is fetched shortly after sign-in has drawn, and its code run
+ * when the customer starts on the form (a key, a press or a focus), so a sign-in finds it ready.
+ */
+function SignInRoute(props: ComponentProps<typeof SignInScreen>) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const timer = setTimeout(prefetchSignedIn, PREFETCH_DELAY_MS);
+    const starts = ['keydown', 'pointerdown', 'focusin'] as const;
+    const run = () => {
+      for (const name of starts) window.removeEventListener(name, run, true);
+      void signedInChunk.load().catch(() => undefined);
+    };
+    for (const name of starts) window.addEventListener(name, run, true);
+    return () => {
+      clearTimeout(timer);
+      for (const name of starts) window.removeEventListener(name, run, true);
+    };
+  }, []);
+  return <SignInScreen {...props} />;
 }
 
 export const rootRoutes = {
-  WebGuide: lazyScreen(() => import('../screens/security/WebGuidePage')),
-  SignIn: SignInScreen,
-  Home: lazyScreen(() => import('../screens/homeshell/HomePage')),
-  ForgetPassword: lazyScreen(() => import('../screens/security/ForgetPasswordPage')),
-  Intro: lazyScreen(() => import('../screens/security/IntroPage')),
-} satisfies Record<string, Screen>;
-
-export const homeRoutes = {
-  ManageBasket: lazyScreen(() => import('../screens/marketwatch/ManageBasketPage')),
-  ManageSymbol: lazyScreen(() => import('../screens/marketwatch/ManageSymbolPage')),
-  Exchange: lazyScreen(() => import('../screens/orderentry/ExchangePage')),
-  Symbol: lazyScreen(() => import('../screens/orderentry/SymbolPage')),
-  ChangePassword: lazyScreen(() => import('../screens/security/ChangePasswordPage')),
-  InitialOffering: lazyScreen(() => import('../screens/services/InitialOfferingPage')),
-  Accounting: lazyScreen(() => import('../screens/accounts/AccountingPage')),
-  Message: lazyScreen(() => import('../screens/homeshell/MessagePage')),
-  Balance: lazyScreen(() => import('../screens/accounts/BalancePage')),
-  FingerPrint: lazyScreen(() => import('../screens/security/FingerPrintPage')),
-  TradingView: lazyScreen(() => import('../screens/marketwatch/TradingViewPage')),
-  GroupEditing: lazyScreen(() => import('../screens/ordermanagement/GroupEditingPage')),
-  FingerPrintActivation: lazyScreen(() => import('../screens/security/FingerPrintActivationPage')),
-  ChangeBroker: lazyScreen(() => import('../screens/services/ChangeBrokerPage')),
-  Turnover: lazyScreen(() => import('../screens/accounts/TurnoverPage')),
-  Receipt: lazyScreen(() => import('../screens/accounts/ReceiptPage')),
-  TreeMap: lazyScreen(() => import('../screens/marketwatch/TreeMapPage')),
-  TreeMapIOS: lazyScreen(() => import('../screens/marketwatch/TreeMapIOSPage')),
-  EmbededBond: lazyScreen(() => import('../screens/services/EmbededBondPage')),
-} satisfies Record<string, Screen>;
-
-/** Left to right; the initial tab "Market" stands at the right end. */
-export const tabRoutes = {
-  More: lazyScreen(() => import('../screens/homeshell/MorePage')),
-  Order: lazyScreen(() => import('../screens/ordermanagement/OrderPage')),
-  Portfoy: lazyScreen(() => import('../screens/accounts/PortfoyPage')),
-  Viewer: lazyScreen(() => import('../screens/marketwatch/ViewerPage')),
-  Market: lazyScreen(() => import('../screens/marketwatch/MarketPage')),
+  WebGuide: WebGuideScreen,
+  SignIn: SignInRoute,
+  Home: lazyScreen(signedInChunk, (module) => module.default),
+  ForgetPassword: ForgetPasswordScreen,
+  Intro: IntroPage,
 } satisfies Record<string, Screen>;
 
 export type RootRouteName = keyof typeof rootRoutes;
-export type HomeRouteName = keyof typeof homeRoutes;
-export type TabRouteName = keyof typeof tabRoutes;

@@ -7,7 +7,7 @@ import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { useGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getBottomNavColor } from '@zuvo/foundation/theme';
-import type { TabRouteName } from './routes';
+import type { TabRouteName } from './homeRoutes';
 
 type Count = number | string | null | undefined;
 

@@ -96,6 +96,7 @@ export function ReceiptFilterPopup({ filterItems, filter, closePopFilter }: Rece
           keyboardType="numeric"
           style={[FontStyles.fontRegular, ...inputBoxStyle()]}
           testID="receipt-filter-number"
+          accessibilityLabel={Strings.receiptNumber}
         />
       </PopupRow>
       <PopupRow label={Strings.from}>

@@ -94,6 +94,7 @@ export function ReceiptFormPopup({ mode, editData, submit, closePopAdd }: Receip
           keyboardType="numeric"
           style={[FontStyles.fontRegular, ...inputBoxStyle()]}
           testID="receipt-form-number"
+          accessibilityLabel={Strings.receiptNumber}
         />
       </PopupRow>
       <PopupRow label={Strings.receiptAmount}>
@@ -103,6 +104,7 @@ export function ReceiptFormPopup({ mode, editData, submit, closePopAdd }: Receip
           keyboardType="numeric"
           style={[FontStyles.fontRegular, ...inputBoxStyle()]}
           testID="receipt-form-amount"
+          accessibilityLabel={Strings.receiptAmount}
         />
       </PopupRow>
       <PopupButtons

@@ -107,6 +107,7 @@ export function TurnoverFilterPopup({
           checked={form.showDetails}
           onPress={() => setForm((was) => ({ ...was, showDetails: !was.showDetails }))}
           testID="turnover-filter-details"
+          label={Strings.showDetails}
         />
       </View>
       <PopupButtons

@@ -102,6 +102,7 @@ export function ChargeAccount({ screenProps }: ChargeAccountProps) {
         onChangeText={(text) => setAmount(parseNumber(text))}
         keyboardType="numeric"
         placeholder={Strings.chargePrice}
+        accessibilityLabel={Strings.chargePrice}
         placeholderTextColor={Colors.grey_inactive}
         style={[
           FontStyles.fontRegular,

@@ -14,7 +14,7 @@ import { envelope, fakeBroker } from './testServer.testutil';
 
 jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 // The frame only: the stack inside hands its screen callbacks to the test.
-jest.mock('../../app/navigators', () => ({
+jest.mock('../../app/homeNavigators', () => ({
   HomeStack: ({ screenProps }: { screenProps: ScreenProps }) => {
     (globalThis as { homeScreenProps?: ScreenProps }).homeScreenProps = screenProps;
     return null;

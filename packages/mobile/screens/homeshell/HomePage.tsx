@@ -7,7 +7,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { HomeStack } from '../../app/navigators';
+import { HomeStack } from '../../app/homeNavigators';
 import { NavigationService } from '../../app/NavigationService';
 import type { ScreenProps } from '../../app/screenProps';
 import { Constants } from '@zuvo/foundation/Constants';

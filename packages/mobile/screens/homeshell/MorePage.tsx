@@ -8,7 +8,7 @@ import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'r
 import { useSelector } from 'react-redux';
 
 import { NavigationService, type NavigationParams } from '../../app/NavigationService';
-import type { HomeRouteName } from '../../app/routes';
+import type { HomeRouteName } from '../../app/homeRoutes';
 import type { RouteParams } from '../../app/screenProps';
 import { isNotchedIphone, platform, PlatformCode } from '@zuvo/foundation/DeviceUtils';
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';

@@ -208,6 +208,7 @@ export function RequestMoney({ screenProps }: RequestMoneyProps) {
           </Text>
           <TextInput
             testID={`request-amount-${row}`}
+            accessibilityLabel={payDays?.[row - 1]?.nm ?? NO_VALUE}
             value={commaNumber(amounts[row - 1])}
             onChangeText={(text) => typeAmount(row, text)}
             keyboardType="numeric"
@@ -226,6 +227,7 @@ export function RequestMoney({ screenProps }: RequestMoneyProps) {
         onChangeText={setDesc}
         multiline
         placeholder={Strings.description}
+        accessibilityLabel={Strings.description}
         placeholderTextColor={Colors.grey_inactive}
         style={[FontStyles.fontRegular, styles.description, { color: textColor }]}
       />

@@ -3,7 +3,7 @@
 import type { ImageName } from '@zuvo/components';
 
 import { badgeText } from '../../app/tabBar';
-import type { HomeRouteName } from '../../app/routes';
+import type { HomeRouteName } from '../../app/homeRoutes';
 import type { NavigationParams } from '../../app/NavigationService';
 import { Strings } from '@zuvo/foundation/strings';
 import type { UserInfoRecord } from '../../store/records';

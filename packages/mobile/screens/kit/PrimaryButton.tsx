@@ -1,4 +1,4 @@
-import { FullWidthButton, type FullWidthButtonProps } from '@zuvo/components';
+import { FullWidthButton, type FullWidthButtonProps } from '@zuvo/components/src/FullWidthButton';
 
 import { Colors, disabledButton } from '@zuvo/foundation/theme';
 

@@ -2,7 +2,7 @@
 // for an old subject or overtaken by a newer run dropped, and gates the screen chooses. Every
 // poller rests while the app is in the background (on the web: while the page is hidden), so a
 // phone in a pocket or a tab left open costs the server nothing, and asks at once on return.
-import { deepEqual } from '@zuvo/components';
+import { deepEqual } from '@zuvo/components/src/deepEqual';
 import { AppState } from 'react-native';
 
 import { judge, type JudgeOptions, type Verdict } from '../../store/judge';

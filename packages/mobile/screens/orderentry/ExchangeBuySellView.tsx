@@ -96,6 +96,7 @@ function NumberField({ value, placeholder, onChange, testID, inputRef }: NumberF
       ref={inputRef}
       value={value}
       placeholder={placeholder}
+      accessibilityLabel={placeholder}
       placeholderTextColor={getTextLightColor()}
       onChangeText={onChange}
       keyboardType="numeric"

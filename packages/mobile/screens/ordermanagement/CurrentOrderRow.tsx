@@ -101,6 +101,7 @@ export function CurrentOrderRow({ row, extra }: RowProps<CurrentOrderRecord, Cur
               size={20}
               style={!permissions.tick && styles.dimmed}
               testID={`${id}-tick`}
+              label={`${row.instCd} ${labels.side}`}
             />
           </View>
         </View>

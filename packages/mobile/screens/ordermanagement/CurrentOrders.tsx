@@ -262,6 +262,7 @@ export default function CurrentOrders({ isActive, screenProps }: OrderTabPagePro
           onPress={() => setTicked((was) => toggleAll(was, rows))}
           size={22}
           testID="select-all"
+          label={Strings.all}
         />
       </View>
       <View style={[styles.titles, { backgroundColor: getListHeaderColor() }]}>

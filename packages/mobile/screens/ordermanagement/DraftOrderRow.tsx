@@ -92,6 +92,7 @@ export function DraftOrderRow({ row, extra }: RowProps<DraftOrderRecord, DraftOr
               size={20}
               style={!editable && styles.dimmed}
               testID={`${id}-mark`}
+              label={`${row.instCd} ${sideLabel(row.sd2)}`}
             />
           </View>
         </View>

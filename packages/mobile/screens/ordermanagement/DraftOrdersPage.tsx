@@ -187,6 +187,7 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
             size={22}
             style={!markAllOn && styles.dimmed}
             testID="drafts-select-all"
+            label={Strings.all}
           />
         </View>
       </View>

@@ -53,6 +53,7 @@ export function GroupEditRow({ row, extra }: RowProps<CurrentOrderRecord, GroupE
           size={20}
           style={!markable && styles.dimmed}
           testID={`${id}-mark`}
+          label={`${row.instCd} ${labels.side}`}
         />
       </View>
     </View>

@@ -180,6 +180,7 @@ export default function GroupEditingPage() {
           onChangeText={(typed) => setFields((was) => ({ ...was, [value]: commaNumber(typed) }))}
           keyboardType="number-pad"
           placeholder={Strings.quantity}
+          accessibilityLabel={label}
           placeholderTextColor={getTextLightColor()}
           style={[FontStyles.fontRegular, styles.input, text, { backgroundColor: getExchangeBoxColor() }]}
           testID={`group-${value}`}
@@ -253,6 +254,7 @@ export default function GroupEditingPage() {
           onPress={selectAll}
           size={20}
           testID="group-select-all"
+          label={Strings.all}
         />
       </View>
       <RowList

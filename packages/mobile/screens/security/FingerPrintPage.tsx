@@ -85,7 +85,11 @@ export class FingerPrintPage extends Component<FingerPrintPageProps, FingerPrint
         onNoticeClosed={() => this.update({ showAlert: false })}
       >
         <View style={[styles.row, { backgroundColor: getListSeperatorColor() }]}>
-          <CheckBox checked={this.state.isActivated} onPress={this.doAction} />
+          <CheckBox
+            checked={this.state.isActivated}
+            onPress={this.doAction}
+            label={biometricText(Strings.activateFingerPrint)}
+          />
           <FontBold style={[styles.label, { color: getTextColor() }]}>
             {biometricText(Strings.activateFingerPrint)}
           </FontBold>

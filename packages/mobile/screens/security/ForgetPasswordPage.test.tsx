@@ -12,6 +12,7 @@ import { AccountKeys, readList } from './rememberedAccounts';
 import { SmsReader } from './smsReader';
 
 jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
+jest.mock('./signInWidgets', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));

@@ -1,6 +1,6 @@
 // Forgotten password: by e-mail in one request, or by SMS in three (user name, code, new password).
 // The decisions live in passwordReset; this screen keeps the view state and draws it.
-import { AlertDialog, FullWidthButton, IconTextField, Images, LoadingPopup } from '@zuvo/components';
+import { AlertDialog, FullWidthButton, IconTextField, Images, LoadingPopup } from './signInWidgets';
 import { Component } from 'react';
 import {
   Image,

@@ -8,6 +8,7 @@ import IntroPage from './IntroPage';
 import { introSlides } from './intro';
 
 jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
+jest.mock('./signInWidgets', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));

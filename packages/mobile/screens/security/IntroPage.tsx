@@ -1,6 +1,6 @@
 // First-run slides: full-screen pictures that the customer swipes through, with page dots and, on
 // the last one, the button that leads to sign-in.
-import { Images } from '@zuvo/components';
+import { Images } from './signInWidgets';
 import { useState } from 'react';
 import {
   Image,

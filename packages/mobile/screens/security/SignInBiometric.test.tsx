@@ -9,6 +9,7 @@ import type { SliceView } from '../kit/operationResult';
 import { mountAndSettle, settle } from '../kit/testing';
 
 jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
+jest.mock('./signInWidgets', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));

@@ -21,6 +21,7 @@ import { DEVICE_INTEGRITY_MESSAGE } from './signInRules';
 import { SmsReader } from './smsReader';
 
 jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
+jest.mock('./signInWidgets', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));

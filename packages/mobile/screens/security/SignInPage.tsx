@@ -1,8 +1,6 @@
 // The sign-in screen: start-up checks, the one- and two-step login, remembered accounts and the
 // move to "Home". Drawing lives in SignInView; the decisions in signInRules and rememberedAccounts.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
-import * as Crypto from 'expo-crypto';
 import { Component, type ReactNode } from 'react';
 import { Keyboard, Linking } from 'react-native';
 import { connect } from 'react-redux';
@@ -284,7 +282,7 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
 
   /** Asks the reachability service; the network dialog follows the answer. */
   private async onlineTest(): Promise<boolean> {
-    const state = await NetInfo.fetch().catch(() => undefined);
+    const state = await SignInPlatform.reachability();
     const online = isOnline(state);
     if (!online) this.update({ showErrorNet: true });
     else if (this.state.showErrorNet) this.update({ showErrorNet: false });
@@ -362,7 +360,7 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
 
   /** The digest is taken of the name as typed, before its digits are converted. */
   async generateCaptcha(userName: string): Promise<string> {
-    const digest = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, userName);
+    const digest = await SignInPlatform.sha256(userName);
     return composeCaptcha(digest, randomString(5));
   }
 

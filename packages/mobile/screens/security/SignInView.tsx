@@ -9,7 +9,7 @@ import {
   IconTextField,
   Images,
   ListDialog,
-} from '@zuvo/components';
+} from './signInWidgets';
 import { memo, type ReactNode } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, Image } from 'react-native';
 
@@ -107,7 +107,12 @@ function Form({ state, updateBusy, handlers, biometrics }: SignInViewProps) {
         onFocus={handlers.onFocusPass}
       />
       <View style={styles.row}>
-        <CheckBox testID="signin-remember" checked={state.isRemember} onPress={handlers.onToggleRemember} />
+        <CheckBox
+          testID="signin-remember"
+          label={Strings.rememberMe}
+          checked={state.isRemember}
+          onPress={handlers.onToggleRemember}
+        />
         <Text style={[FontStyles.fontRegular, styles.rowText]}>{Strings.rememberMe}</Text>
         <Text style={[FontStyles.fontRegular, styles.rowText]}> / </Text>
         <Pressable onPress={handlers.openForgetPasswordPage}>
@@ -134,7 +139,12 @@ function Form({ state, updateBusy, handlers, biometrics }: SignInViewProps) {
         {twoStep ? Strings.send : Strings.login}
       </PrimaryButton>
       <View style={styles.row}>
-        <CheckBox testID="signin-terms" checked={!state.showCondition} onPress={handlers.onTermsBox} />
+        <CheckBox
+          testID="signin-terms"
+          label={Strings.conditions}
+          checked={!state.showCondition}
+          onPress={handlers.onTermsBox}
+        />
         <Pressable onPress={handlers.onTermsLink}>
           <Text style={[FontStyles.fontRegular, styles.link]}>{Strings.conditions}</Text>
         </Pressable>

@@ -1,6 +1,6 @@
 // How to add the web application to the phone's home screen. Drawn over the sign-in screen in
 // phone browsers, and registered as a route of its own where its button does nothing.
-import { Images } from '@zuvo/components';
+import { Images } from './signInWidgets';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { deviceOS } from '@zuvo/foundation/DeviceUtils';

@@ -11,6 +11,7 @@ import { FingerPrintActivationPage } from './FingerPrintActivationPage';
 import FingerPrintScreen from './FingerPrintPage';
 
 jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
+jest.mock('./signInWidgets', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));

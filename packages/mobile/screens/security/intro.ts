@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationService } from '../../app/NavigationService';
 import { Constants } from '@zuvo/foundation/Constants';
 import type { Flavor } from '@zuvo/foundation/flavor';
-import type { ImageName } from '@zuvo/components';
+import type { ImageName } from './signInWidgets';
 
 export interface IntroSlide {
   key: 'one' | 'two' | 'three' | 'four';

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 type WebPlatform = typeof import('./signInPlatform.web');
 
 /** The web module as loaded in a browser running on the given device. */
@@ -36,5 +38,13 @@ describe('add-to-home-screen offer', () => {
     if (homeScreen === 'standalone') host.navigator = { standalone: true };
     if (homeScreen === 'display') host.matchMedia = (q: string) => ({ matches: q.includes('standalone') });
     expect(loadFor(deviceOS).SignInPlatform.offersWebGuide()).toBe(offered);
+  });
+});
+
+describe('SHA-256 in the browser', () => {
+  // Persian digits are hashed as typed, in UTF-8; the result is lower-case hexadecimal as on phones.
+  test.each(['', 'abc', 'Ali۱۲'])('%j', async (text) => {
+    const digest = await loadFor(3).SignInPlatform.sha256(text);
+    expect(digest).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
   });
 });

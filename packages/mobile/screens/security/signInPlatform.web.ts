@@ -1,4 +1,5 @@
 import { deviceOS, PlatformCode } from '@zuvo/foundation/DeviceUtils';
+import type { NetState } from './signInRules';
 
 /** Started from the phone's home screen: the page runs standalone, or the host page says so. */
 export function isHomeScreenApp(): boolean {
@@ -24,5 +25,14 @@ export const SignInPlatform = {
   },
   leaveApp(): void {
     if (typeof window !== 'undefined') window.close();
+  },
+  /** Not asked in the browser (see testsReachability); the browser's own flag if it were. */
+  async reachability(): Promise<NetState | undefined> {
+    return typeof navigator === 'undefined' ? undefined : { isConnected: navigator.onLine };
+  },
+  /** SHA-256 of the text in lower-case hexadecimal, from the browser's own crypto. */
+  async sha256(text: string): Promise<string> {
+    const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+    return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
   },
 };

@@ -171,6 +171,7 @@ export function ChangeBrokerRequestForm({
           <CheckBox
             checked={held}
             testID="certificate-held"
+            label={Strings.brokerHasSharePaper}
             onPress={() => {
               setHeld(!held);
               changeSlot(EMPTY_SLOT);

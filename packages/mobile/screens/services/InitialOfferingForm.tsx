@@ -153,6 +153,7 @@ export function InitialOfferingForm(props: InitialOfferingFormProps) {
             <Text style={[FontStyles.fontRegular, styles.label, { color }]}>{Strings[field]}</Text>
             <TextInput
               testID={`offering-${field}`}
+              accessibilityLabel={Strings[field]}
               value={commaNumber(fields[field])}
               onChangeText={(text) => type(field, text)}
               keyboardType="number-pad"

@@ -115,6 +115,7 @@ export function SettlementRequestPopup({
                 <Text style={[FontStyles.fontRegular, styles.label, textColor]}>{label}</Text>
                 <TextInput
                   testID={`settlement-${key}`}
+                  accessibilityLabel={label}
                   style={[
                     FontStyles.fontRegular,
                     styles.control,

@@ -1,5 +1,5 @@
 // The sign-in form's biometric button: the face picture on notched iPhones, the fingerprint elsewhere.
-import { Images } from '@zuvo/components';
+import { Images } from '../signInWidgets';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { isNotchedIphone } from '@zuvo/foundation/DeviceUtils';

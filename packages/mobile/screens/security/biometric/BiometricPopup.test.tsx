@@ -7,6 +7,7 @@ import { BiometricButton } from './BiometricButton';
 import { BiometricPopup } from './BiometricPopup';
 
 jest.mock('@zuvo/components', () => require('../../kit/testing/widgets').testWidgets);
+jest.mock('../signInWidgets', () => require('../../kit/testing/widgets').testWidgets);
 let mockNotched = false;
 jest.mock('@zuvo/foundation/DeviceUtils', () => ({
   PlatformCode: { ANDROID: 1, IOS: 2, WEB: 3 },

@@ -1,6 +1,6 @@
 // The popup over the sign-in form while a biometric scan runs. One scan per showing; the sensor is
 // released whenever the popup goes, and a result that arrives after that is dropped.
-import { Images } from '@zuvo/components';
+import { Images } from '../signInWidgets';
 import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
