@@ -13,6 +13,7 @@ const T = {
   pending: 'در انتظار بررسی',
   cancelled: 'لغو شده',
   approved: 'تایید شده',
+  symbolPlaceholder: 'نام نماد را وارد کنید',
 };
 
 // A 2 × 2 PNG.
