@@ -86,12 +86,15 @@ export function assert(condition, message) {
   if (!condition) throw new Error(`assertion failed: ${message}`);
 }
 
-/** Stores the theme, confirms the terms and signs the demo customer in, up to the Market tab. */
 /**
  * Signs in from the sign-in page: `storage` entries (the theme, first-visit guides taken as seen)
  * are set and the page reloaded first; resolves on the Market tab.
  */
-export async function signInAs(t, { user = 'trader1', password = 'Demo12345', theme, storage = {} } = {}) {
+export async function signInAs(t, options = {}) {
+  // A bare theme name would be read as no options at all and sign in dark.
+  if (typeof options !== 'object')
+    throw new Error(`signInAs takes { theme, ... }, not ${JSON.stringify(options)}`);
+  const { user = 'trader1', password = 'Demo12345', theme, storage = {} } = options;
   const entries = { ...(theme ? { Theme: theme } : {}), ...storage };
   if (Object.keys(entries).length > 0) {
     await t.page.evaluate((pairs) => {
