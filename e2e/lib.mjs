@@ -112,3 +112,38 @@ export async function signInAs(t, options = {}) {
 
 /** The first element with the test id. */
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
+
+/**
+ * The button takes no press and still reads as one: the flavor's colour (the build's DRV orange),
+ * dimmed, with a white caption; see-through white would vanish on a light form.
+ */
+export async function offButton(t, id) {
+  const button = byTestId(t.page, id);
+  await button.waitFor({ state: 'visible' });
+  const lookOf = () =>
+    button.evaluate((el) => {
+      const inner = [...el.querySelectorAll('*')];
+      const fill = inner
+        .map((node) => getComputedStyle(node).backgroundColor)
+        .find((c) => c !== 'rgba(0, 0, 0, 0)');
+      const caption = inner.find((node) => node.childElementCount === 0 && node.textContent.trim() !== '');
+      return {
+        disabled: el.getAttribute('aria-disabled'),
+        opacity: Number(getComputedStyle(el).opacity),
+        fill,
+        caption: caption ? getComputedStyle(caption).color : null,
+      };
+    });
+  const off = (look) =>
+    look.disabled === 'true' &&
+    look.opacity < 1 &&
+    look.fill === 'rgb(243, 147, 27)' &&
+    look.caption === 'rgb(255, 255, 255)';
+  // The touchable eases to its dimmed opacity.
+  let look = await lookOf();
+  for (let i = 0; i < 20 && !off(look); i += 1) {
+    await t.page.waitForTimeout(100);
+    look = await lookOf();
+  }
+  assert(off(look), `${id} drawn off: ${JSON.stringify(look)}`);
+}
