@@ -86,12 +86,15 @@ export function assert(condition, message) {
   if (!condition) throw new Error(`assertion failed: ${message}`);
 }
 
-/** Stores the theme, confirms the terms and signs the demo customer in, up to the Market tab. */
 /**
  * Signs in from the sign-in page: `storage` entries (the theme, first-visit guides taken as seen)
  * are set and the page reloaded first; resolves on the Market tab.
  */
-export async function signInAs(t, { user = 'trader1', password = 'Demo12345', theme, storage = {} } = {}) {
+export async function signInAs(t, options = {}) {
+  // A bare theme name would be read as no options at all and sign in dark.
+  if (typeof options !== 'object')
+    throw new Error(`signInAs takes { theme, ... }, not ${JSON.stringify(options)}`);
+  const { user = 'trader1', password = 'Demo12345', theme, storage = {} } = options;
   const entries = { ...(theme ? { Theme: theme } : {}), ...storage };
   if (Object.keys(entries).length > 0) {
     await t.page.evaluate((pairs) => {
@@ -154,4 +157,39 @@ export async function pickSuggestion(page, scope, typed, code, options = {}) {
   await page.keyboard.type(typed, { delay: 30 });
   const row = scope.locator('[data-testid="symbolSearchResults"]').getByText(code, { exact: true }).first();
   await press(page, row, options);
+}
+
+/**
+ * The button takes no press and still reads as one: the flavor's colour (the build's DRV orange),
+ * dimmed, with a white caption; see-through white would vanish on a light form.
+ */
+export async function offButton(t, id) {
+  const button = byTestId(t.page, id);
+  await button.waitFor({ state: 'visible' });
+  const lookOf = () =>
+    button.evaluate((el) => {
+      const inner = [...el.querySelectorAll('*')];
+      const fill = inner
+        .map((node) => getComputedStyle(node).backgroundColor)
+        .find((c) => c !== 'rgba(0, 0, 0, 0)');
+      const caption = inner.find((node) => node.childElementCount === 0 && node.textContent.trim() !== '');
+      return {
+        disabled: el.getAttribute('aria-disabled'),
+        opacity: Number(getComputedStyle(el).opacity),
+        fill,
+        caption: caption ? getComputedStyle(caption).color : null,
+      };
+    });
+  const off = (look) =>
+    look.disabled === 'true' &&
+    look.opacity < 1 &&
+    look.fill === 'rgb(243, 147, 27)' &&
+    look.caption === 'rgb(255, 255, 255)';
+  // The touchable eases to its dimmed opacity.
+  let look = await lookOf();
+  for (let i = 0; i < 20 && !off(look); i += 1) {
+    await t.page.waitForTimeout(100);
+    look = await lookOf();
+  }
+  assert(off(look), `${id} drawn off: ${JSON.stringify(look)}`);
 }

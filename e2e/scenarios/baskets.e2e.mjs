@@ -49,6 +49,36 @@ async function deleteRow(t, prefix, id) {
   await byTestId(t.page, 'confirm-overlay').waitFor();
 }
 
+/** A long press on the card shows every card's delete badge; resolves with the card's badge. */
+async function showBadges(t, id) {
+  const card = await byTestId(t.page, `viewer-card-${id}`).boundingBox();
+  await t.page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+  await t.page.mouse.down();
+  await t.page.waitForTimeout(900);
+  await t.page.mouse.up();
+  return t.waitForTestId(t.page, `viewer-card-delete-${id}`);
+}
+
+/** For each card, whether its badge lies over a letter of its name. */
+const badgeOverName = (t) =>
+  t.page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="viewer-card-name-"]')].map((name) => {
+      const id = name.dataset.testid.replace('viewer-card-name-', '');
+      const badge = document
+        .querySelector(`[data-testid="viewer-card-delete-${id}"]`)
+        .getBoundingClientRect();
+      // The letters, as far as the name's own box shows them.
+      const range = document.createRange();
+      range.selectNodeContents(name);
+      const [letters, box] = [range.getBoundingClientRect(), name.getBoundingClientRect()];
+      const left = Math.max(letters.left, box.left);
+      const right = Math.min(letters.right, box.right);
+      const across = left < badge.right && badge.left < right;
+      const down = letters.top < badge.bottom && badge.top < letters.bottom;
+      return { id, covered: across && down };
+    }),
+  );
+
 const themeScenarios = ['DARK', 'LIGHT'].map((theme) => ({
   name: `cards and an industry group in batches (${theme})`,
   sandboxArgs: ['--still-prices'],
@@ -60,6 +90,14 @@ const themeScenarios = ['DARK', 'LIGHT'].map((theme) => ({
     // The watch basket holds seven symbols.
     await waitForCount(t, 'viewer-card-1', 7, 'the cards of the basket');
     await shot(t, `baskets-cards-${theme}`);
+    // The badges stand beside the names, over none of their letters.
+    const second = await t.page.locator('[data-testid^="viewer-card-1"]').nth(1).getAttribute('data-testid');
+    await showBadges(t, second.replace('viewer-card-', ''));
+    const names = await badgeOverName(t);
+    await t.screenshot(`baskets-card-badges-${theme}`);
+    const covered = names.filter((name) => name.covered).map((name) => name.id);
+    t.assert(names.length === 7 && covered.length === 0, `names under their badge: ${covered.join(', ')}`);
+    await t.page.locator('[data-testid^="viewer-card-delete-"]').first().waitFor({ state: 'detached' });
 
     await tap(t.page, byTestId(t.page, 'tab-button-IndustryGroup'));
     await choose(t, T.investments);
@@ -109,14 +147,8 @@ export const scenarios = [
       );
       const top = Math.min(...cards.map((card) => card.y));
       const [topRight] = cards.filter((card) => card.y === top).sort((a, b) => b.x - a.x);
-      // A long press shows the badges.
-      const card = await byTestId(t.page, `viewer-card-${topRight.id}`).boundingBox();
-      await t.page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
-      await t.page.mouse.down();
-      await t.page.waitForTimeout(900);
-      await t.page.mouse.up();
-      const badge = await (await t.waitForTestId(t.page, `viewer-card-delete-${topRight.id}`)).boundingBox();
-      await shot(t, 'baskets-card-badges-DARK');
+      const badge = await (await showBadges(t, topRight.id)).boundingBox();
+      await shot(t, 'baskets-corner-badge-DARK');
       await t.page.mouse.move(badge.x + badge.width / 2, badge.y + badge.height / 2);
       await t.page.mouse.down();
       await t.page.waitForTimeout(120);

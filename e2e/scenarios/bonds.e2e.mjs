@@ -23,7 +23,7 @@ async function closeAlert(t, text) {
 export const scenarios = ['DARK', 'LIGHT'].map((theme) => ({
   name: `a mixed settlement filed from the holdings is listed among the requests and cancelled; help opens (${theme})`,
   run: async (t) => {
-    await signInAs(t, theme);
+    await signInAs(t, { theme });
     await byTestId(t.page, 'tab-More').click();
     const badge = await t.waitForTestId(t.page, 'more-badge-embededBond');
     t.assert((await badge.innerText()).trim() === '2', 'the badge counts the two holdings of the sandbox');

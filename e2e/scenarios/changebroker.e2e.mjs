@@ -2,7 +2,7 @@
 // with a picked PNG and one with a photo of Chromium's fake camera, an edit and a cancel.
 import { Buffer } from 'node:buffer';
 
-import { pickSuggestion } from '../lib.mjs';
+import { offButton, pickSuggestion } from '../lib.mjs';
 
 const T = {
   userName: 'نام کاربری',
@@ -134,6 +134,11 @@ export const scenarios = [
       await byTestId(t.page, 'change-broker-add').click();
       await t.waitForTestId(t.page, 'change-broker-form');
       await pickSymbol(t, 'شیمیا');
+      // Held by the broker, no file to choose: the button stays a dimmed button.
+      await press(t, byTestId(t.page, 'certificate-held'));
+      await offButton(t, 'certificate-button');
+      await t.screenshot(`change-broker-form-held-${theme}`);
+      await press(t, byTestId(t.page, 'certificate-held'));
       await byTestId(t.page, 'certificate-button').click();
       await t.waitForTestId(t.page, 'image-source-popup');
       const [chooser] = await Promise.all([

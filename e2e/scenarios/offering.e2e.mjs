@@ -1,7 +1,7 @@
 // The initial-offering screen in the web build against the sandbox: opened from the quick-action
 // menu on its orders tab, a new order filed after its risk statement, listed and cancelled; opened
 // from the More tab on its drafts tab, a draft saved after the draft agreement, edited and deleted.
-import { signInAs } from '../lib.mjs';
+import { offButton, signInAs } from '../lib.mjs';
 import { byTestId, shot } from '../orderSteps.mjs';
 
 const T = {
@@ -109,6 +109,9 @@ export const scenarios = themes.map((theme) => ({
     await shot(t, `offering-risk-${theme}`);
     await byTestId(t.page, 'offering-agree').click();
     await byTestId(t.page, 'offering-agreement').waitFor({ state: 'detached' });
+    // Still resting from the press: a dimmed button.
+    await offButton(t, 'offering-submit');
+    await t.screenshot(`offering-form-resting-${theme}`);
     await submit(t);
     await answered(t, T.filed);
     await byTestId(t.page, 'offering-form').waitFor({ state: 'detached' });

@@ -1,6 +1,7 @@
 // The turnover statement and the deposit receipts against the sandbox, from the More tab: the
 // detailed statement with a description slid open, a receipt added, edited and cancelled, and a
 // filter applied, in both themes.
+import { offButton } from '../lib.mjs';
 import { byTestId, shot, signInWithTheme, waitUntil } from '../orderSteps.mjs';
 
 const T = {
@@ -96,6 +97,8 @@ export const scenarios = [
       const number = theme === 'LIGHT' ? '7700112' : '7700113';
       await byTestId(t.page, 'receipt-add').click();
       await t.waitForTestId(t.page, 'receipt-form');
+      await offButton(t, 'receipt-form-action');
+      await shot(t, `receipt-form-empty-${theme}`);
       await pick(t, 'receipt-form-account', T.account);
       await byTestId(t.page, 'receipt-form-number').fill(number);
       await byTestId(t.page, 'receipt-form-amount').fill('۲۵۰۰۰۰۰');

@@ -1,5 +1,7 @@
 // Forgotten password (e-mail, and SMS in three steps) and change of password in the web build,
 // against the sandbox's demo customer trader1.
+import { offButton } from '../lib.mjs';
+
 const T = {
   userName: 'نام کاربری',
   password: 'گذر واژه',
@@ -92,6 +94,31 @@ async function backOnSignIn(t) {
 }
 
 export const scenarios = [
+  ...['LIGHT', 'DARK'].map((theme) => ({
+    name: `e-mail reset: the pressed button waits dimmed for its answer (${theme})`,
+    run: async (t) => {
+      await t.waitForTestId(t.page, 'screen-SignIn');
+      await t.page.evaluate((value) => localStorage.setItem('Theme', value), theme);
+      await t.page.reload();
+      await openForgetPassword(t);
+      let release;
+      const answer = new Promise((done) => (release = done));
+      await t.page.route(
+        (url) => url.pathname.endsWith('/zuvo/forgetPass'),
+        async (route) => {
+          await answer;
+          await route.continue();
+        },
+      );
+      await byTestId(t.page, 'forget-user').fill(USER);
+      await byTestId(t.page, 'forget-email').click();
+      await offButton(t, 'forget-email');
+      await t.screenshot(`forget-password-waiting-${theme}`);
+      release();
+      await closeDialog(t);
+      await backOnSignIn(t);
+    },
+  })),
   {
     name: 'e-mail reset: an unknown user is refused, a customer is sent back to sign-in',
     run: async (t) => {

@@ -1,7 +1,7 @@
 // The box the turnover and receipt popups draw in: a dimmed layer over the whole screen, a title
 // bar with a close icon at its right end, and the popup's rows. On iOS it moves up while the
 // keyboard shows, so the lower fields stay in view.
-import { FullWidthButton, Images } from '@zuvo/components';
+import { Images } from '@zuvo/components';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -111,17 +111,15 @@ export function PopupButtons({
       <PrimaryButton onPress={onReset} style={styles.button} testID={`${testID}-reset`}>
         {Strings.reset}
       </PrimaryButton>
-      <FullWidthButton
+      <PrimaryButton
         onPress={onAction}
-        enabled={actionEnabled && !busy}
-        indicator={busy}
-        backgroundColor={actionEnabled ? Colors.color_basic : Colors.transparent_white}
-        textColor={Colors.white}
+        enabled={actionEnabled}
+        busy={busy}
         style={styles.button}
         testID={`${testID}-action`}
       >
         {actionLabel}
-      </FullWidthButton>
+      </PrimaryButton>
     </View>
   );
 }

@@ -43,7 +43,16 @@ const CardView = memo(function CardView({
         onLongPress={actions.onLongPress}
         testID={`viewer-card-${card.instId}`}
       >
-        <Text style={[styles.text, styles.code, { textAlign: codeAlignOf(card.instCd) }]} numberOfLines={1}>
+        <Text
+          style={[
+            styles.text,
+            styles.code,
+            { textAlign: codeAlignOf(card.instCd) },
+            badges && styles.besideBadge,
+          ]}
+          numberOfLines={1}
+          testID={`viewer-card-name-${card.instId}`}
+        >
           {card.instCd}
         </Text>
         <Text style={[styles.text, styles.price]}>{addComma(card.lstTrdPr)}</Text>
@@ -144,16 +153,22 @@ export default function ViewerCardPage({ screenProps }: ViewerTabProps) {
   );
 }
 
+const PLACE_PADDING = 3;
+const CARD_PADDING = 6;
+const BADGE = 22;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   legend: { flexDirection: 'row', width: '50%', alignSelf: 'center', marginVertical: 8 },
   legendCell: { flex: 1, alignItems: 'center', paddingVertical: 2 },
   legendText: { color: Colors.white, fontFamily: 'IRANSans' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 2, paddingBottom: 8 },
-  place: { width: '33.333%', padding: 3 },
-  card: { borderRadius: 4, padding: 6, minHeight: 92 },
+  place: { width: '33.333%', padding: PLACE_PADDING },
+  card: { borderRadius: 4, padding: CARD_PADDING, minHeight: 92 },
   text: { color: Colors.white, fontFamily: 'IRANSans', fontSize: 11 },
   code: { fontFamily: 'IRANSans_Bold', fontSize: 12 },
+  // While the badges show, the name starts clear of the badge on its line.
+  besideBadge: { paddingLeft: BADGE - PLACE_PADDING - CARD_PADDING + 3 },
   price: { fontFamily: 'IRANSans_Bold', fontSize: 12, textAlign: 'right' },
   lower: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   limits: { flexDirection: 'row', gap: 4 },
@@ -164,9 +179,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
     backgroundColor: Colors.red_middle,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,6 @@
 // Forgotten password: by e-mail in one request, or by SMS in three (user name, code, new password).
 // The decisions live in passwordReset; this screen keeps the view state and draws it.
-import { AlertDialog, FullWidthButton, IconTextField, Images, LoadingPopup } from './signInWidgets';
+import { AlertDialog, IconTextField, Images, LoadingPopup } from './signInWidgets';
 import { Component } from 'react';
 import {
   Image,
@@ -183,19 +183,12 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
       repetition: this.state.txtInputReNew,
     });
 
-  /** A send button, drawn faded and taking no presses while its road runs. */
+  /** A send button, dimmed and taking no presses while its road runs. */
   private renderSend(testID: string, label: string, busy: boolean, onPress: () => void) {
     return (
-      <FullWidthButton
-        testID={testID}
-        style={styles.button}
-        backgroundColor={busy ? Colors.transparent_white : Colors.color_basic}
-        textColor={Colors.white}
-        enabled={!busy}
-        onPress={onPress}
-      >
+      <PrimaryButton testID={testID} style={styles.button} enabled={!busy} onPress={onPress}>
         {label}
-      </FullWidthButton>
+      </PrimaryButton>
     );
   }
 

@@ -1,10 +1,10 @@
 // The form's file row: the slot's name and the button that picks or removes the file.
-import { FullWidthButton } from '@zuvo/components';
 import { StyleSheet, View } from 'react-native';
 
 import { FontRegular } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
-import { Colors, getBoxColor, getTextColor } from '@zuvo/foundation/theme';
+import { getBoxColor, getTextColor } from '@zuvo/foundation/theme';
+import { PrimaryButton } from '../kit/PrimaryButton';
 import { slotIsEmpty, type CertificateFile } from './changeBrokerRules';
 
 export type { CertificateFile };
@@ -23,17 +23,15 @@ export function CertificateFileRow({ slot, held, taking, onChoose, onRemove }: C
   const removable = !held && !slotIsEmpty(slot);
   return (
     <View style={styles.row}>
-      <FullWidthButton
+      <PrimaryButton
         style={styles.button}
-        enabled={!held && !taking}
-        indicator={taking}
-        backgroundColor={held ? Colors.transparent_white : Colors.color_basic}
-        textColor={Colors.white}
+        enabled={!held}
+        busy={taking}
         onPress={removable ? onRemove : onChoose}
         testID="certificate-button"
       >
         {removable ? Strings.delete : Strings.select}
-      </FullWidthButton>
+      </PrimaryButton>
       <View style={[styles.box, { backgroundColor: getBoxColor() }]}>
         <FontRegular
           numberOfLines={1}

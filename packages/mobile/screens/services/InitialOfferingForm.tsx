@@ -1,18 +1,19 @@
 // The request form over the initial-offering screen: an open offering, its limits, a volume and a
 // price. It checks the fields and the offering's permissions itself; the screen's gate decides
 // whether the press sends or first shows a statement.
-import { Dropdown, FullWidthButton } from '@zuvo/components';
+import { Dropdown } from '@zuvo/components';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { commaNumber, parseNumber } from '@zuvo/foundation/numbers';
 import { Strings } from '@zuvo/foundation/strings';
-import { Colors, getTextColor } from '@zuvo/foundation/theme';
+import { getTextColor } from '@zuvo/foundation/theme';
 import type { Id } from '../../store/operations/table';
 import type { InitialOfferingRecord } from '../../store/records';
 import { useScreenLife } from '../kit/hooks';
 import { useKeyboardShift } from '../kit/keyboardShift';
+import { PrimaryButton } from '../kit/PrimaryButton';
 import {
   FORM_TITLES,
   formProblem,
@@ -161,16 +162,9 @@ export function InitialOfferingForm(props: InitialOfferingFormProps) {
             />
           </View>
         ))}
-        <FullWidthButton
-          testID="offering-submit"
-          enabled={!held}
-          backgroundColor={held ? Colors.transparent_white : Colors.color_basic}
-          textColor="white"
-          style={styles.submit}
-          onPress={submit}
-        >
+        <PrimaryButton testID="offering-submit" enabled={!held} style={styles.submit} onPress={submit}>
           {Strings.submitRequest}
-        </FullWidthButton>
+        </PrimaryButton>
       </ServicePopup>
       <OfferingAlert
         alert={error === null ? null : { title: Strings.error, message: error }}
