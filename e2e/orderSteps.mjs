@@ -82,10 +82,15 @@ export async function press(page, locator) {
 /**
  * The next answer to a path ending in `write` is lost on the way back: the request reaches the
  * sandbox, which carries it out, and the browser gets a 502 instead. Reads of the `list` path
- * that follow are held `listDelay` ms, as on a slow line. Resolves with a handle on the count.
+ * that follow are held, as on a slow line, until `release()`. Resolves with a handle on the count.
  */
-export async function loseNextAnswer(page, { write, list, listDelay }) {
-  const state = { lost: 0 };
+export async function loseNextAnswer(page, { write, list }) {
+  let release;
+  const released = new Promise((done) => {
+    release = done;
+  });
+  // The list asked for after the loss waits until the scenario lets it go, however slow the machine.
+  const state = { lost: 0, release: () => release() };
   await page.route(`**/${write}*`, async (route) => {
     if (state.lost > 0) return route.continue();
     await route.fetch();
@@ -97,7 +102,7 @@ export async function loseNextAnswer(page, { write, list, listDelay }) {
     });
   });
   await page.route(`**/${list}*`, async (route) => {
-    if (state.lost > 0) await new Promise((done) => setTimeout(done, listDelay));
+    if (state.lost > 0) await released;
     await route.continue();
   });
   return state;

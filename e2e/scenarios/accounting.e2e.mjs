@@ -145,7 +145,7 @@ export const scenarios = [
       await page.waitForTimeout(300); // the list is placed once the field is measured
       await page.locator('[data-testid="request-money-account-row"]').nth(1).click();
       await byTestId(page, 'request-amount-1').fill('25000');
-      const lost = await loseNextAnswer(page, { write: 'crrqswthdrw', list: 'gtrqswthdrw', listDelay: 2500 });
+      const lost = await loseNextAnswer(page, { write: 'crrqswthdrw', list: 'gtrqswthdrw' });
       await press(page, byTestId(page, 'request-money-send'));
       await t.waitForText(page, T.notKnown);
       t.assert(lost.lost === 1, 'the withdrawal reached the sandbox');
@@ -153,6 +153,7 @@ export const scenarios = [
       await press(page, page.getByText(T.ok, { exact: true }).last());
       // The requests are still on their way: the button takes no press.
       await press(page, byTestId(page, 'request-money-send'));
+      lost.release();
       // Found among the requests, it was filed: the overlay closes as on success.
       await byTestId(page, 'request-money').waitFor({ state: 'hidden', timeout: 15000 });
       t.assert(requests(t, 'crrqswthdrw') === 1, `one withdrawal request: ${requests(t, 'crrqswthdrw')}`);

@@ -133,7 +133,7 @@ export const scenarios = [
       const { page } = t;
       const before = await buyForm(t, 1002, 10, theme);
       // The current orders come back slowly, past the form's own rest after a press.
-      const lost = await loseNextAnswer(page, { write: 'crordrq', list: 'gtcurord', listDelay: 4500 });
+      const lost = await loseNextAnswer(page, { write: 'crordrq', list: 'gtcurord' });
       await press(page, submitButton(page));
       await t.waitForText(page, 'نتیجه ارسال سفارش مشخص نیست');
       t.assert(lost.lost === 1, 'the order reached the sandbox');
@@ -145,6 +145,7 @@ export const scenarios = [
         'the button waits for the current orders',
       );
       await press(page, submitButton(page));
+      lost.release();
       // The order is found among the current orders: the screen goes back as on success.
       await wentBack(t);
       const after = await ordersOf(page, 1002);
