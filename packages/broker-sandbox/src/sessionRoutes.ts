@@ -3,16 +3,13 @@
 import { ok } from './envelope';
 import * as fields from './fields';
 import { json, plainText, type Answer } from './http';
-import { MB, type Call, type Route } from './routing';
+import { MB, type Route } from './routing';
 import * as session from './session';
 
 /** The login and two-step answers carry the session cookie the web build keeps in its jar. */
 function loginAnswer(answer: session.LoginAnswer): Answer {
   return json(answer.reply, answer.cookie ? [answer.cookie] : undefined);
 }
-
-/** The Android and the iOS build ask for the version each at its own path. */
-const versionCheck = (call: Call): Answer => json(session.versionInfo(call.broker));
 
 export const sessionRoutes: Route[] = [
   {
@@ -42,22 +39,15 @@ export const sessionRoutes: Route[] = [
       return json(ok(null, 'خروج با موفقیت انجام شد'), [session.endedSessionCookie()]);
     },
   },
-  {
+  // The Android and the iOS build ask for the version each at its own path.
+  ...['c4/gcv', 'zuvo/mi1/gcv'].map((path): Route => ({
     method: 'GET',
-    path: 'c4/gcv',
+    path,
     ops: ['checkUpdate'],
     access: 'public',
     body: 'none',
-    run: versionCheck,
-  },
-  {
-    method: 'GET',
-    path: 'zuvo/mi1/gcv',
-    ops: ['checkUpdate'],
-    access: 'public',
-    body: 'none',
-    run: versionCheck,
-  },
+    run: (call) => json(session.versionInfo(call.broker)),
+  })),
   {
     method: 'GET',
     path: 'zuvo/forgetPass',

@@ -4,7 +4,7 @@ import { ok, refuse } from './envelope';
 import { commissionRecord, type Side } from './fees';
 import * as fields from './fields';
 import { json } from './http';
-import { bodyId, dayRange, listAnswer, MB, pagedList, type Route } from './routing';
+import { bodyId, dayRange, listAnswer, MB, pagedList, quantity, type Route } from './routing';
 import { orderBanks } from './seed/reference';
 import * as services from './services';
 import * as trading from './trading';
@@ -15,27 +15,30 @@ export const side = (body: fields.Fields): Side => fields.text(body, 'sd') as Si
 const editType = (body: fields.Fields, key: 'prTyp' | 'qtyTyp'): trading.EditType | null =>
   (fields.optionalText(body, key) as trading.EditType | undefined) ?? null;
 
+// Fields are read in a fixed order: of several faults in a body, the first read is the one refused.
+
+/** What a new order and a change of one both name: quantity, price and validity. */
+function orderTerms(body: fields.Fields) {
+  return {
+    qty: fields.integer(body, 'qty'),
+    price: fields.integer(body, 'pr'),
+    vldTyp: fields.text(body, 'vldTyp'),
+    vldDt: fields.optionalDate(body, 'vldDt') ?? null,
+  };
+}
+
 function orderRequest(body: fields.Fields): trading.OrderRequest {
   return {
     instId: fields.integer(body, 'instId'),
     side: side(body),
-    qty: fields.integer(body, 'qty'),
-    price: fields.integer(body, 'pr'),
-    vldTyp: fields.text(body, 'vldTyp'),
-    vldDt: fields.optionalDate(body, 'vldDt') ?? null,
+    ...orderTerms(body),
     bankId: fields.optionalInteger(body, 'bankId') ?? 0,
-    iceQty: fields.optionalInteger(body, 'iceQty') ?? 0,
+    iceQty: quantity(body, 'iceQty'),
   };
 }
 
 function orderChange(body: fields.Fields): trading.OrderChange {
-  return {
-    qty: fields.integer(body, 'qty'),
-    price: fields.integer(body, 'pr'),
-    vldTyp: fields.text(body, 'vldTyp'),
-    vldDt: fields.optionalDate(body, 'vldDt') ?? null,
-    iceQty: fields.optionalInteger(body, 'iceQty') ?? 0,
-  };
+  return { ...orderTerms(body), iceQty: quantity(body, 'iceQty') };
 }
 
 export const tradingRoutes: Route[] = [
