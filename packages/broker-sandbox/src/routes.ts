@@ -9,7 +9,7 @@ import { serviceRoutes } from './serviceRoutes';
 import { sessionRoutes } from './sessionRoutes';
 import { tradingRoutes } from './tradingRoutes';
 
-export type { BodyKind, Call, Route, SignedCall } from './routing';
+export type { Call, Route } from './routing';
 
 export const routes: Route[] = [
   ...sessionRoutes, // sign-in and account security
