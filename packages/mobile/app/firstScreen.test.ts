@@ -22,7 +22,7 @@ function keysNamedIn(file: string, keys: ReadonlySet<string>): string[] {
   return [...dotted, ...quoted];
 }
 
-describe('texts before sign-in', () => {
+describe('what loads before sign-in', () => {
   const modules = firstScreenModules();
 
   test('every text a module before sign-in names is in the table without the signed-in chunk', () => {
@@ -38,8 +38,12 @@ describe('texts before sign-in', () => {
     expect(missing).toEqual([]);
   });
 
-  test('the signed-in texts stay off the first screen and arrive first with the signed-in chunk', () => {
-    expect(modules.filter((file) => file.includes('signedInStrings'))).toEqual([]);
+  test('the signed-in texts and the one-name operation exports stay off the first screen', () => {
+    const signedInOnly = ['foundation/signedInStrings.ts', 'mobile/store/operations/index.ts'];
+    expect(modules.filter((file) => signedInOnly.some((part) => file.endsWith(part)))).toEqual([]);
+  });
+
+  test('the signed-in chunk adds its texts before any of its screens loads', () => {
     const chunkEntry = join(__dirname, '../screens/homeshell/HomePage.tsx');
     expect(valueImportsOf(chunkEntry)[0]).toBe('@zuvo/foundation/signedInStrings');
   });
