@@ -7,7 +7,8 @@
 // Multi-item texts separate items with a Latin "t" and mark sub-items with a Latin "s".
 //
 // The table is read from two files: the texts of the screens before sign-in are here, the others
-// in signedInStrings.ts, which the signed-in chunk loads before any of its screens.
+// in signedInStrings.ts, which the signed-in chunk loads before any of its screens. A plain word
+// that a module before sign-in quotes (a key it may hand to `Strings[key]`) stays here as well.
 import type { signedInTexts } from './signedInStrings';
 
 const signInTexts = {
