@@ -118,4 +118,15 @@ describe('the table', () => {
     expect(texts.filter((t) => typeof t !== 'string' || t === '')).toEqual([]);
     expect(Object.isFrozen(Strings)).toBe(true);
   });
+
+  test('is whole once the signed-in texts have loaded, each text given in one file only', () => {
+    jest.isolateModules(() => {
+      const part = require('./strings') as typeof import('./strings');
+      const before = Object.keys(part.Strings);
+      const { signedInTexts } = require('./signedInStrings') as typeof import('./signedInStrings');
+      expect(before.filter((key) => key in signedInTexts)).toEqual([]);
+      expect(part.Strings).toEqual(Strings);
+      expect(Object.isFrozen(part.Strings)).toBe(true);
+    });
+  });
 });

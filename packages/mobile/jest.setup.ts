@@ -1,6 +1,8 @@
 // Test forms of the native services that have none of their own. Each mock is the least the code
 // under test needs; tests override behaviour with jest.mocked(...).mockResolvedValue... as they go.
 import 'react-native-gesture-handler/jestSetup';
+// Screens are tested on their own, not through the signed-in chunk that brings these texts.
+import '@zuvo/foundation/signedInStrings';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,3 +1,5 @@
+// The gallery shows widgets with the texts of signed-in screens too.
+import '@zuvo/foundation/signedInStrings';
 import { WidgetGallery } from '@zuvo/components/src/dev/WidgetGallery';
 
 import { KitGallery } from '../screens/kit/dev/KitGallery';

@@ -2,6 +2,9 @@
 // balance panel, the two money overlays and the notice area floating over it. It checks once per
 // sign-in whether a new password is due, fetches the commission table and the bond-asset count,
 // and keeps the unread-message total from the two counters.
+//
+// First import of the signed-in chunk: its screens' texts join the string table before they load.
+import '@zuvo/foundation/signedInStrings';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';

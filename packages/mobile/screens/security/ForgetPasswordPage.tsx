@@ -17,7 +17,7 @@ import { NavigationService } from '../../app/NavigationService';
 import { FontRegularTextInput } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getLogo } from '@zuvo/foundation/theme';
-import { getForgetPassword, getSmsForgetPassword } from '../../store/operations';
+import { operations } from '../../store/operations/registry';
 import type { AppDispatch } from '../../store/store';
 import {
   runEmailReset,
@@ -311,8 +311,8 @@ const styles = StyleSheet.create({
 });
 
 const mapDispatch = (dispatch: AppDispatch) => ({
-  getForgetPassword: (query: string) => runAndRead(dispatch, getForgetPassword(query)),
-  getSmsForgetPassword: (query: string) => runAndRead(dispatch, getSmsForgetPassword(query)),
+  getForgetPassword: (query: string) => runAndRead(dispatch, operations.getForgetPassword(query)),
+  getSmsForgetPassword: (query: string) => runAndRead(dispatch, operations.getSmsForgetPassword(query)),
 });
 
 export default connect(null, mapDispatch)(ForgetPasswordPage);

@@ -18,14 +18,7 @@ import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
 import { loginError, persianToEN, randomString } from '@zuvo/foundation/numbers';
 import { Strings } from '@zuvo/foundation/strings';
 import { setTheme } from '@zuvo/foundation/theme';
-import {
-  checkUpdate,
-  clearReducers,
-  getUserInfo,
-  logOut,
-  sendConfirmationCode,
-  signIn,
-} from '../../store/operations';
+import { clearReducers, operations } from '../../store/operations/registry';
 import type { AppDispatch, RootState } from '../../store/store';
 import {
   BiometricButton,
@@ -573,13 +566,13 @@ const mapState = (state: RootState): SignInSlices => ({
 });
 
 const mapDispatch = (dispatch: AppDispatch): SignInOperations => ({
-  signIn: (form) => runAndRead<LoginReply>(dispatch, signIn(form)),
-  sendConfirmationCode: (form) => runAndRead<LoginReply>(dispatch, sendConfirmationCode(form)),
-  getUserInfo: () => runAndRead<{ successful?: boolean }>(dispatch, getUserInfo()),
-  checkUpdate: () => runAndRead<UpdateInfo>(dispatch, checkUpdate()),
+  signIn: (form) => runAndRead<LoginReply>(dispatch, operations.signIn(form)),
+  sendConfirmationCode: (form) => runAndRead<LoginReply>(dispatch, operations.sendConfirmationCode(form)),
+  getUserInfo: () => runAndRead<{ successful?: boolean }>(dispatch, operations.getUserInfo()),
+  checkUpdate: () => runAndRead<UpdateInfo>(dispatch, operations.checkUpdate()),
   clearReducers: () => dispatch(clearReducers()),
   logOut: async () => {
-    await dispatch(logOut());
+    await dispatch(operations.logOut());
   },
 });
 
