@@ -1,28 +1,16 @@
-// Built on Redux's own store with the thunk middleware rather than Redux Toolkit's configureStore:
-// that one file brings Immer and Reselect along (about 18 KB compressed), which no reducer here
-// uses, and the store is needed by the very first screen. What configureStore would add is left
-// off on purpose: the development checks walk all 85 raw-answer slices on every dispatch, and the
-// reducers never mutate, which their tests hold them to.
-import { applyMiddleware, compose, legacy_createStore, type StoreEnhancer } from 'redux';
-import { thunk, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
+import { configureStore } from '@reduxjs/toolkit';
 
 import { rootReducer } from './rootReducer';
-import type { SliceAction, SliceState } from './slices';
-
-type DevToolsCompose = typeof compose;
-
-function enhancer(): StoreEnhancer<{ dispatch: ThunkDispatch<SliceState, undefined, SliceAction> }> {
-  const middleware = applyMiddleware(thunk as ThunkMiddleware<SliceState, SliceAction>);
-  const devTools =
-    __DEV__ && typeof window !== 'undefined'
-      ? (window as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: DevToolsCompose })
-          .__REDUX_DEVTOOLS_EXTENSION_COMPOSE__
-      : undefined;
-  return devTools ? devTools(middleware) : middleware;
-}
 
 export function createAppStore() {
-  return legacy_createStore(rootReducer, undefined, enhancer());
+  return configureStore({
+    reducer: rootReducer,
+    // Slices hold raw server answers (long lists); the development checks would walk all 85 on
+    // every dispatch. The reducers never mutate, which their tests hold them to.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }),
+    devTools: __DEV__,
+  });
 }
 
 /** The app's one store. */

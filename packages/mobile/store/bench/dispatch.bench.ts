@@ -1,8 +1,7 @@
 // Cost of one dispatch through the app's store of 85 slices, against a store of one slice.
 // Run: npm run bench:store
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { performance } from 'node:perf_hooks';
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { stemTypes } from '../actionTypes';
 import { combineSlices, rootReducer, sliceRoutes } from '../rootReducer';
@@ -13,12 +12,13 @@ const ROUNDS = 5;
 
 type Reducer = (state: never, action: SliceAction) => unknown;
 
-/** Made as the app's store is: Redux's own store with the thunk middleware. */
 function makeStore(reducer: Reducer) {
-  return legacy_createStore(
-    reducer as (state: unknown, action: SliceAction) => unknown,
-    applyMiddleware(thunk),
-  );
+  return configureStore({
+    reducer: reducer as (state: unknown, action: SliceAction) => unknown,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }),
+    devTools: false,
+  });
 }
 
 const types = stemTypes.SET_ORDER;
