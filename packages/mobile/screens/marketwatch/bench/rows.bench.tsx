@@ -37,14 +37,20 @@ jest.mock('react-native/Libraries/Lists/FlatList', () => {
   ));
   return { __esModule: true, default: AllRows };
 });
-jest.mock('../viewerRows', () => {
-  const actual = jest.requireActual('../viewerRows');
+jest.mock('../DataRow', () => {
+  const actual = jest.requireActual('../DataRow');
   return {
     ...actual,
     DataRow: (props: object) => {
       renders.rows += 1;
       return actual.DataRow(props);
     },
+  };
+});
+jest.mock('../SymbolRow', () => {
+  const actual = jest.requireActual('../SymbolRow');
+  return {
+    ...actual,
     SymbolRow: (props: object) => {
       renders.rows += 1;
       renders.symbolRows += 1;
