@@ -25,21 +25,19 @@ export const symbolItemsOf = (
   previous: readonly SymbolRowItem[],
 ): readonly SymbolRowItem[] => keepRows(previous, rows.map(symbolItemOf), symbolIdOf).rows;
 
-export const symbolItemOf = ({
-  instId,
-  tabId,
-  instCd,
-  isin,
-  tseCode,
-  instStt,
-}: MarketWatchRowRecord): SymbolRowItem => ({
-  instId,
-  tabId,
-  instCd,
-  isin,
-  tseCode,
-  instStt,
-});
+// A kept record keeps its symbol cell as well, so a poll compares only the records that changed.
+const symbolItems = new WeakMap<MarketWatchRowRecord, SymbolRowItem>();
+
+export function symbolItemOf(record: MarketWatchRowRecord): SymbolRowItem {
+  let item = symbolItems.get(record);
+  if (!item) {
+    const { instId, tabId, instCd, isin, tseCode, instStt } = record;
+    item = { instId, tabId, instCd, isin, tseCode, instStt };
+    symbolItems.set(record, item);
+  }
+  return item;
+}
+
 export const dataIdOf = (row: DataRowItem) => row.record.instId;
 
 /** The data rows of the rows shown, tinted against `base` at the same place, with their sparklines. */
