@@ -39,10 +39,15 @@ export default function ViewerRowPage({ screenProps }: ViewerTabProps) {
   // What the handlers read between draws: the table shown, its sort and its sparklines.
   const live = useRef({ table: EMPTY_TABLE, sort, series: NO_SERIES });
   const removal = useSymbolRemoval();
-  const sparklines = useRef<SparklinePasses>(undefined);
 
+  const sparklines = useRef<SparklinePasses>(undefined);
+  // Made at the first restart, which may come with an answer the feed held before this table.
   const restartSparklines = (next: TableRows) => {
-    sparklines.current?.restart(next.answer?.successful === true ? next.rows : []);
+    sparklines.current ??= new SparklinePasses(
+      (tseCode) => runAndRead(dispatch, getChartData(tseCode)),
+      (series) => life.mounted && setSeries(series),
+    );
+    sparklines.current.restart(next.answer?.successful === true ? next.rows : []);
   };
 
   const takeUp = (next: RowsAnswer, decision: TakeUp) => {
@@ -81,19 +86,14 @@ export default function ViewerRowPage({ screenProps }: ViewerTabProps) {
   };
 
   useEffect(() => {
-    const passes = new SparklinePasses(
-      (tseCode) => runAndRead(dispatch, getChartData(tseCode)),
-      (next) => life.mounted && setSeries(next),
-    );
-    sparklines.current = passes;
-    life.own(() => passes.end());
+    life.own(() => sparklines.current?.end());
     life.own(
       props.rootNavigation.addListener('focus', () => {
         const shown = live.current.table;
         if (shown.answer) restartSparklines(shown);
       }),
     );
-    life.own(props.rootNavigation.addListener('blur', () => passes.stop()));
+    life.own(props.rootNavigation.addListener('blur', () => sparklines.current?.stop()));
     // Once per table; the handlers read the current state through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
