@@ -47,4 +47,23 @@ describe('keepRows', () => {
     expect(rows[0]).toBe(polled[0]);
     expect(changed.size).toBe(0);
   });
+
+  // The field-by-field comparison must judge a row as the comparison in depth does.
+  test.each([
+    ['the same values', { id: 1, price: 100, note: 'a' }, { id: 1, price: 100, note: 'a' }, true],
+    ['a price that moved', { id: 1, price: 100 }, { id: 1, price: 101 }, false],
+    ['NaN again', { id: 1, price: NaN }, { id: 1, price: NaN }, true],
+    ['0 become -0', { id: 1, price: 0 }, { id: 1, price: -0 }, false],
+    [
+      'a field holding undefined become another field',
+      { id: 1, a: undefined },
+      { id: 1, b: undefined },
+      false,
+    ],
+    ['an equal nested value in a new object', { id: 1, parts: [1, 2] }, { id: 1, parts: [1, 2] }, true],
+    ['a field more', { id: 1 }, { id: 1, price: 1 }, false],
+  ])('%s', (_, was, now, kept) => {
+    const before = [was as { id: number }];
+    expect(keepRows(before, [now as { id: number }], (r) => r.id).rows[0] === before[0]).toBe(kept);
+  });
 });

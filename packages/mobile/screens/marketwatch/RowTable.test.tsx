@@ -10,7 +10,8 @@ import {
   getTextLightColor,
 } from '@zuvo/foundation/theme';
 import { RowTable } from './RowTable';
-import { DataHeader, GROUP_LAYOUT, ROW_LAYOUT, type TableLayout } from './viewerRows';
+import { DataHeader } from './DataHeader';
+import { GROUP_LAYOUT, ROW_LAYOUT, type TableLayout } from './tableLayout';
 
 function table(layout: TableLayout) {
   render(

@@ -14,17 +14,10 @@ import {
 } from 'react-native';
 
 import { RowList } from '../kit/RowList';
-import {
-  DataRow,
-  headerLookOf,
-  ROW_HEIGHT,
-  symbolIdOf,
-  SymbolRow,
-  type DataRowExtra,
-  type DataRowItem,
-  type SymbolRowExtra,
-  type SymbolRowItem,
-} from './viewerRows';
+import { DataRow, type DataRowExtra } from './DataRow';
+import { dataIdOf, symbolIdOf, type DataRowItem, type SymbolRowItem } from './rowItems';
+import { SymbolRow, type SymbolRowExtra } from './SymbolRow';
+import { headerLookOf, ROW_HEIGHT } from './tableLayout';
 import { roomAboveBalance } from '../homeshell/layout';
 
 export type ScrollReport = NativeScrollEvent;
@@ -86,8 +79,6 @@ export function scrollLock() {
     },
   };
 }
-
-const dataIdOf = (row: DataRowItem) => row.record.instId;
 
 export function RowTable({
   header,

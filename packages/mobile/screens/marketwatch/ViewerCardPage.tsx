@@ -1,17 +1,17 @@
 // The card view of the Viewer tab: the chosen basket as a grid of cards, three to a row, each
 // coloured by the day's change of its last price, with a legend of the bands above them.
-import { deepEqual, EmptyListView, Images } from '@zuvo/components';
+import { EmptyListView, Images } from '@zuvo/components';
 import { getResponsiveFontSize } from '@zuvo/foundation/fonts';
 import { Colors, getBackColor } from '@zuvo/foundation/theme';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Id } from '../../store/operations';
 import type { MarketWatchRowRecord } from '../../store/records';
-import { useScreenLife } from '../kit/hooks';
 import { keepRows } from '../kit/keepRows';
 import { BADGE_TIME, changeCardBgColor, codeAlignOf, helpBgColor, LEGEND_STEPS } from './cardRules';
 import { addComma } from './columns';
+import { useMarketTable } from './marketTable';
 import { instIdOf, type RowsAnswer } from './rowRules';
 import { useSymbolRemoval } from './symbolRemoval';
 import type { ViewerTabProps } from './viewerScreenProps';
@@ -104,31 +104,22 @@ const cardsOf = (answer: RowsAnswer | null): readonly Card[] =>
   Array.isArray(answer?.detail) ? answer.detail : [];
 
 export default function ViewerCardPage({ screenProps }: ViewerTabProps) {
-  const life = useScreenLife();
-  const props = screenProps!;
   const [cards, setCards] = useState<readonly Card[]>([]);
   const [badges, setBadges] = useState(false);
   const removal = useSymbolRemoval();
-  const live = useRef({ props, answer: null as RowsAnswer | null, cards });
-  useEffect(() => {
-    live.current.props = props;
+  const shown = useRef(cards);
+  const { life, actions: rowActions } = useMarketTable({
+    props: screenProps!,
+    feed: (given) => given.basketFeed,
+    refreshes: false,
+    takeUp: (answer) => {
+      shown.current = keepRows(shown.current, cardsOf(answer), instIdOf).rows;
+      setCards(shown.current);
+    },
   });
 
-  useEffect(() => {
-    life.own(
-      props.basketFeed.listen((answer) => {
-        if (deepEqual(live.current.answer, answer)) return;
-        live.current.answer = answer;
-        live.current.cards = keepRows(live.current.cards, cardsOf(answer), instIdOf).rows;
-        setCards(live.current.cards);
-      }),
-    );
-    // Once per page; the handlers read the current state through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const [actions] = useState<CardActions>(() => ({
-    onPress: (instId) => live.current.props.rowAction(instId),
+    onPress: rowActions.onPress,
     onLongPress: () => {
       setBadges(true);
       life.timers.after(BADGE_TIME, () => setBadges(false));

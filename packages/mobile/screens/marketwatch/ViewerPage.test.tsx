@@ -6,6 +6,8 @@ import { Provider } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
 import { Strings } from '@zuvo/foundation/strings';
+import { Colors } from '@zuvo/foundation/theme';
+import { StyleSheet } from 'react-native';
 import { createAppStore } from '../../store/store';
 import { envelope, fakeBroker } from '../homeshell/testServer.testutil';
 import { fakeNavigation, isRowOpen, settle, tapOpenRow, type FakeNavigation } from '../kit/testing';
@@ -108,6 +110,28 @@ test.each([
     await settle(after);
   }
   expect(broker.count('ALL_SYMBOL_BASKET')).toBe(asked + 1);
+});
+
+test('a poll tints the price that rose; back on the tab, the same answer shows again untinted', async () => {
+  broker.answer(
+    'ALL_SYMBOL_BASKET',
+    envelope({ detail: [row(1, 0, 1000), row(2, 0, 1000)] }),
+    envelope({ detail: [row(1, 0, 1000), row(2, 0, 1010)] }),
+  );
+  await mount();
+  const tints = () =>
+    [1, 2].map(
+      (id) => StyleSheet.flatten(screen.getByTestId(`viewer-last-price-${id}`).props.style).backgroundColor,
+    );
+  await settle(3000);
+  expect(tints()).toEqual([undefined, Colors.green_viewer_bg]);
+  // An unchanged poll leaves the tints as they are.
+  await settle(3000);
+  expect(tints()).toEqual([undefined, Colors.green_viewer_bg]);
+  act(() => navigation.blur());
+  act(() => navigation.focus());
+  await settle(3000);
+  expect(tints()).toEqual([undefined, undefined]);
 });
 
 test('two baskets of one name stay apart by id, and a late answer for the earlier one is dropped', async () => {

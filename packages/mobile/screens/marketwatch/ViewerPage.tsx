@@ -74,9 +74,6 @@ const DIALOGS: Readonly<Record<Exclude<Dialog, null>, { title: string; message: 
   readOnly: { title: Strings.error, message: Strings.notEditbleBasket, button: Strings.ok },
 };
 
-// Shared by every Viewer page: set when one is created, cleared once a basket list is taken up.
-let firstListPending = true;
-
 async function online(): Promise<boolean> {
   if (platform === PlatformCode.WEB) return true;
   return isOnline(await NetInfo.fetch().catch(() => null));
@@ -208,20 +205,18 @@ export default function ViewerPage({ route, navigation }: ViewerPageProps) {
     void dispatch(getIndustryGroupCategories());
   };
 
-  // A basket list is taken up while a basket tab shows: a new one, or the first one of this page.
+  // A basket list is taken up while a basket tab shows: a new one, or the first one of this page
+  // (none is held yet).
   useEffect(() => {
     if (listKindOf(activePage) !== 'basket' || !basketsAnswer) return;
-    const differs = !deepEqual(heldBaskets.current, basketsAnswer);
-    if (!differs && !firstListPending) return;
+    if (deepEqual(heldBaskets.current, basketsAnswer)) return;
     heldBaskets.current = basketsAnswer;
-    firstListPending = false;
     renew('basket', listOf(basketsAnswer));
     // Only a new list (or a tab switch, below) renews the choice.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [basketsAnswer]);
 
   useEffect(() => {
-    firstListPending = true;
     // The lists load once the page is up; their answers arrive later.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadLists();
@@ -232,6 +227,9 @@ export default function ViewerPage({ route, navigation }: ViewerPageProps) {
     const offFocus = followFocus(navigation, (focused) => {
       if (!focused) return;
       live.current.frame?.showMenu(true);
+      // The tables show the first answer after a return in full, even one equal to the answer held.
+      feeds.basket.askRefresh();
+      feeds.group.askRefresh();
       // Back from a screen opened through this tab: polling starts again, one period from now,
       // or at once after managing baskets or symbols, so the change shows on return.
       const { subject, poller, askOnReturn } = poll.current;

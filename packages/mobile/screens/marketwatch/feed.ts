@@ -3,6 +3,7 @@
 export class AnswerFeed<T> {
   private last: T | null = null;
   private readonly listeners = new Set<(answer: T) => void>();
+  private refresh = true;
 
   get latest(): T | null {
     return this.last;
@@ -11,6 +12,20 @@ export class AnswerFeed<T> {
   push(answer: T): void {
     this.last = answer;
     [...this.listeners].forEach((listener) => listener(answer));
+  }
+
+  /** Due from the start and at each return to the Viewer: the next answer a table looks at is shown in full. */
+  get refreshDue(): boolean {
+    return this.refresh;
+  }
+
+  askRefresh(): void {
+    this.refresh = true;
+  }
+
+  /** A table took up an answer: the refresh it was due is done. */
+  refreshed(): void {
+    this.refresh = false;
   }
 
   /** Tells the listener the answer held now, if any, then every later one; the result detaches it. */

@@ -37,14 +37,20 @@ jest.mock('react-native/Libraries/Lists/FlatList', () => {
   ));
   return { __esModule: true, default: AllRows };
 });
-jest.mock('../viewerRows', () => {
-  const actual = jest.requireActual('../viewerRows');
+jest.mock('../DataRow', () => {
+  const actual = jest.requireActual('../DataRow');
   return {
     ...actual,
     DataRow: (props: object) => {
       renders.rows += 1;
       return actual.DataRow(props);
     },
+  };
+});
+jest.mock('../SymbolRow', () => {
+  const actual = jest.requireActual('../SymbolRow');
+  return {
+    ...actual,
     SymbolRow: (props: object) => {
       renders.rows += 1;
       renders.symbolRows += 1;
@@ -143,7 +149,9 @@ function pollCost(size: number, changed: (i: number) => boolean): PollCost {
   Object.assign(renders, { rows: 0, symbolRows: 0 });
   Object.assign(counted, { components: 0, cells: 0 });
   commit = 0;
-  const time = timed(() => feed.push(answer(changed)));
+  // The answer is built before the clock starts: the poll's cost is what the table does with it.
+  const polled = answer(changed);
+  const time = timed(() => feed.push(polled));
   const cost = { ...renders, components: counted.components, cells: counted.cells, time, commit };
   act(() => view!.unmount());
   return cost;
