@@ -1,6 +1,6 @@
 // Filtering the current orders and group editing against the sandbox: the quick strip, the filter
 // popup by symbol, and a new price for two orders of one symbol and side in one request.
-import { pickSuggestion, press } from '../lib.mjs';
+import { pickSuggestion, press, suggestionsCovered } from '../lib.mjs';
 import { byTestId, shot, signInWithTheme, waitUntil } from '../orderSteps.mjs';
 
 const SYMBOL = 'فروین';
@@ -150,6 +150,8 @@ const humanPopups = ['LIGHT', 'DARK'].map((theme) => ({
     );
     const { code, overButtons } = await lowestSuggestionInView(popup);
     t.assert(overButtons, `the narrowed list reaches over the buttons down to ${code}`);
+    const covered = await suggestionsCovered(popup);
+    t.assert(covered.length === 0, `the open list is drawn over the buttons: ${covered}`);
     await press(
       t.page,
       popup.locator('[data-testid="symbolSearchResults"]').getByText(code, { exact: true }),
