@@ -152,6 +152,7 @@ const humanPopups = ['LIGHT', 'DARK'].map((theme) => ({
     t.assert(overButtons, `the narrowed list reaches over the buttons down to ${code}`);
     const covered = await suggestionsCovered(popup);
     t.assert(covered.length === 0, `the open list is drawn over the buttons: ${covered}`);
+    await shot(t, `groupedit-suggestions-over-buttons-${theme}`);
     await press(
       t.page,
       popup.locator('[data-testid="symbolSearchResults"]').getByText(code, { exact: true }),
