@@ -156,7 +156,29 @@ export async function pickSuggestion(page, scope, typed, code, options = {}) {
   await press(page, field, options);
   await page.keyboard.type(typed, { delay: 30 });
   const row = scope.locator('[data-testid="symbolSearchResults"]').getByText(code, { exact: true }).first();
+  await row.waitFor({ state: 'visible' });
+  const covered = await suggestionsCovered(scope);
+  assert(covered.length === 0, `suggestions drawn under other content: ${covered}`);
   await press(page, row, options);
+}
+
+/**
+ * The suggestions in view whose middle another element takes: a press there would go to what
+ * is drawn over the open list (a button laid out under the box, say) instead of the row.
+ */
+export function suggestionsCovered(scope) {
+  return scope.evaluate((root) => {
+    const list = root.querySelector('[data-testid="symbolSearchResults"]');
+    const shown = list.getBoundingClientRect();
+    return [...list.querySelectorAll('[role="button"]')]
+      .filter((row) => {
+        const box = row.getBoundingClientRect();
+        if (box.top < shown.top || box.bottom > shown.bottom) return false;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return !row.contains(hit);
+      })
+      .map((row) => row.innerText.trim());
+  });
 }
 
 /**

@@ -1,6 +1,6 @@
 // Filtering the current orders and group editing against the sandbox: the quick strip, the filter
 // popup by symbol, and a new price for two orders of one symbol and side in one request.
-import { pickSuggestion, press } from '../lib.mjs';
+import { pickSuggestion, press, suggestionsCovered } from '../lib.mjs';
 import { byTestId, shot, signInWithTheme, waitUntil } from '../orderSteps.mjs';
 
 const SYMBOL = 'فروین';
@@ -46,6 +46,21 @@ async function pickFrom(page, dropdown, label) {
   await byTestId(page, dropdown).click();
   await page.locator(`[data-testid="${dropdown}-row"]`).filter({ hasText: label }).first().click();
 }
+
+// Five of the demo customer's symbols hold it, enough to fill the open list down over the buttons.
+const NARROWING_LETTER = 'و';
+
+/** The symbol of the lowest suggestion row drawn whole in the list, and whether it lies over the buttons. */
+const lowestSuggestionInView = (popup) =>
+  popup.evaluate((root) => {
+    const results = root.querySelector('[data-testid="symbolSearchResults"]').getBoundingClientRect();
+    const buttons = root.querySelector('[data-testid="order-filter-apply"]').getBoundingClientRect();
+    const rows = [...root.querySelectorAll('[data-testid="symbolSearchResults"] [role="button"]')]
+      .map((row) => ({ code: row.innerText.trim(), box: row.getBoundingClientRect() }))
+      .filter(({ box }) => box.top >= results.top && box.bottom <= results.bottom);
+    const { code, box } = rows[rows.length - 1];
+    return { code, overButtons: box.bottom > buttons.top && box.top < buttons.bottom };
+  });
 
 const themeScenarios = ['LIGHT', 'DARK'].map((theme) => ({
   name: `the strip and the popup narrow the current orders; two orders get a new price together (${theme})`,
@@ -122,12 +137,26 @@ const humanPopups = ['LIGHT', 'DARK'].map((theme) => ({
     const field = byTestId(t.page, 'symbolSearchInput');
     const suggestions = popup.locator('[data-testid="symbolSearchResults"] [role="button"]');
 
-    // The last of the suggestions, so that a list reset under the pointer would miss it.
     await press(t.page, field);
     const codes = (await suggestions.allInnerTexts()).map((text) => text.trim());
     t.assert(codes.length > 2, `several instruments are suggested: ${codes}`);
-    const code = codes[codes.length - 1];
-    await pickSuggestion(t.page, popup, code.slice(0, 1), code);
+    // The lowest suggestion in view, where the open list lies over the popup's buttons: the press
+    // must take that row, not the button drawn under it, and a list reset under the pointer would
+    // miss it too.
+    await t.page.keyboard.type(NARROWING_LETTER, { delay: 30 });
+    await waitUntil(
+      async () => (await suggestions.allInnerTexts()).every((text) => text.includes(NARROWING_LETTER)),
+      'the narrowed suggestions',
+    );
+    const { code, overButtons } = await lowestSuggestionInView(popup);
+    t.assert(overButtons, `the narrowed list reaches over the buttons down to ${code}`);
+    const covered = await suggestionsCovered(popup);
+    t.assert(covered.length === 0, `the open list is drawn over the buttons: ${covered}`);
+    await shot(t, `groupedit-suggestions-over-buttons-${theme}`);
+    await press(
+      t.page,
+      popup.locator('[data-testid="symbolSearchResults"]').getByText(code, { exact: true }),
+    );
     await byTestId(t.page, 'symbolSearchResults').waitFor({ state: 'detached' });
     t.assert((await field.inputValue()) === code, `the field holds ${code}`);
 

@@ -40,7 +40,7 @@ export function OrderFilterPopup({ screenProps }: OrderFilterProps) {
             </Pressable>
           </View>
         </View>
-        <View style={styles.rows}>
+        <View style={[styles.rows, stackLevel(1)]}>
           <FilterRow label={Strings.symbolName} level={3}>
             <SymbolSearchBox
               symbol={fields.keyword}
@@ -79,10 +79,13 @@ export function OrderFilterPopup({ screenProps }: OrderFilterProps) {
   );
 }
 
-// Higher rows stack above lower ones, so an open suggestion list covers the rows under it.
+// Higher rows stack above lower ones, and the rows above the buttons, so an open suggestion list
+// covers everything laid out under it: a browser draws each later block over an earlier one.
+const stackLevel = (level: number) => (Platform.OS !== 'android' ? { zIndex: level } : null);
+
 function FilterRow({ label, level, children }: { label: string; level: number; children: ReactNode }) {
   return (
-    <View style={[styles.row, Platform.OS !== 'android' && { zIndex: level }]}>
+    <View style={[styles.row, stackLevel(level)]}>
       <View style={styles.field}>{children}</View>
       <Text style={[FontStyles.fontRegular, styles.label, { color: getTextColor() }]}>{label}</Text>
     </View>
