@@ -14,6 +14,9 @@ const T = {
   duplicate: 'سبدی با این نام وجود دارد',
 };
 const NEW_BASKET = 'سبد آزمایشی';
+// A phone's batch, and the rows of the sandbox's investments group.
+const BATCH = 15;
+const GROUP_SIZE = 36;
 // Not the first instrument of the whole list, nor the first suggestion of "ف".
 const PICKED = { instId: 1004, instCd: 'فنورد' };
 
@@ -115,14 +118,15 @@ const themeScenarios = ['DARK', 'LIGHT'].map((theme) => ({
         list.scrollTop = list.scrollHeight;
         list.dispatchEvent(new Event('scroll'));
       });
-      // The batch's overlay stays until its last row is drawn: no row comes after it went.
+      // The batch's overlay stays until its last row is drawn: when it goes, whole batches are on
+      // show. The list may still be near its end and ask for the next batch under a new overlay.
       const overlay = t.page.locator('[data-testid="loading-popup"]');
       await overlay.waitFor();
       await overlay.waitFor({ state: 'detached' });
       const drawn = await count(t, 'group-data-row-');
+      t.assert(drawn % BATCH === 0 || drawn === GROUP_SIZE, `rows drawn when the overlay went: ${drawn}`);
       await t.page.waitForTimeout(1500);
       const later = await count(t, 'group-data-row-');
-      t.assert(drawn === later, `rows drawn when the overlay went: ${drawn}, a moment later ${later}`);
       t.assert(later >= expected, `after a scroll to the end: ${later} rows, ${expected} expected`);
     }
     await t.page.locator('[data-testid="loading-popup"]').waitFor({ state: 'detached' });
