@@ -1,5 +1,15 @@
 export { testWidgets } from './widgets';
 export { fakeNavigation, type FakeNavigation } from './navigation';
-export { mountAndSettle, settle } from './mount';
+export { mountAndSettle, mountScreen, settle, type RouteSlots, type ScreenMount } from './mount';
 export { showsExactly } from './text';
 export { INFO_AND_TAPS, infoAndTaps, isRowOpen, tapOpenRow } from './swipeRows';
+export {
+  envelope,
+  fakeBroker,
+  useFakeBroker,
+  type Answer,
+  type BrokerSetup,
+  type Endpoint,
+  type FakeBroker,
+  type Reply,
+} from './fakeBroker';
