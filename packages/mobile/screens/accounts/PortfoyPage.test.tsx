@@ -1,19 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../app/NavigationService';
 import { Constants } from '@zuvo/foundation/Constants';
 import { stemTypes } from '../../store/actionTypes';
 import { clearReducers } from '../../store/slices';
-import { createAppStore } from '../../store/store';
-import { envelope, fakeBroker, type Answer } from '../homeshell/testServer.testutil';
-import { fakeNavigation, settle } from '../kit/testing';
+import { type Answer, envelope, mountScreen, settle, fakeBrokerPerTest } from '../kit/testing';
 import PortfoyPage, { RETRY_MS } from './PortfoyPage';
 
 jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 
 const navigate = jest.mocked(NavigationService.navigate);
-let broker: ReturnType<typeof fakeBroker>;
+const broker = fakeBrokerPerTest();
 
 const FEES = envelope({
   detail: [
@@ -38,18 +35,9 @@ const positions = (...rows: object[]): Answer => envelope({ detail: rows });
 const refused: Answer = { body: { successful: false, description: 'بعدا تلاش کنید', detail: null } };
 
 async function mount() {
-  const store = createAppStore();
   const showMenu = jest.fn();
-  const navigation = fakeNavigation(true);
-  render(
-    <Provider store={store}>
-      <PortfoyPage
-        navigation={navigation}
-        route={{ params: { screenProps: { showMenu, showTimer: jest.fn() } } }}
-      />
-    </Provider>,
-  );
-  await settle(0);
+  const screenProps = { showMenu, showTimer: jest.fn() };
+  const { store, navigation } = await mountScreen(PortfoyPage, { params: { screenProps } });
   return { store, showMenu, navigation };
 }
 
@@ -57,15 +45,7 @@ const summary = () => screen.getByTestId('portfoy-summary');
 const cardCount = () => screen.queryAllByTestId(/^portfoy-card-/).length;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  broker = fakeBroker();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
   navigate.mockClear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the fee table', () => {

@@ -4,16 +4,15 @@ import { Provider } from 'react-redux';
 import { setGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';
 import { createAppStore } from '../../store/store';
-import { settle } from '../kit/testing';
+import { type Answer, envelope, settle, fakeBrokerPerTest } from '../kit/testing';
 import { ChargeAccount } from './ChargeAccount';
 import { openPaymentPage } from './paymentPage';
-import { envelope, fakeBroker, type Answer } from './testServer.testutil';
 
 jest.mock('./paymentPage', () => ({ openPaymentPage: jest.fn() }));
 
 const open = jest.mocked(openPaymentPage);
 const close = jest.fn();
-let broker: ReturnType<typeof fakeBroker>;
+const broker = fakeBrokerPerTest();
 
 const portals = envelope({
   detail: [
@@ -33,17 +32,9 @@ async function mount(portalAnswer: Answer = portals) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  broker = fakeBroker();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
   open.mockReset();
   close.mockClear();
   setGlobal('sessionID', 'S-1');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test.each(['', '0', '-500'])('the amount %p is refused before any payment opens', async (amount) => {

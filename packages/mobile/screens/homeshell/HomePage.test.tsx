@@ -6,11 +6,10 @@ import { NavigationService } from '../../app/NavigationService';
 import type { ScreenProps } from '../../app/screenProps';
 import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
 import { createAppStore } from '../../store/store';
-import { settle } from '../kit/testing';
+import { envelope, settle, fakeBrokerPerTest } from '../kit/testing';
 import { NOTICE_SHOWN_MS } from './DropToast';
 import HomePage from './HomePage';
 import { MESSAGE_COUNT_KEY } from './messageCountEntry';
-import { envelope, fakeBroker } from './testServer.testutil';
 
 jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 // The frame only: the stack inside hands its screen callbacks to the test.
@@ -23,7 +22,7 @@ jest.mock('../../app/homeNavigators', () => ({
 
 const navigate = jest.mocked(NavigationService.navigate);
 const stackProps = () => (globalThis as { homeScreenProps?: ScreenProps }).homeScreenProps!;
-let broker: ReturnType<typeof fakeBroker>;
+const broker = fakeBrokerPerTest();
 
 async function mount() {
   render(
@@ -43,18 +42,10 @@ const clock = () => screen.getByTestId('server-clock').props.children as string;
 const routesOpened = () => navigate.mock.calls.map(([, route]) => route);
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  broker = fakeBroker();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
   navigate.mockClear();
   await AsyncStorage.clear();
   setGlobal('messageCount', 0);
   setGlobal('tabaeiAssetCount', 0);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('once per sign-in', () => {

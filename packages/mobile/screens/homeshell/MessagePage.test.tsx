@@ -6,10 +6,9 @@ import { Constants } from '@zuvo/foundation/Constants';
 import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';
 import { createAppStore } from '../../store/store';
-import { fakeNavigation, settle } from '../kit/testing';
+import { envelope, fakeNavigation, settle, fakeBrokerPerTest } from '../kit/testing';
 import { MESSAGE_COUNT_KEY } from './messageCountEntry';
 import MessagePage from './MessagePage';
-import { envelope, fakeBroker } from './testServer.testutil';
 
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
@@ -17,7 +16,7 @@ jest.mock('../../app/NavigationService', () => ({
 const mockNavigation = fakeNavigation();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
 
-let broker: ReturnType<typeof fakeBroker>;
+const broker = fakeBrokerPerTest();
 
 async function mount() {
   render(
@@ -29,15 +28,7 @@ async function mount() {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  broker = fakeBroker();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
   await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test('opening the messages leaves the stored total at "0"', async () => {

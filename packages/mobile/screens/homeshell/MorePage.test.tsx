@@ -9,11 +9,10 @@ import { setGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';
 import { getTheme, setTheme } from '@zuvo/foundation/theme';
 import { createAppStore } from '../../store/store';
-import { settle } from '../kit/testing';
+import { settle, fakeBrokerPerTest } from '../kit/testing';
 import { MESSAGE_COUNT_KEY } from './messageCountEntry';
 import MorePage from './MorePage';
 import { SIGN_OUT_DELAY_MS } from './signOut';
-import { fakeBroker } from './testServer.testutil';
 
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
@@ -29,7 +28,7 @@ jest.mock('@react-navigation/native', () => {
 });
 
 const navigate = jest.mocked(NavigationService.navigate);
-let broker: ReturnType<typeof fakeBroker>;
+const broker = fakeBrokerPerTest();
 
 async function mount() {
   render(
@@ -41,19 +40,11 @@ async function mount() {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  broker = fakeBroker();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
   navigate.mockClear();
   showMenu.mockClear();
   await AsyncStorage.clear();
   setGlobal('messageCount', 0);
   setTheme('DARK');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test('the messages badge shows the one stored total, not the counters added again', async () => {

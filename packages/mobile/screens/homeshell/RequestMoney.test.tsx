@@ -3,11 +3,10 @@ import { Provider } from 'react-redux';
 
 import { Strings } from '@zuvo/foundation/strings';
 import { createAppStore } from '../../store/store';
-import { settle, showsExactly } from '../kit/testing';
+import { type Answer, envelope, settle, showsExactly, fakeBrokerPerTest } from '../kit/testing';
 import { RequestMoney, SUCCESS_CLOSE_DELAY } from './RequestMoney';
-import { envelope, fakeBroker, type Answer } from './testServer.testutil';
 
-let broker: ReturnType<typeof fakeBroker>;
+const broker = fakeBrokerPerTest();
 const close = jest.fn();
 
 const days = envelope({
@@ -52,15 +51,7 @@ const sentBodies = () =>
     .map((s) => JSON.parse(String(s.body)));
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  broker = fakeBroker();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
   close.mockClear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test('a double press files one withdrawal, for the account chosen by id and the day after it', async () => {

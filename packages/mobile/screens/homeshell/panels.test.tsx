@@ -3,23 +3,13 @@ import { Provider } from 'react-redux';
 
 import { Strings } from '@zuvo/foundation/strings';
 import { createAppStore } from '../../store/store';
-import { settle } from '../kit/testing';
+import { envelope, settle, fakeBrokerPerTest } from '../kit/testing';
 import { BottomMenu } from './BottomMenu';
 import { RightMenu } from './RightMenu';
-import { envelope, fakeBroker } from './testServer.testutil';
 
-let broker: ReturnType<typeof fakeBroker>;
+const broker = fakeBrokerPerTest();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  broker = fakeBroker();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+beforeEach(() => {});
 
 async function balancePanel() {
   render(

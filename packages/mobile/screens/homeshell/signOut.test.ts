@@ -7,19 +7,17 @@ import { getRemained } from '../../store/operations';
 import { createAppStore } from '../../store/store';
 import { runAndRead } from '../kit/operationResult';
 import { Poller } from '../kit/poller';
+import { envelope, fakeBrokerPerTest } from '../kit/testing';
 import { MESSAGE_COUNT_KEY } from './messageCountEntry';
 import { signOut, SIGN_OUT_DELAY_MS } from './signOut';
-import { envelope, fakeBroker } from './testServer.testutil';
 
 jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 jest.mock('../../server/cookieJar', () => ({ clearStoredCookies: jest.fn(async () => undefined) }));
 
 const navigate = jest.mocked(NavigationService.navigate);
+const broker = fakeBrokerPerTest();
 
 test('sign-out stops the polls, ends the session, empties the store and badges, then shows sign-in', async () => {
-  jest.useFakeTimers();
-  const broker = fakeBroker();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
   const store = createAppStore();
   broker.answer('REMAINED', envelope({ detail: [{ ow: 5 }] }), 'hold');
   const poller = new Poller({
@@ -60,6 +58,4 @@ test('sign-out stops the polls, ends the session, empties the store and badges, 
   expect(navigate).toHaveBeenCalledWith('ROOT', 'SignIn', { status: 200 });
   await jest.advanceTimersByTimeAsync(60000);
   expect(broker.count('REMAINED')).toBe(2);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });

@@ -5,15 +5,16 @@ import { Provider } from 'react-redux';
 import { NavigationService } from '../../app/NavigationService';
 import { getBaskets } from '../../store/operations';
 import { createAppStore } from '../../store/store';
-import { envelope, fakeBroker } from '../homeshell/testServer.testutil';
 import { stopAllPollers } from '../kit/poller';
-import { INFO_AND_TAPS, infoAndTaps, settle } from '../kit/testing';
+import { envelope, INFO_AND_TAPS, infoAndTaps, settle, fakeBrokerPerTest } from '../kit/testing';
 import ManageBasketPage from './ManageBasketPage';
 
 jest.mock('../../app/NavigationService', () => ({ NavigationService: { goBack: jest.fn() } }));
 
 const baskets = (...list: [number, string][]) => envelope({ detail: list.map(([id, nm]) => ({ id, nm })) });
-let broker: ReturnType<typeof fakeBroker>;
+// Declared before the broker's setup, so the pollers stop while the fake clock still runs.
+afterEach(stopAllPollers);
+const broker = fakeBrokerPerTest();
 
 async function mount() {
   const store = createAppStore();
@@ -32,17 +33,8 @@ const bodiesOf = (endpoint: string) =>
 const confirmDialog = () => within(screen.getByTestId('confirm-overlay'));
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  broker = fakeBroker();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
   jest.mocked(NavigationService.goBack).mockClear();
   broker.answer('BASKETS', baskets([5, 'بانکی'], [6, 'فلزی']));
-});
-
-afterEach(() => {
-  stopAllPollers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('adding a basket', () => {

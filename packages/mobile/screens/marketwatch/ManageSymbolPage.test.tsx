@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Strings } from '@zuvo/foundation/strings';
-import { Provider } from 'react-redux';
 
 import { getSymbols } from '../../store/operations';
 import { createAppStore } from '../../store/store';
-import { envelope, fakeBroker, type Answer } from '../homeshell/testServer.testutil';
-import { settle } from '../kit/testing';
+import { type Answer, envelope, mountScreen, settle, fakeBrokerPerTest } from '../kit/testing';
 import ManageSymbolPage from './ManageSymbolPage';
 
 jest.mock('../../app/NavigationService', () => ({ NavigationService: { goBack: jest.fn() } }));
@@ -17,15 +15,10 @@ const instruments = envelope({
     { instId: 1002, instCd: 'فروین' },
   ],
 });
-let broker: ReturnType<typeof fakeBroker>;
+const broker = fakeBrokerPerTest();
 
 async function mount(store = createAppStore()) {
-  render(
-    <Provider store={store}>
-      <ManageSymbolPage route={{ params: { '0': { id: 5, nm: 'بانکی' } } }} />
-    </Provider>,
-  );
-  await settle(0);
+  await mountScreen(ManageSymbolPage, { params: { '0': { id: 5, nm: 'بانکی' } }, store });
   return store;
 }
 
@@ -36,16 +29,7 @@ async function pick(code: string) {
   await settle(0);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  broker = fakeBroker();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+beforeEach(() => {});
 
 describe('the instrument list', () => {
   test('a list already loaded this session is used as it stands', async () => {

@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { RouteParams } from '../../app/screenProps';
 
 import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors } from '@zuvo/foundation/theme';
-import { createAppStore } from '../../store/store';
 import { signOut } from '../homeshell/signOut';
-import { fakeNavigation, settle } from '../kit/testing';
+import { mountScreen, settle, fakeBrokerPerTest } from '../kit/testing';
 import MarketPage from './MarketPage';
-import { fakeMarketServer, MARKET_PATH } from './marketServer.testutil';
 
 jest.mock('../homeshell/signOut', () => ({ signOut: jest.fn() }));
 jest.mock('@zuvo/components', () => ({
@@ -38,19 +35,11 @@ const SUMMARY = {
   f: exchange('28,941.3', '0', 'ذوب'),
 };
 
-let server: ReturnType<typeof fakeMarketServer>;
+const server = fakeBrokerPerTest();
 type BackHandlerFn = Parameters<typeof BackHandler.addEventListener>[1];
 let backHandlers: Set<BackHandlerFn>;
 
-function mount(params?: RouteParams) {
-  const navigation = fakeNavigation();
-  const view = render(
-    <Provider store={createAppStore()}>
-      <MarketPage navigation={navigation} route={params ? { params } : undefined} />
-    </Provider>,
-  );
-  return { navigation, view };
-}
+const mount = (params?: RouteParams) => mountScreen(MarketPage, { params });
 
 function pressBack() {
   let taken: unknown[] = [];
@@ -61,9 +50,6 @@ function pressBack() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  server = fakeMarketServer();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(server.fetch as typeof fetch);
   backHandlers = new Set();
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.add(handler);
@@ -71,16 +57,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 test('a failing server gets one retry chain with growing pauses, outliving a blur, ended on destroy', async () => {
-  server.answer(MARKET_PATH, { status: 500, body: 'down' });
-  const { navigation, view } = mount();
-  await settle(0);
-  expect(server.count(MARKET_PATH)).toBe(1);
+  server.answer('MARKET', { status: 500, body: 'down' });
+  const { navigation, unmount } = await mount();
+  expect(server.count('MARKET')).toBe(1);
   expect(screen.queryByTestId('loading')).toBeNull();
   expect(screen.getAllByTestId('summary-index').map((node) => node.props.children)).toEqual(['--', '--']);
 
@@ -88,54 +68,52 @@ test('a failing server gets one retry chain with growing pauses, outliving a blu
   const counts: number[] = [];
   for (const pause of [1000, 2000]) {
     await settle(pause);
-    counts.push(server.count(MARKET_PATH));
+    counts.push(server.count('MARKET'));
   }
   navigation.blur();
   await settle(4000);
-  counts.push(server.count(MARKET_PATH));
+  counts.push(server.count('MARKET'));
   expect(counts).toEqual([2, 3, 4]);
 
   // coming back fetches at once and starts the chain afresh: one chain, not two
   navigation.focus();
   await settle(0);
-  expect(server.count(MARKET_PATH)).toBe(5);
+  expect(server.count('MARKET')).toBe(5);
   await settle(1000);
-  expect(server.count(MARKET_PATH)).toBe(6);
+  expect(server.count('MARKET')).toBe(6);
   await settle(1999);
-  expect(server.count(MARKET_PATH)).toBe(6);
+  expect(server.count('MARKET')).toBe(6);
 
   // 4, 8, 16 and 32 s more, then the pause stops growing at a minute (not 64 s)
   await settle(1 + 4000 + 8000 + 16000 + 32000);
-  expect(server.count(MARKET_PATH)).toBe(11);
+  expect(server.count('MARKET')).toBe(11);
   await settle(59999);
-  expect(server.count(MARKET_PATH)).toBe(11);
+  expect(server.count('MARKET')).toBe(11);
   await settle(1);
-  expect(server.count(MARKET_PATH)).toBe(12);
+  expect(server.count('MARKET')).toBe(12);
 
-  view.unmount();
+  unmount();
   await settle(Constants.MARKET_TIMER * 2);
-  expect(server.count(MARKET_PATH)).toBe(12);
+  expect(server.count('MARKET')).toBe(12);
 });
 
 test('a success ends the retries; only the long period remains while the tab has focus', async () => {
-  server.answer(MARKET_PATH, { status: 500, body: 'down' }, { body: SUMMARY });
-  const { navigation } = mount();
-  await settle(0);
+  server.answer('MARKET', { status: 500, body: 'down' }, { body: SUMMARY });
+  const { navigation } = await mount();
   await settle(1000);
-  expect(server.count(MARKET_PATH)).toBe(2);
+  expect(server.count('MARKET')).toBe(2);
   await settle(Constants.MARKET_TIMER - 1001);
-  expect(server.count(MARKET_PATH)).toBe(2);
+  expect(server.count('MARKET')).toBe(2);
   await settle(1);
-  expect(server.count(MARKET_PATH)).toBe(3);
+  expect(server.count('MARKET')).toBe(3);
   navigation.blur();
   await settle(Constants.MARKET_TIMER * 2);
-  expect(server.count(MARKET_PATH)).toBe(3);
+  expect(server.count('MARKET')).toBe(3);
 });
 
 test('each tab shows its exchange: index, change without its sign in the sign colour, boxes and lists', async () => {
-  server.answer(MARKET_PATH, { body: SUMMARY });
-  mount();
-  await settle(0);
+  server.answer('MARKET', { body: SUMMARY });
+  await mount();
   const bourse = screen.getByTestId('summary-MarketBourse');
   const fara = screen.getByTestId('summary-MarketFaraBourse');
   const text = (node: typeof bourse, id: string) => {
@@ -167,9 +145,8 @@ test('each tab shows its exchange: index, change without its sign in the sign co
 
 test('the back key asks before signing out; cancel keeps the tab, confirm signs out', async () => {
   const showMenu = jest.fn();
-  server.answer(MARKET_PATH, { body: SUMMARY });
-  mount({ screenProps: { showMenu, showTimer: jest.fn() } });
-  await settle(0);
+  server.answer('MARKET', { body: SUMMARY });
+  await mount({ screenProps: { showMenu, showTimer: jest.fn() } });
   expect(showMenu).toHaveBeenCalledWith(true, false);
   expect(pressBack()).toEqual([true]);
   expect(pressBack()).toEqual([true]);

@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
 import { NavigationService } from '../../app/NavigationService';
 import { ServerUrls } from '../../server/ServerUrls';
-import { createAppStore } from '../../store/store';
-import { settle } from '../kit/testing';
-import { fakeMarketServer, MAP_PATH } from './marketServer.testutil';
+import { mountScreen, settle, fakeBrokerPerTest } from '../kit/testing';
 import TreeMapIOSPage from './TreeMapIOSPage';
 import TreeMapPage from './TreeMapPage';
 
@@ -61,64 +58,45 @@ const map = (...groups: [string, ReturnType<typeof stock>[]][]) => ({
 });
 const TWINS = map(['فلزات', [stock('فولاد', 'فولاد مبارکه'), stock('فولاد', 'فولاد هرمزگان')]]);
 
-let server: ReturnType<typeof fakeMarketServer>;
-
-function mount() {
-  return render(
-    <Provider store={createAppStore()}>
-      <TreeMapPage route={{ params: {} }} />
-    </Provider>,
-  );
-}
+const server = fakeBrokerPerTest();
 
 const tap = (key: string, name = '1.5 فولاد') =>
   act(() => mockPage.props?.onMessage?.(JSON.stringify({ type: 'tap', key, name })));
 const shownCompany = () =>
   screen.getByTestId('tree-map-detail').findAllByType('Text' as never)[1].props.children;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  server = fakeMarketServer();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(server.fetch as typeof fetch);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+beforeEach(() => {});
 
 test('a tapped stock shows its own details, twins apart, and stops the poll', async () => {
-  server.answer(MAP_PATH, TWINS);
-  mount();
-  await settle(0);
+  server.answer('MARKET_MAP', TWINS);
+  await mountScreen(TreeMapPage);
   await settle(Constants.MARKET_MAP_TIMER);
-  expect(server.bodies(MAP_PATH)).toEqual([['Value'], ['Value']]);
+  expect(server.bodies('MARKET_MAP')).toEqual([['Value'], ['Value']]);
   tap('g0-s0');
   expect(shownCompany()).toContain('فولاد مبارکه');
   tap('g0-s1');
   expect(shownCompany()).toContain('فولاد هرمزگان');
   await settle(Constants.MARKET_MAP_TIMER * 3);
-  expect(server.count(MAP_PATH)).toBe(2);
+  expect(server.count('MARKET_MAP')).toBe(2);
   // a group tile only hides the window
   tap('g0', 'فلزات');
   expect(screen.queryByTestId('tree-map-detail')).toBeNull();
 });
 
 test('applying a filter fetches its body at once; an answer to the body before it is dropped', async () => {
-  server.answer(MAP_PATH, 'hold');
-  mount();
-  await settle(0);
+  server.answer('MARKET_MAP', 'hold');
+  await mountScreen(TreeMapPage);
   fireEvent.press(screen.getByTestId('tree-map-filter-open'));
   fireEvent.press(screen.getByText(Strings.realTrade));
   fireEvent.press(screen.getByTestId('tree-map-apply'));
   await settle(0);
-  expect(server.bodies(MAP_PATH)).toEqual([['Value'], ['Value', 'Retail']]);
+  expect(server.bodies('MARKET_MAP')).toEqual([['Value'], ['Value', 'Retail']]);
   expect(screen.queryByTestId('tree-map-filter')).toBeNull();
 
-  server.release(MAP_PATH, map(['قدیمی', [stock('کهنه', 'کهنه')]]));
+  server.release('MARKET_MAP', map(['قدیمی', [stock('کهنه', 'کهنه')]]));
   await settle(0);
   expect(screen.getByTestId('loading')).toBeTruthy();
-  server.release(MAP_PATH, TWINS);
+  server.release('MARKET_MAP', TWINS);
   await settle(0);
   expect(screen.queryByTestId('loading')).toBeNull();
   tap('g0-s0');
@@ -126,16 +104,15 @@ test('applying a filter fetches its body at once; an answer to the body before i
 });
 
 test('a failure alerts once per text and keeps polling; a first answer that is not JSON ends the wait', async () => {
-  server.answer(MAP_PATH, { body: 'not json' }, { status: 500, body: 'down' });
-  mount();
-  await settle(0);
+  server.answer('MARKET_MAP', { body: 'not json' }, { status: 500, body: 'down' });
+  await mountScreen(TreeMapPage);
   expect(screen.queryByTestId('loading')).toBeNull();
   expect(screen.queryByTestId('dialog')).toBeNull();
   await settle(Constants.MARKET_MAP_TIMER);
   expect(screen.getByTestId('dialog-message').props.children).toBe(Strings.errorAction);
   fireEvent.press(screen.getByText(Strings.ok));
   await settle(Constants.MARKET_MAP_TIMER);
-  expect(server.count(MAP_PATH)).toBe(3);
+  expect(server.count('MARKET_MAP')).toBe(3);
   expect(screen.queryByTestId('dialog')).toBeNull();
 });
 

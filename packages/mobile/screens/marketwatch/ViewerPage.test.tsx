@@ -1,16 +1,20 @@
 import NetInfo from '@react-native-community/netinfo';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Provider } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors } from '@zuvo/foundation/theme';
 import { StyleSheet } from 'react-native';
-import { createAppStore } from '../../store/store';
-import { envelope, fakeBroker } from '../homeshell/testServer.testutil';
-import { fakeNavigation, isRowOpen, settle, tapOpenRow, type FakeNavigation } from '../kit/testing';
+import {
+  envelope,
+  type FakeNavigation,
+  isRowOpen,
+  mountScreen,
+  settle,
+  tapOpenRow,
+  fakeBrokerPerTest,
+} from '../kit/testing';
 import ViewerPage from './ViewerPage';
 
 jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
@@ -28,16 +32,11 @@ const row = (instId: number, tabId: number, price = 1000) => ({
 const rows = (tabId: number, ...ids: number[]) => envelope({ detail: ids.map((id) => row(id, tabId)) });
 const showMenu = jest.fn();
 const showTimer = jest.fn();
-let broker: ReturnType<typeof fakeBroker>;
+const broker = fakeBrokerPerTest({ guideSeen: 'Viewer' });
 let navigation: FakeNavigation;
 
 async function mount() {
-  render(
-    <Provider store={createAppStore()}>
-      <ViewerPage route={{ params: { screenProps: { showMenu, showTimer } } }} navigation={navigation} />
-    </Provider>,
-  );
-  await settle(0);
+  ({ navigation } = await mountScreen(ViewerPage, { params: { screenProps: { showMenu, showTimer } } }));
 }
 
 const shownRows = () => screen.queryAllByTestId(/^viewer-data-row-/).map((el) => el.props.testID as string);
@@ -50,12 +49,7 @@ async function choose(name: string, at = 0) {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  broker = fakeBroker();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
   jest.mocked(NavigationService.navigate).mockClear();
-  navigation = fakeNavigation(true);
-  await AsyncStorage.setItem('Viewer', 'false');
   broker.answer(
     'BASKETS',
     envelope({
@@ -65,11 +59,6 @@ beforeEach(async () => {
       ],
     }),
   );
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test('the portfolio is chosen first and polled every period; blur stops it, focus restarts it a period later', async () => {

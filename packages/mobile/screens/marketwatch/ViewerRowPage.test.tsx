@@ -3,8 +3,7 @@ import { Provider } from 'react-redux';
 
 import type { MarketWatchRowRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
-import { fakeBroker } from '../homeshell/testServer.testutil';
-import { fakeNavigation, settle } from '../kit/testing';
+import { fakeNavigation, settle, fakeBrokerPerTest } from '../kit/testing';
 import { AnswerFeed } from './feed';
 import type { RowsAnswer } from './rowRules';
 import ViewerRowPage from './ViewerRowPage';
@@ -12,15 +11,9 @@ import ViewerRowPage from './ViewerRowPage';
 const row = (instId: number) =>
   ({ instId, tabId: 5, instCd: `s${instId}`, tseCode: `${instId}`, lstTrdPr: 1000 }) as MarketWatchRowRecord;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const broker = fakeBrokerPerTest();
 
 test('a row table opened on a feed that already holds an answer shows it and asks for its sparklines', async () => {
-  const broker = fakeBroker();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
   const basketFeed = new AnswerFeed<RowsAnswer>();
   basketFeed.push({ successful: true, detail: [row(1), row(2)] });
   const view = render(

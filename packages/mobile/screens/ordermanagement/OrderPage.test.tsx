@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../app/NavigationService';
 import type { ScreenProps } from '../../app/screenProps';
-import { createAppStore } from '../../store/store';
 import { envelope } from '../homeshell/testServer.testutil';
-import { fakeNavigation, settle } from '../kit/testing';
+import { mountScreen } from '../kit/testing';
 import OrderPage from './OrderPage';
 import { orderRow, withFakeBroker } from './testRows.testutil';
 
@@ -22,13 +20,7 @@ async function orderTab() {
     showTimer: jest.fn(),
   };
   jest.mocked(NavigationService.navigate).mockImplementation((_n, route) => void calls.push(route));
-  const navigation = fakeNavigation(true);
-  render(
-    <Provider store={createAppStore()}>
-      <OrderPage navigation={navigation} route={{ params: { screenProps } }} />
-    </Provider>,
-  );
-  await settle(0);
+  const { navigation } = await mountScreen(OrderPage, { params: { screenProps } });
   return { calls, navigation };
 }
 

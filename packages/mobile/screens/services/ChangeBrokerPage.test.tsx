@@ -1,11 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { Strings } from '@zuvo/foundation/strings';
 import { createAppStore } from '../../store/store';
-import { fakeNavigation, mountAndSettle, settle } from '../kit/testing';
-import { fakeBroker } from '../homeshell/testServer.testutil';
+import { mountScreen, settle, fakeBrokerPerTest } from '../kit/testing';
 import ChangeBrokerPage from './ChangeBrokerPage';
 import { fileAccess, pickImage } from './imagePlatform';
 
@@ -83,7 +80,7 @@ const symbolsAnswer = {
   },
 };
 
-let broker: ReturnType<typeof fakeBroker>;
+const broker = fakeBrokerPerTest({ guideSeen: 'ChangeBroker' });
 const bodiesTo = (path: string) =>
   broker.sent
     .filter((s) => s.path.startsWith(path))
@@ -92,32 +89,19 @@ const bodiesTo = (path: string) =>
 const showTimer = jest.fn();
 
 async function mount(store = createAppStore()) {
-  await mountAndSettle(
-    <Provider store={store}>
-      <ChangeBrokerPage
-        route={{ params: { screenProps: { showMenu: jest.fn(), showTimer } } }}
-        navigation={fakeNavigation(true)}
-      />
-    </Provider>,
-  );
-  await settle(600);
+  await mountScreen(ChangeBrokerPage, {
+    params: { screenProps: { showMenu: jest.fn(), showTimer } },
+    store,
+    ms: 600,
+  });
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.setItem('ChangeBroker', 'false');
-  broker = fakeBroker();
+beforeEach(() => {
   broker.answer('CHANGE_BROKER', listAnswer);
   broker.answer('SYMBOLS', symbolsAnswer);
-  jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
   for (const mock of [pickImage, ...Object.values(fileAccess), mockTakePicture])
     jest.mocked(mock).mockReset();
   showTimer.mockClear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 /** The chooser picks a small PNG whose Base64 text comes when the test gives it. */

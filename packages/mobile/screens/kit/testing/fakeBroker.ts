@@ -52,7 +52,8 @@ export function fakeBroker() {
     const queue = queues.get(path) ?? [];
     const next = queue.length > 1 ? queue.shift()! : (queue[0] ?? UNSET);
     if (next === 'drop') throw new TypeError('Network request failed');
-    if (next === 'hold') return new Promise((resolve) => held.push({ path, release: (a) => resolve(reply(a)) }));
+    if (next === 'hold')
+      return new Promise((resolve) => held.push({ path, release: (a) => resolve(reply(a)) }));
     return reply(next);
   });
 
@@ -92,7 +93,7 @@ export interface BrokerSetup {
  * For every test of the enclosing describe (or file): fake timers and a fresh broker behind `fetch`,
  * taken down after the test. The object returned always speaks for the current test's broker.
  */
-export function useFakeBroker({ now, guideSeen }: BrokerSetup = {}): FakeBroker {
+export function fakeBrokerPerTest({ now, guideSeen }: BrokerSetup = {}): FakeBroker {
   let current: FakeBroker | undefined;
   const broker = (): FakeBroker => {
     if (!current) throw new Error('the fake broker is there only while a test runs');

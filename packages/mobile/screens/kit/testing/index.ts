@@ -6,7 +6,7 @@ export { INFO_AND_TAPS, infoAndTaps, isRowOpen, tapOpenRow } from './swipeRows';
 export {
   envelope,
   fakeBroker,
-  useFakeBroker,
+  fakeBrokerPerTest,
   type Answer,
   type BrokerSetup,
   type Endpoint,

@@ -54,9 +54,10 @@ export async function mountScreen<Params>(
   const route = { key: 'screen-under-test', name: 'screen-under-test', params };
   const slots: RouteSlots<Params> = { route, navigation };
   const element = isValidElement(screen) ? cloneElement(screen, slots) : createElement(screen, slots);
+  // The contexts are typed for React Navigation's own objects; the fakes hold what screens use.
   const view = render(
     <Provider store={store}>
-      <NavigationRouteContext.Provider value={route}>
+      <NavigationRouteContext.Provider value={route as never}>
         <NavigationContext.Provider value={navigation as never}>{element}</NavigationContext.Provider>
       </NavigationRouteContext.Provider>
     </Provider>,
