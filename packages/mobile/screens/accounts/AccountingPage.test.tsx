@@ -5,10 +5,8 @@ import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
 import { ServerUrls } from '../../server/ServerUrls';
 import { createAppStore } from '../../store/store';
-import { envelope } from '../homeshell/testServer.testutil';
-import { fakeNavigation, settle } from '../kit/testing';
+import { envelope, fakeBrokerPerTest, fakeNavigation, settle } from '../kit/testing';
 import AccountingPage from './AccountingPage';
-import { brokerPerTest } from './screenTests.testutil';
 
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
@@ -33,11 +31,11 @@ const withdrawal = (id: number, edtbl: number) => ({
   edtbl,
 });
 
-const env = brokerPerTest('Accounting', new Date(2026, 11, 26, 10, 0));
+const broker = fakeBrokerPerTest({ now: new Date(2026, 11, 26, 10, 0), guideSeen: 'Accounting' });
 
 /** The bodies sent to an endpoint, in order. */
 function sentTo(endpoint: keyof typeof ServerUrls): unknown[] {
-  return env.broker.sent
+  return broker.sent
     .filter((sent) => sent.path === ServerUrls[endpoint])
     .map((sent) => JSON.parse(String(sent.body)));
 }
@@ -63,11 +61,11 @@ describe('the tabs', () => {
     [false, DEPOSITS, WITHDRAWALS],
   ] as const)('opened with isRequest %p, only the list of %s loads', async (isRequest, loaded, idle) => {
     await mount(isRequest);
-    expect([env.broker.count(loaded), env.broker.count(idle)]).toEqual([1, 0]);
+    expect([broker.count(loaded), broker.count(idle)]).toEqual([1, 0]);
   });
 
   test('each arrival on a tab loads its list: 20 deposits, withdrawals up to a year after today', async () => {
-    env.broker.answer(WITHDRAWALS, envelope({ detail: [withdrawal(7, 1)] }));
+    broker.answer(WITHDRAWALS, envelope({ detail: [withdrawal(7, 1)] }));
     await mount(true);
     expect(screen.getByTestId('withdrawal-row-7')).toBeTruthy();
     await showTab('AccountingChargeMoney');
@@ -104,7 +102,7 @@ describe('the deposit tab', () => {
       fireEvent.press(screen.getByTestId('charge-account-close'));
       await settle(Constants.REMAINED_TIMER - 5000);
     }
-    expect(env.broker.count(DEPOSITS)).toBe(1);
+    expect(broker.count(DEPOSITS)).toBe(1);
     await settle(5000);
     expect(sentTo(DEPOSITS)).toEqual([
       { pgNo: 1, pgSz: 20 },
@@ -112,11 +110,11 @@ describe('the deposit tab', () => {
     ]);
     screen.unmount();
     await settle(Constants.REMAINED_TIMER * 2);
-    expect(env.broker.count(DEPOSITS)).toBe(2);
+    expect(broker.count(DEPOSITS)).toBe(2);
   });
 
   test('rows show the status, the amount and the date before the blank', async () => {
-    env.broker.answer(
+    broker.answer(
       DEPOSITS,
       envelope({
         detail: [
@@ -133,8 +131,8 @@ describe('the deposit tab', () => {
 
 describe('the withdrawal tab', () => {
   test('a double confirm cancels once, then the list is loaded again', async () => {
-    env.broker.answer(WITHDRAWALS, envelope({ detail: [withdrawal(7, 1)] }));
-    env.broker.answer(CANCEL, 'hold');
+    broker.answer(WITHDRAWALS, envelope({ detail: [withdrawal(7, 1)] }));
+    broker.answer(CANCEL, 'hold');
     await mount(true);
     fireEvent.press(screen.getByTestId('withdrawal-cancel-7'));
     expect(screen.getByText(Strings.deleteRequestMoneyAlarm)).toBeTruthy();
@@ -142,10 +140,10 @@ describe('the withdrawal tab', () => {
     fireEvent.press(screen.getByText(Strings.ok));
     await settle(0);
     expect(screen.getByText(Strings.deleteRequestMoneyAlarm)).toBeTruthy();
-    env.broker.release(CANCEL, envelope({}));
+    broker.release(CANCEL, envelope({}));
     await settle(0);
     expect(sentTo(CANCEL)).toEqual([{ id: 7 }]);
-    expect(env.broker.count(WITHDRAWALS)).toBe(2);
+    expect(broker.count(WITHDRAWALS)).toBe(2);
     expect(screen.queryByText(Strings.deleteRequestMoneyAlarm)).toBeNull();
   });
 
@@ -160,14 +158,14 @@ describe('the withdrawal tab', () => {
     ],
     ['a refusal without one', 1, { successful: false }, Strings.errorAction, 1],
   ])('%s shows its message and leaves the list', async (_case, edtbl, answer, message, cancels) => {
-    env.broker.answer(WITHDRAWALS, envelope({ detail: [withdrawal(7, edtbl)] }));
-    if (answer) env.broker.answer(CANCEL, { body: answer });
+    broker.answer(WITHDRAWALS, envelope({ detail: [withdrawal(7, edtbl)] }));
+    if (answer) broker.answer(CANCEL, { body: answer });
     await mount(true);
     fireEvent.press(screen.getByTestId('withdrawal-cancel-7'));
     if (cancels) fireEvent.press(screen.getByText(Strings.ok));
     await settle(0);
     expect(screen.getByText(message)).toBeTruthy();
-    expect([env.broker.count(CANCEL), env.broker.count(WITHDRAWALS)]).toEqual([cancels, 1]);
+    expect([broker.count(CANCEL), broker.count(WITHDRAWALS)]).toEqual([cancels, 1]);
   });
 
   test('closing the overlay loads the list at once', async () => {
@@ -177,6 +175,6 @@ describe('the withdrawal tab', () => {
     fireEvent.press(screen.getByTestId('request-money-close'));
     await settle(0);
     expect(screen.queryByTestId('request-money')).toBeNull();
-    expect(env.broker.count(WITHDRAWALS)).toBe(2);
+    expect(broker.count(WITHDRAWALS)).toBe(2);
   });
 });

@@ -5,10 +5,8 @@ import { Provider } from 'react-redux';
 import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
 import { createAppStore } from '../../store/store';
-import { envelope, type Answer } from '../homeshell/testServer.testutil';
-import { fakeNavigation, settle } from '../kit/testing';
+import { type Answer, envelope, fakeBrokerPerTest, fakeNavigation, settle } from '../kit/testing';
 import BalancePage from './BalancePage';
-import { brokerPerTest } from './screenTests.testutil';
 
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
@@ -21,7 +19,7 @@ const balance = (fields: Record<string, number>): Answer =>
   envelope({ detail: [{ ow: 1000, blk: 0, avb: 0, bdow: 0, skow: 0, ...fields }] });
 const DOWN: Answer = { status: 500, body: 'down' };
 
-const env = brokerPerTest('Balance');
+const broker = fakeBrokerPerTest({ guideSeen: 'Balance' });
 
 async function mount() {
   render(
@@ -32,7 +30,7 @@ async function mount() {
   await settle(0);
 }
 
-const fetches = () => env.broker.count('REMAINED');
+const fetches = () => broker.count('REMAINED');
 /** The ring's labels with their slices; a slice without one is left out. */
 const labels = () =>
   screen.UNSAFE_getAllByType(SvgText).map((label) => `${label.props.testID} ${label.props.children}`);
@@ -48,7 +46,7 @@ async function openAndCloseOverlay() {
 }
 
 test('a negative free part: two slices, the blocked one labelled, the free amount in parentheses', async () => {
-  env.broker.answer('REMAINED', balance({ ow: -1234, blk: 1500, avb: -500 }));
+  broker.answer('REMAINED', balance({ ow: -1234, blk: 1500, avb: -500 }));
   await mount();
   expect(labels()).toEqual(['balance-label-pie-0 75.00%']);
   expect(screen.getByTestId('balance-ring-pie-1')).toBeTruthy();
@@ -59,7 +57,7 @@ test('a negative free part: two slices, the blocked one labelled, the free amoun
 });
 
 test('the rows draw their own ring from the held answer; the next good refresh goes back to cash', async () => {
-  env.broker.answer('REMAINED', balance({ bdow: 600, skow: 400 }));
+  broker.answer('REMAINED', balance({ bdow: 600, skow: 400 }));
   await mount();
   fireEvent.press(screen.getByTestId('balance-row-all'));
   expect(selected('all')).toBe(true);
@@ -71,7 +69,7 @@ test('the rows draw their own ring from the held answer; the next good refresh g
 });
 
 test('the error dialog can be dismissed during an outage and comes back after a success', async () => {
-  env.broker.answer('REMAINED', DOWN, DOWN, balance({}), DOWN);
+  broker.answer('REMAINED', DOWN, DOWN, balance({}), DOWN);
   await mount();
   expect(errorShown()).toBe(true);
   fireEvent.press(screen.getByText(Strings.ok));
@@ -88,7 +86,7 @@ test('the error dialog can be dismissed during an outage and comes back after a 
 });
 
 test('three closes of the overlay leave one refresh, first fetching a period after the last close', async () => {
-  env.broker.answer('REMAINED', balance({ blk: 1 }));
+  broker.answer('REMAINED', balance({ blk: 1 }));
   await mount();
   for (let close = 0; close < 3; close += 1) {
     await openAndCloseOverlay();
@@ -104,7 +102,7 @@ test('three closes of the overlay leave one refresh, first fetching a period aft
 });
 
 test('the centre text hides while the overlay is shown; leaving stops the refresh', async () => {
-  env.broker.answer('REMAINED', balance({ blk: 1 }));
+  broker.answer('REMAINED', balance({ blk: 1 }));
   await mount();
   fireEvent.press(screen.getByTestId('balance-plus'));
   expect(screen.queryByTestId('balance-centre')).toBeNull();

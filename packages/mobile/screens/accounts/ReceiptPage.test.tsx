@@ -5,9 +5,7 @@ import { Strings } from '@zuvo/foundation/strings';
 import { ServerUrls } from '../../server/ServerUrls';
 import type { ReceiptRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
-import { envelope, type Answer } from '../homeshell/testServer.testutil';
-import { settle } from '../kit/testing';
-import { withFakeBroker } from '../ordermanagement/testRows.testutil';
+import { type Answer, envelope, fakeBrokerPerTest, settle } from '../kit/testing';
 import ReceiptPage from './ReceiptPage';
 import { pickDate } from './screenTests.testutil';
 
@@ -15,7 +13,7 @@ jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
 
-const server = withFakeBroker();
+const server = fakeBrokerPerTest();
 
 const melli = { id: 701, tit: 'بانک ملت' };
 const tejarat = { id: 702, tit: 'بانک تجارت' };
@@ -47,8 +45,8 @@ async function open() {
 }
 
 const bodiesTo = (endpoint: keyof typeof ServerUrls) =>
-  server()
-    .fetch.mock.calls.filter(([url]) => String(url).includes(ServerUrls[endpoint]))
+  server.fetch.mock.calls
+    .filter(([url]) => String(url).includes(ServerUrls[endpoint]))
     .map(([, init]) => JSON.parse(String(init?.body)));
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const shownIds = () =>
@@ -73,7 +71,7 @@ async function applyAccountFilter(title: string) {
 
 describe('the list', () => {
   test('opens on the null filter and lists the answer; a refused answer is reported, not listed', async () => {
-    server().answer(
+    server.answer(
       'RECEIPT',
       listed(receipt(1), receipt(2, { edtbl: false })),
       refused('سامانه در دسترس نیست'),
@@ -85,7 +83,7 @@ describe('the list', () => {
     expect(shownIds()).toEqual([1, 2]);
     expect(screen.getByTestId('receipt-2-cancel').props.accessibilityState.disabled).toBe(true);
 
-    server().answer('DESTINATION_BANK_ACCOUNTS', accounts);
+    server.answer('DESTINATION_BANK_ACCOUNTS', accounts);
     await applyAccountFilter(melli.tit);
     expect(bodiesTo('RECEIPT').at(-1)).toStrictEqual({
       fltDtTyp: 'REGISTER_DATE',
@@ -101,7 +99,7 @@ describe('the list', () => {
 
 describe('the filter', () => {
   test('an end before the start is refused with nothing sent; the popup stays, and an open end goes', async () => {
-    server().answer('RECEIPT', listed(receipt(1)));
+    server.answer('RECEIPT', listed(receipt(1)));
     await open();
     const sent = bodiesTo('RECEIPT').length;
     press('receipt-searchicon');
@@ -128,12 +126,12 @@ describe('the filter', () => {
 
 describe('the receipt form', () => {
   test('a new receipt: Persian digits, one receipt per press, then the list again under the filter', async () => {
-    server().answer('RECEIPT', listed(receipt(1)));
-    server().answer('DESTINATION_BANK_ACCOUNTS', accounts);
-    server().answer('ADD_RECEIPT', 'hold');
+    server.answer('RECEIPT', listed(receipt(1)));
+    server.answer('DESTINATION_BANK_ACCOUNTS', accounts);
+    server.answer('ADD_RECEIPT', 'hold');
     await open();
     await applyAccountFilter(tejarat.tit);
-    const lists = server().count('RECEIPT');
+    const lists = server.count('RECEIPT');
 
     press('receipt-add');
     await settle();
@@ -146,7 +144,7 @@ describe('the receipt form', () => {
     fireEvent.press(submitButton());
     fireEvent.press(submitButton());
     await settle();
-    expect(server().count('ADD_RECEIPT')).toBe(1);
+    expect(server.count('ADD_RECEIPT')).toBe(1);
     expect(bodiesTo('ADD_RECEIPT')[0]).toStrictEqual({
       bnkAccId: 701,
       dpsAmount: '1234567',
@@ -154,17 +152,17 @@ describe('the receipt form', () => {
       dpsNum: '123',
     });
 
-    server().release('ADD_RECEIPT', envelope({}));
+    server.release('ADD_RECEIPT', envelope({}));
     await settle();
     expect(screen.queryByTestId('receipt-form')).toBeNull();
-    expect(server().count('RECEIPT')).toBe(lists + 1);
+    expect(server.count('RECEIPT')).toBe(lists + 1);
     expect(bodiesTo('RECEIPT').at(-1)).toMatchObject({ dstBnkAccId: 702, fltDtTyp: 'REGISTER_DATE' });
   });
 
   test('a refused receipt shows the server words and keeps the popup with its values', async () => {
-    server().answer('RECEIPT', listed());
-    server().answer('DESTINATION_BANK_ACCOUNTS', accounts);
-    server().answer('ADD_RECEIPT', refused('این فیش قبلا ثبت شده است'));
+    server.answer('RECEIPT', listed());
+    server.answer('DESTINATION_BANK_ACCOUNTS', accounts);
+    server.answer('ADD_RECEIPT', refused('این فیش قبلا ثبت شده است'));
     await open();
     press('receipt-add');
     await settle();
@@ -175,12 +173,12 @@ describe('the receipt form', () => {
     await settle();
     expect(screen.getByText('این فیش قبلا ثبت شده است')).toBeTruthy();
     expect(screen.getByTestId('receipt-form-amount').props.value).toBe('1,000');
-    expect(server().count('RECEIPT')).toBe(1);
+    expect(server.count('RECEIPT')).toBe(1);
   });
 
   test('an edit waits for the account list before it can send, then edits that receipt', async () => {
-    server().answer('RECEIPT', listed(receipt(41, { dpsNum: 310077 })));
-    server().answer('DESTINATION_BANK_ACCOUNTS', 'hold');
+    server.answer('RECEIPT', listed(receipt(41, { dpsNum: 310077 })));
+    server.answer('DESTINATION_BANK_ACCOUNTS', 'hold');
     await open();
     press('receipt-41-edit');
     await settle();
@@ -188,9 +186,9 @@ describe('the receipt form', () => {
     expect(isEnabled()).toBe(false);
     fireEvent.press(submitButton());
     await settle();
-    expect(server().count('EDIT_RECEIPT')).toBe(0);
+    expect(server.count('EDIT_RECEIPT')).toBe(0);
 
-    server().release('DESTINATION_BANK_ACCOUNTS', accounts);
+    server.release('DESTINATION_BANK_ACCOUNTS', accounts);
     await settle();
     expect(isEnabled()).toBe(true);
     fireEvent.press(submitButton());
@@ -203,8 +201,8 @@ describe('the receipt form', () => {
 
 describe('the cancel', () => {
   test('one cancel per press; a refusal keeps the confirmation, a success lists again', async () => {
-    server().answer('RECEIPT', listed(receipt(7)), listed());
-    server().answer('CANCEL_RECEIPT', refused('فیش قابل لغو یافت نشد'), 'hold');
+    server.answer('RECEIPT', listed(receipt(7)), listed());
+    server.answer('CANCEL_RECEIPT', refused('فیش قابل لغو یافت نشد'), 'hold');
     await open();
     press('receipt-7-cancel');
     fireEvent.press(screen.getByText(Strings.ok));
@@ -219,10 +217,10 @@ describe('the cancel', () => {
     fireEvent.press(confirm);
     await settle();
     expect(bodiesTo('CANCEL_RECEIPT')).toStrictEqual([{ id: 7 }, { id: 7 }]);
-    server().release('CANCEL_RECEIPT', envelope({}));
+    server.release('CANCEL_RECEIPT', envelope({}));
     await settle();
     expect(screen.queryByText(Strings.deleteChangeBrokerAlarm)).toBeNull();
-    expect(server().count('RECEIPT')).toBe(2);
+    expect(server.count('RECEIPT')).toBe(2);
     expect(shownIds()).toEqual([]);
   });
 });

@@ -5,9 +5,7 @@ import { jalaliDateTextOf } from '@zuvo/components';
 import { Strings } from '@zuvo/foundation/strings';
 import { ServerUrls } from '../../server/ServerUrls';
 import { createAppStore } from '../../store/store';
-import { envelope, type Answer } from '../homeshell/testServer.testutil';
-import { INFO_AND_TAPS, infoAndTaps, settle } from '../kit/testing';
-import { withFakeBroker } from '../ordermanagement/testRows.testutil';
+import { type Answer, envelope, fakeBrokerPerTest, INFO_AND_TAPS, infoAndTaps, settle } from '../kit/testing';
 import { pickDate } from './screenTests.testutil';
 import TurnoverPage from './TurnoverPage';
 
@@ -15,7 +13,7 @@ jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
 
-const server = withFakeBroker();
+const server = fakeBrokerPerTest();
 
 const statement = (...rows: Record<string, unknown>[]): Answer => envelope({ detail: rows });
 const types = (...labels: [string, string][]): Answer =>
@@ -32,8 +30,8 @@ async function open(store = createAppStore()) {
 }
 
 const bodiesTo = (endpoint: keyof typeof ServerUrls) =>
-  server()
-    .fetch.mock.calls.filter(([url]) => String(url).includes(ServerUrls[endpoint]))
+  server.fetch.mock.calls
+    .filter(([url]) => String(url).includes(ServerUrls[endpoint]))
     .map(([, init]) => JSON.parse(String(init?.body)));
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const shownAmounts = () =>
@@ -50,7 +48,7 @@ async function applyFilter(details: boolean) {
 
 describe('the statement', () => {
   test('opens on the last seven days with no types; rows carry amounts and the running balance', async () => {
-    server().answer(
+    server.answer(
       'TURNOVER',
       statement(
         { dt: '1404/03/18', crd: 500, dbt: 0, dsc: 'واریز' },
@@ -84,7 +82,7 @@ describe('the statement', () => {
   });
 
   test('the info button follows its row: after a tap shuts the open row, the next press opens it', async () => {
-    server().answer('TURNOVER', statement({ dt: '1404/03/18', crd: 500, dbt: 0, dsc: 'واریز' }));
+    server.answer('TURNOVER', statement({ dt: '1404/03/18', crd: 500, dbt: 0, dsc: 'واریز' }));
     await open();
     expect(
       await infoAndTaps(
@@ -96,16 +94,16 @@ describe('the statement', () => {
   });
 
   test('an empty statement shows the no-data text once the loading is over', async () => {
-    server().answer('TURNOVER', 'hold');
+    server.answer('TURNOVER', 'hold');
     await open();
     expect(screen.queryByText(Strings.noData)).toBeNull();
-    server().release('TURNOVER', statement());
+    server.release('TURNOVER', statement());
     await settle();
     expect(screen.getByText(Strings.noData)).toBeTruthy();
   });
 
   test('a failure shows the error popup and keeps the rows shown before', async () => {
-    server().answer('TURNOVER', statement({ dt: '1404/03/18', crd: 700, dbt: 0 }), {
+    server.answer('TURNOVER', statement({ dt: '1404/03/18', crd: 700, dbt: 0 }), {
       status: 500,
       body: 'down',
     });
@@ -118,25 +116,25 @@ describe('the statement', () => {
 
 describe('the rows always match the details switch', () => {
   test('a plain answer arriving after details were switched on is dropped', async () => {
-    server().answer('TURNOVER', 'hold');
-    server().answer('TURNOVER_DETAILS', statement({ dt: '1404/03/18 10:00:00', crd: 9, dbt: 0 }));
+    server.answer('TURNOVER', 'hold');
+    server.answer('TURNOVER_DETAILS', statement({ dt: '1404/03/18 10:00:00', crd: 9, dbt: 0 }));
     await open();
     await applyFilter(true);
     expect(bodiesTo('TURNOVER_DETAILS')).toHaveLength(1);
     expect(shownAmounts()).toEqual(['9']);
-    server().release('TURNOVER', statement({ dt: '1404/03/18', crd: 1, dbt: 0 }));
+    server.release('TURNOVER', statement({ dt: '1404/03/18', crd: 1, dbt: 0 }));
     await settle();
     expect(shownAmounts()).toEqual(['9']);
   });
 
   test('and a detailed answer arriving after they were switched off again', async () => {
-    server().answer('TURNOVER', statement({ dt: '1404/03/18', crd: 1, dbt: 0 }));
-    server().answer('TURNOVER_DETAILS', 'hold');
+    server.answer('TURNOVER', statement({ dt: '1404/03/18', crd: 1, dbt: 0 }));
+    server.answer('TURNOVER_DETAILS', 'hold');
     await open();
     await applyFilter(true);
     await applyFilter(false);
     expect(shownAmounts()).toEqual(['1']);
-    server().release('TURNOVER_DETAILS', statement({ dt: '1404/03/18 10:00:00', crd: 9, dbt: 0 }));
+    server.release('TURNOVER_DETAILS', statement({ dt: '1404/03/18 10:00:00', crd: 9, dbt: 0 }));
     await settle();
     expect(shownAmounts()).toEqual(['1']);
   });
@@ -144,9 +142,9 @@ describe('the rows always match the details switch', () => {
 
 describe('the filter popup', () => {
   test('asks for the type lists it lacks, sends the chosen codes, and reuses the lists next time', async () => {
-    server().answer('TURNOVER', statement());
-    server().answer('TURNOVER_SYMBOL_TYPE', types(['سهام', 'STOCK'], ['صندوق', 'FUND']));
-    server().answer('TURNOVER_REQUEST_TYPE', types(['خرید', 'BUY'], ['واریز', 'DEPOSIT']));
+    server.answer('TURNOVER', statement());
+    server.answer('TURNOVER_SYMBOL_TYPE', types(['سهام', 'STOCK'], ['صندوق', 'FUND']));
+    server.answer('TURNOVER_REQUEST_TYPE', types(['خرید', 'BUY'], ['واریز', 'DEPOSIT']));
     await open();
     press('turnover-filter-open');
     await settle();
@@ -161,13 +159,13 @@ describe('the filter popup', () => {
     press('turnover-filter-open');
     await settle();
     expect(screen.getByTestId('turnover-filter-symbol-label')).toHaveTextContent('صندوق');
-    expect(server().count('TURNOVER_SYMBOL_TYPE')).toBe(1);
-    expect(server().count('TURNOVER_REQUEST_TYPE')).toBe(1);
+    expect(server.count('TURNOVER_SYMBOL_TYPE')).toBe(1);
+    expect(server.count('TURNOVER_REQUEST_TYPE')).toBe(1);
   });
 
   test('reset and then close leave the applied filter and send nothing', async () => {
-    server().answer('TURNOVER', statement());
-    server().answer('TURNOVER_SYMBOL_TYPE', types(['سهام', 'STOCK']));
+    server.answer('TURNOVER', statement());
+    server.answer('TURNOVER_SYMBOL_TYPE', types(['سهام', 'STOCK']));
     await open();
     press('turnover-filter-open');
     await settle();
@@ -189,7 +187,7 @@ describe('the filter popup', () => {
   });
 
   test('an end before the start is refused with nothing sent; the popup stays, and a mended range goes', async () => {
-    server().answer('TURNOVER', statement());
+    server.answer('TURNOVER', statement());
     await open();
     const sent = bodiesTo('TURNOVER').length;
     press('turnover-filter-open');

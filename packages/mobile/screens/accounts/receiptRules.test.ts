@@ -3,7 +3,6 @@ import { ServerUrls } from '../../server/ServerUrls';
 import { getReceipt } from '../../store/operations';
 import type { ReceiptRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
-import { withFakeBroker } from '../ordermanagement/testRows.testutil';
 import {
   appliedFilter,
   filterFields,
@@ -17,13 +16,14 @@ import {
   type ReceiptFilter,
   type ReceiptFilterChoice,
 } from './receiptRules';
+import { fakeBrokerPerTest } from '../kit/testing';
 
-const server = withFakeBroker();
+const server = fakeBrokerPerTest();
 
 /** The body the list request really posts for a filter. */
 async function bodyOf(filter: ReceiptFilter): Promise<unknown> {
   await createAppStore().dispatch(getReceipt(...receiptListArgs(filter)));
-  const call = server().fetch.mock.calls.find(([url]) => String(url).includes(ServerUrls.RECEIPT));
+  const call = server.fetch.mock.calls.find(([url]) => String(url).includes(ServerUrls.RECEIPT));
   return JSON.parse(String(call?.[1]?.body));
 }
 

@@ -5,20 +5,22 @@ import { Strings } from '@zuvo/foundation/strings';
 import { ServerUrls } from '../../server/ServerUrls';
 import type { CurrentOrderRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
-import { envelope, type Answer } from '../homeshell/testServer.testutil';
 import {
+  type Answer,
+  envelope,
+  fakeBrokerPerTest,
   fakeNavigation,
+  type FakeNavigation,
   INFO_AND_TAPS,
   infoAndTaps,
   settle,
   showsExactly,
-  type FakeNavigation,
 } from '../kit/testing';
 import CurrentOrders from './CurrentOrders';
 import type { OrderTabScreenProps } from './orderTabProps';
-import { orderRow, withFakeBroker } from './testRows.testutil';
+import { orderRow } from './testRows.testutil';
 
-const server = withFakeBroker();
+const server = fakeBrokerPerTest();
 
 const listed = (...rows: CurrentOrderRecord[]): Answer => envelope({ detail: rows });
 
@@ -53,14 +55,14 @@ function page(navigation: FakeNavigation = fakeNavigation(true), showFilter = fa
   };
 }
 
-const lists = () => server().count('CURRENT_ORDERS');
+const lists = () => server.count('CURRENT_ORDERS');
 const shownIds = () =>
   screen
     .queryAllByTestId(/^order-\d+-status$/)
     .map((node) => Number(String(node.props.testID).split('-')[1]));
 const bodiesTo = (endpoint: keyof typeof ServerUrls) =>
-  server()
-    .fetch.mock.calls.filter(([url]) => String(url).includes(ServerUrls[endpoint]))
+  server.fetch.mock.calls
+    .filter(([url]) => String(url).includes(ServerUrls[endpoint]))
     .map(([, init]) => JSON.parse(String(init?.body)));
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const confirmOk = () => {
@@ -70,7 +72,7 @@ const confirmOk = () => {
 
 describe('the refresh', () => {
   test('one timer across focus and tab changes: stopped on blur and while another tab is shown', async () => {
-    server().answer('CURRENT_ORDERS', listed(orderRow(1)));
+    server.answer('CURRENT_ORDERS', listed(orderRow(1)));
     const { navigation, setActive } = page();
     await settle(0);
     expect(lists()).toBe(1);
@@ -100,7 +102,7 @@ describe('the refresh', () => {
   });
 
   test('keeps running under group editing and applies its answers; the return starts no second timer', async () => {
-    server().answer('CURRENT_ORDERS', listed(orderRow(1)), listed(orderRow(1), orderRow(2)));
+    server.answer('CURRENT_ORDERS', listed(orderRow(1)), listed(orderRow(1), orderRow(2)));
     const { navigation, screenProps } = page();
     await settle(0);
     press('group-editing');
@@ -122,20 +124,20 @@ describe('the refresh', () => {
   });
 
   test('an answer that arrives after the page was left is not applied, and no tick is sent while one is out', async () => {
-    server().answer('CURRENT_ORDERS', listed(orderRow(1)), 'hold');
+    server.answer('CURRENT_ORDERS', listed(orderRow(1)), 'hold');
     const { navigation } = page();
     await settle(0);
     await settle(3000);
     await settle(6000);
     expect(lists()).toBe(2);
     act(() => navigation.blur());
-    await act(async () => server().release('CURRENT_ORDERS', listed(orderRow(1), orderRow(9))));
+    await act(async () => server.release('CURRENT_ORDERS', listed(orderRow(1), orderRow(9))));
     await settle();
     expect(shownIds()).toEqual([1]);
   });
 
   test('a run of failures shows one dialog, and the loading overlay comes down at the first answer', async () => {
-    server().answer('CURRENT_ORDERS', { body: { successful: false, description: 'سامانه در دسترس نیست' } });
+    server.answer('CURRENT_ORDERS', { body: { successful: false, description: 'سامانه در دسترس نیست' } });
     page();
     await settle(0);
     expect(screen.queryByText(Strings.loading)).toBeNull();
@@ -147,7 +149,7 @@ describe('the refresh', () => {
 });
 
 test('the info button follows its row: after a tap shuts the open row, the next press opens it', async () => {
-  server().answer('CURRENT_ORDERS', listed(orderRow(1), orderRow(2)));
+  server.answer('CURRENT_ORDERS', listed(orderRow(1), orderRow(2)));
   page();
   await settle(0);
   expect(
@@ -161,12 +163,12 @@ test('the info button follows its row: after a tap shuts the open row, the next 
 
 describe('ticks and the batch cancel', () => {
   test('a tick stays with its order when one order leaves and another arrives; the batch cancels exactly it', async () => {
-    server().answer(
+    server.answer(
       'CURRENT_ORDERS',
       listed(orderRow(1), orderRow(2), orderRow(3)),
       listed(orderRow(1), orderRow(3), orderRow(4)),
     );
-    server().answer('REMOVE_ALL_ORDER', envelope({ description: 'لغو شد<br>2 سفارش' }));
+    server.answer('REMOVE_ALL_ORDER', envelope({ description: 'لغو شد<br>2 سفارش' }));
     page();
     await settle(0);
     press('order-2-tick');
@@ -184,7 +186,7 @@ describe('ticks and the batch cancel', () => {
   });
 
   test('an answer with no rows leaves nothing armed and nothing to send', async () => {
-    server().answer('CURRENT_ORDERS', listed(orderRow(1)), listed());
+    server.answer('CURRENT_ORDERS', listed(orderRow(1)), listed());
     page();
     await settle(0);
     press('order-1-tick');
@@ -193,14 +195,14 @@ describe('ticks and the batch cancel', () => {
     expect(screen.getByText(Strings.noData)).toBeTruthy();
     press('batch-cancel');
     expect(screen.queryByText(Strings.deleteAllOrderAlarm)).toBeNull();
-    expect(server().count('REMOVE_ALL_ORDER')).toBe(0);
+    expect(server.count('REMOVE_ALL_ORDER')).toBe(0);
   });
 });
 
 describe('row actions', () => {
   test('a double confirm cancels once; a refusal shows its description with blanks for breaks', async () => {
-    server().answer('CURRENT_ORDERS', listed(orderRow(1)));
-    server().answer('REMOVE_ORDER', 'hold');
+    server.answer('CURRENT_ORDERS', listed(orderRow(1)));
+    server.answer('REMOVE_ORDER', 'hold');
     page();
     await settle(0);
     press('order-1-cancel');
@@ -210,7 +212,7 @@ describe('row actions', () => {
     await settle();
     expect(bodiesTo('REMOVE_ORDER')).toEqual([{ id: 1 }]);
     await act(async () =>
-      server().release('REMOVE_ORDER', { body: { successful: false, description: 'لغو نشد<br>نماد متوقف' } }),
+      server.release('REMOVE_ORDER', { body: { successful: false, description: 'لغو نشد<br>نماد متوقف' } }),
     );
     await settle();
     expect(showsExactly('لغو نشد\nنماد متوقف')).toBe(true);
@@ -224,7 +226,7 @@ describe('row actions', () => {
     ['edit', 1, undefined],
   ])('%s of a row with act %i', async (button, actValue, mode) => {
     const row = orderRow(1, { act: actValue });
-    server().answer('CURRENT_ORDERS', listed(row));
+    server.answer('CURRENT_ORDERS', listed(row));
     const { screenProps } = page();
     await settle(0);
     // disabled buttons take no press; the rule behind them is checked too
@@ -234,8 +236,8 @@ describe('row actions', () => {
   });
 
   test('the queue place opens in its popup, and a failure says to try later', async () => {
-    server().answer('CURRENT_ORDERS', listed(orderRow(1, { instCd: 'فروین' })));
-    server().answer(
+    server.answer('CURRENT_ORDERS', listed(orderRow(1, { instCd: 'فروین' })));
+    server.answer(
       'MARKET_DEPTH',
       { body: { queuePlace: 3, volume: 12000, value: 48000000 } },
       { status: 500, body: 'x' },
@@ -263,7 +265,7 @@ describe('filters', () => {
   ];
 
   test('the strip narrows at once; an activation shows every row at once and group editing gets no filter', async () => {
-    server().answer('CURRENT_ORDERS', listed(...mixed), 'hold');
+    server.answer('CURRENT_ORDERS', listed(...mixed), 'hold');
     const { screenProps, setActive } = page();
     await settle(0);
     press('quick-direction-SELL');
@@ -284,7 +286,7 @@ describe('filters', () => {
   });
 
   test('the popup offers each listed instrument once and applies a symbol typed with Arabic letters', async () => {
-    server().answer('CURRENT_ORDERS', listed(...mixed));
+    server.answer('CURRENT_ORDERS', listed(...mixed));
     const { screenProps } = page(fakeNavigation(true), true);
     await settle(0);
     fireEvent(screen.getByTestId('symbolSearchInput'), 'focus');
@@ -298,7 +300,7 @@ describe('filters', () => {
   });
 
   test('with a filter set a changed row drops the ticks; applying the shown filter again keeps them', async () => {
-    server().answer(
+    server.answer(
       'CURRENT_ORDERS',
       listed(...mixed),
       listed(...mixed),

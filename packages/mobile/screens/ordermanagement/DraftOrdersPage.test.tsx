@@ -5,19 +5,21 @@ import { Strings } from '@zuvo/foundation/strings';
 import { ServerUrls } from '../../server/ServerUrls';
 import type { DraftOrderRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
-import { envelope, type Answer } from '../homeshell/testServer.testutil';
 import {
+  type Answer,
+  envelope,
+  fakeBrokerPerTest,
   fakeNavigation,
+  type FakeNavigation,
   INFO_AND_TAPS,
   infoAndTaps,
   settle,
   showsExactly,
-  type FakeNavigation,
 } from '../kit/testing';
 import DraftOrdersPage from './DraftOrdersPage';
-import { draftRow, innerTabProps, withFakeBroker } from './testRows.testutil';
+import { draftRow, innerTabProps } from './testRows.testutil';
 
-const server = withFakeBroker();
+const server = fakeBrokerPerTest();
 
 const listed = (...rows: DraftOrderRecord[]): Answer => envelope({ detail: rows });
 const refused = (description: string): Answer => ({ body: { successful: false, description } });
@@ -46,10 +48,10 @@ function page(navigation: FakeNavigation = fakeNavigation(true), store = createA
   };
 }
 
-const lists = () => server().count('DRAFT_ORDERS');
+const lists = () => server.count('DRAFT_ORDERS');
 const bodiesTo = (endpoint: keyof typeof ServerUrls) =>
-  server()
-    .fetch.mock.calls.filter(([url]) => String(url).includes(ServerUrls[endpoint]))
+  server.fetch.mock.calls
+    .filter(([url]) => String(url).includes(ServerUrls[endpoint]))
     .map(([, init]) => JSON.parse(String(init?.body)));
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const isChecked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;
@@ -65,7 +67,7 @@ const three = () => listed(draftRow(1), draftRow(2, { edtbl: false }), draftRow(
 
 describe('the list', () => {
   test('asked for at each focus, also while another tab is shown, and never by a timer', async () => {
-    server().answer('DRAFT_ORDERS', three());
+    server.answer('DRAFT_ORDERS', three());
     const { navigation, setActive } = page();
     await settle(0);
     expect(lists()).toBe(1);
@@ -84,7 +86,7 @@ describe('the list', () => {
     ['a transport failure', { status: 500, body: 'x' }],
     ['a refusal', refused('سامانه در دسترس نیست')],
   ])('%s of the first list takes the loading overlay down and says so', async (_, answer) => {
-    server().answer('DRAFT_ORDERS', answer);
+    server.answer('DRAFT_ORDERS', answer);
     page();
     expect(screen.getByText(Strings.loading)).toBeTruthy();
     await settle(0);
@@ -94,7 +96,7 @@ describe('the list', () => {
   });
 
   test('an empty list shows the empty view with select-all and send inert', async () => {
-    server().answer('DRAFT_ORDERS', listed());
+    server.answer('DRAFT_ORDERS', listed());
     page();
     await settle(0);
     expect(screen.getByText(Strings.noData)).toBeTruthy();
@@ -104,7 +106,7 @@ describe('the list', () => {
   });
 
   test('a new page shows at once the drafts an earlier page left in the store', async () => {
-    server().answer('DRAFT_ORDERS', three(), 'hold');
+    server.answer('DRAFT_ORDERS', three(), 'hold');
     const first = page();
     await settle(0);
     first.view.unmount();
@@ -117,8 +119,8 @@ describe('the list', () => {
 describe('marks and the send', () => {
   test('select-all skips the locked draft, whose box is inert; the batch sends the others once', async () => {
     // A server may keep sent drafts listed; the marks go anyway, so nothing is sent twice.
-    server().answer('DRAFT_ORDERS', three());
-    server().answer('SEND_DRAFT_ORDERS', 'hold');
+    server.answer('DRAFT_ORDERS', three());
+    server.answer('SEND_DRAFT_ORDERS', 'hold');
     page();
     await settle(0);
     expect(sendEnabled()).toBe(false);
@@ -135,18 +137,18 @@ describe('marks and the send', () => {
     expect(bodiesTo('SEND_DRAFT_ORDERS')).toEqual([{ ids: [1, 3] }]);
     expect(bodiesTo('SEND_DRAFT_ORDER')).toEqual([]);
 
-    await act(async () => server().release('SEND_DRAFT_ORDERS', done('2 پیش نویس ارسال شد<br>')));
+    await act(async () => server.release('SEND_DRAFT_ORDERS', done('2 پیش نویس ارسال شد<br>')));
     await settle();
     expect(showsExactly('2 پیش نویس ارسال شد\n')).toBe(true);
     expect(lists()).toBe(2);
     expect(sendEnabled()).toBe(false);
     press('drafts-send');
-    expect(server().count('SEND_DRAFT_ORDERS')).toBe(1);
+    expect(server.count('SEND_DRAFT_ORDERS')).toBe(1);
   });
 
   test('one marked draft goes alone; a refusal shows its breaks as line breaks and keeps the mark', async () => {
-    server().answer('DRAFT_ORDERS', three());
-    server().answer('SEND_DRAFT_ORDER', refused('ارسال نشد<br>بازار بسته است<br>بعدا'));
+    server.answer('DRAFT_ORDERS', three());
+    server.answer('SEND_DRAFT_ORDER', refused('ارسال نشد<br>بازار بسته است<br>بعدا'));
     page();
     await settle(0);
     press('draft-3-mark');
@@ -160,8 +162,8 @@ describe('marks and the send', () => {
   });
 
   test('marks stay on the drafts still listed after a copy; the select-all tick follows the new list', async () => {
-    server().answer('DRAFT_ORDERS', three(), listed(draftRow(8), draftRow(1), draftRow(3, { edtbl: 1 })));
-    server().answer('COPY_DRAFT_ORDER', done('پیش نویس سفارش کپی شد'));
+    server.answer('DRAFT_ORDERS', three(), listed(draftRow(8), draftRow(1), draftRow(3, { edtbl: 1 })));
+    server.answer('COPY_DRAFT_ORDER', done('پیش نویس سفارش کپی شد'));
     page();
     await settle(0);
     press('drafts-select-all');
@@ -175,19 +177,19 @@ describe('marks and the send', () => {
 
 describe('row actions', () => {
   test('edit opens the order screen on the draft; a locked draft takes no action', async () => {
-    server().answer('DRAFT_ORDERS', three());
+    server.answer('DRAFT_ORDERS', three());
     const { screenProps } = page();
     await settle(0);
     press('draft-1-edit');
     expect(screenProps.rowAction).toHaveBeenCalledWith('EDIT_DRAFT', draftRow(1));
     for (const name of ['edit', 'copy', 'delete']) fireEvent(screen.getByTestId(`draft-2-${name}`), 'press');
     expect(screenProps.rowAction).toHaveBeenCalledTimes(1);
-    expect(server().count('COPY_DRAFT_ORDER')).toBe(0);
+    expect(server.count('COPY_DRAFT_ORDER')).toBe(0);
     expect(dialogText(Strings.deleteChangeBrokerAlarm)).toBe(false);
   });
 
   test('the info button follows its row: after a tap shuts the open row, the next press opens it', async () => {
-    server().answer('DRAFT_ORDERS', three());
+    server.answer('DRAFT_ORDERS', three());
     page();
     await settle(0);
     expect(
@@ -200,8 +202,8 @@ describe('row actions', () => {
   });
 
   test('a double confirm deletes once; the answer closes the confirmation and lists again', async () => {
-    server().answer('DRAFT_ORDERS', three());
-    server().answer('CANCEL_DRAFT_ORDER', 'hold');
+    server.answer('DRAFT_ORDERS', three());
+    server.answer('CANCEL_DRAFT_ORDER', 'hold');
     page();
     await settle(0);
     press('draft-3-delete');
@@ -211,7 +213,7 @@ describe('row actions', () => {
     await settle();
     expect(bodiesTo('CANCEL_DRAFT_ORDER')).toEqual([{ id: 3 }]);
     expect(dialogText(Strings.deleteChangeBrokerAlarm)).toBe(true);
-    await act(async () => server().release('CANCEL_DRAFT_ORDER', done('پیش نویس سفارش حذف شد')));
+    await act(async () => server.release('CANCEL_DRAFT_ORDER', done('پیش نویس سفارش حذف شد')));
     await settle();
     expect(dialogText(Strings.deleteChangeBrokerAlarm)).toBe(false);
     expect(dialogText('پیش نویس سفارش حذف شد')).toBe(true);
@@ -224,15 +226,15 @@ describe('row actions', () => {
   ])(
     '%s press of copy copies once while the answer is out; the next press copies again',
     async (_, presses) => {
-      server().answer('DRAFT_ORDERS', three());
-      server().answer('COPY_DRAFT_ORDER', 'hold');
+      server.answer('DRAFT_ORDERS', three());
+      server.answer('COPY_DRAFT_ORDER', 'hold');
       page();
       await settle(0);
       for (let i = 0; i < presses; i += 1) press('draft-3-copy');
       press('draft-1-copy');
       await settle();
       expect(bodiesTo('COPY_DRAFT_ORDER')).toEqual([{ id: 3 }]);
-      await act(async () => server().release('COPY_DRAFT_ORDER', done('پیش نویس سفارش کپی شد')));
+      await act(async () => server.release('COPY_DRAFT_ORDER', done('پیش نویس سفارش کپی شد')));
       await settle();
       press('draft-1-copy');
       await settle();
@@ -244,8 +246,8 @@ describe('row actions', () => {
     ['copy', 'COPY_DRAFT_ORDER'],
     ['delete', 'CANCEL_DRAFT_ORDER'],
   ] as const)('a failed %s shows the generic error and lists nothing again', async (name, endpoint) => {
-    server().answer('DRAFT_ORDERS', three());
-    server().answer(endpoint, { status: 500, body: 'x' });
+    server.answer('DRAFT_ORDERS', three());
+    server.answer(endpoint, { status: 500, body: 'x' });
     page();
     await settle(0);
     press(`draft-1-${name}`);

@@ -7,10 +7,16 @@ import { ServerUrls } from '../../server/ServerUrls';
 import { getCurrentOrders } from '../../store/operations';
 import type { CurrentOrderRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
-import { envelope, type Answer } from '../homeshell/testServer.testutil';
-import { fakeNavigation, settle, showsExactly } from '../kit/testing';
+import {
+  type Answer,
+  envelope,
+  fakeBrokerPerTest,
+  fakeNavigation,
+  settle,
+  showsExactly,
+} from '../kit/testing';
 import GroupEditingPage from './GroupEditingPage';
-import { orderRow, withFakeBroker } from './testRows.testutil';
+import { orderRow } from './testRows.testutil';
 
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
@@ -22,7 +28,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
 }));
 
-const server = withFakeBroker();
+const server = fakeBrokerPerTest();
 const listed = (...rows: CurrentOrderRecord[]): Answer => envelope({ detail: rows });
 
 const fmli = (ordId: number, fields: Partial<CurrentOrderRecord> = {}) =>
@@ -55,14 +61,14 @@ const pick = (dropdown: string, label: string) => {
   fireEvent.press(row!);
 };
 const sent = () =>
-  server()
-    .fetch.mock.calls.filter(([url]) => String(url).includes(ServerUrls.ORDERS_GROUP_EDIT))
+  server.fetch.mock.calls
+    .filter(([url]) => String(url).includes(ServerUrls.ORDERS_GROUP_EDIT))
     .map(([, init]) => JSON.parse(String(init?.body)));
 const okButton = () => screen.getAllByText(Strings.ok).pop()!;
 
 describe('opening', () => {
   test('with "همه" for the side both sides are listed, and marks and edit types first need a side', async () => {
-    server().answer('CURRENT_ORDERS', listed(fmli(1), fmli(2, { sd: 'SELL' }), orderRow(3)));
+    server.answer('CURRENT_ORDERS', listed(fmli(1), fmli(2, { sd: 'SELL' }), orderRow(3)));
     const { refresh } = open('فملی', Strings.all);
     expect(screen.getByTestId('group-direction-label').props.children).toBe(Strings.choose);
     expect(listedIds()).toEqual([]);
@@ -84,7 +90,7 @@ describe('opening', () => {
   });
 
   test('part of a symbol lists nothing until a symbol is chosen in the box', async () => {
-    server().answer('CURRENT_ORDERS', listed(fmli(1), orderRow(2, { instCd: 'فملیز', instId: 9 })));
+    server.answer('CURRENT_ORDERS', listed(fmli(1), orderRow(2, { instCd: 'فملیز', instId: 9 })));
     const { refresh } = open('فمل', 'BUY');
     await refresh();
     expect(listedIds()).toEqual([]);
@@ -96,7 +102,7 @@ describe('opening', () => {
 
 describe('sending', () => {
   async function ready(...rows: CurrentOrderRecord[]) {
-    server().answer('CURRENT_ORDERS', listed(...rows));
+    server.answer('CURRENT_ORDERS', listed(...rows));
     const screenApi = open('فملی', 'BUY', 'CONFIRMED');
     await screenApi.refresh();
     return screenApi;
@@ -108,7 +114,7 @@ describe('sending', () => {
 
   test('a price-only edit sends null volume fields once, shows each order of the answer and leaves on OK', async () => {
     await ready(fmli(1), fmli(2), fmli(3));
-    server().answer('ORDERS_GROUP_EDIT', 'hold');
+    server.answer('ORDERS_GROUP_EDIT', 'hold');
     press('group-1-mark');
     press('group-3-mark');
     raisePrice('1250');
@@ -128,10 +134,7 @@ describe('sending', () => {
       },
     ]);
     await act(async () =>
-      server().release(
-        'ORDERS_GROUP_EDIT',
-        envelope({ description: '2 سفارش ویرایش شد<br>tسفارش 1tسفارش 3' }),
-      ),
+      server.release('ORDERS_GROUP_EDIT', envelope({ description: '2 سفارش ویرایش شد<br>tسفارش 1tسفارش 3' })),
     );
     await settle();
     expect(screen.getByText('سفارش 3')).toBeTruthy();
@@ -151,8 +154,8 @@ describe('sending', () => {
 
   test('a marked order that leaves the list at a refresh is not sent', async () => {
     const { refresh } = await ready(fmli(1), fmli(2));
-    server().answer('CURRENT_ORDERS', listed(fmli(2)));
-    server().answer('ORDERS_GROUP_EDIT', envelope({ description: '' }));
+    server.answer('CURRENT_ORDERS', listed(fmli(2)));
+    server.answer('ORDERS_GROUP_EDIT', envelope({ description: '' }));
     press('group-1-mark');
     press('group-2-mark');
     await refresh();
@@ -164,7 +167,7 @@ describe('sending', () => {
 
   test('a refused edit shows the reason with its breaks as line breaks and keeps marks, types and values', async () => {
     await ready(fmli(1), fmli(2));
-    server().answer('ORDERS_GROUP_EDIT', { body: { successful: false, description: 'بازار<br>بسته است' } });
+    server.answer('ORDERS_GROUP_EDIT', { body: { successful: false, description: 'بازار<br>بسته است' } });
     press('group-2-mark');
     raisePrice('5');
     press('group-send');

@@ -2,12 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../app/NavigationService';
 import type { ScreenProps } from '../../app/screenProps';
-import { envelope } from '../homeshell/testServer.testutil';
-import { mountScreen } from '../kit/testing';
+import { envelope, fakeBrokerPerTest, mountScreen } from '../kit/testing';
 import OrderPage from './OrderPage';
-import { orderRow, withFakeBroker } from './testRows.testutil';
+import { orderRow } from './testRows.testutil';
 
-const server = withFakeBroker();
+const server = fakeBrokerPerTest();
 
 beforeEach(() => {
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
@@ -30,7 +29,7 @@ describe('the Order tab', () => {
     ['edit', 'EDIT'],
   ])('%s opens the order screen with the record after moving the panel low', async (button, mode) => {
     const row = orderRow(7);
-    server().answer('CURRENT_ORDERS', envelope({ detail: [row] }));
+    server.answer('CURRENT_ORDERS', envelope({ detail: [row] }));
     const { calls } = await orderTab();
     fireEvent.press(screen.getByTestId(`order-7-${button}`));
     expect(calls).toEqual(['showMenu true true', 'Exchange']);

@@ -6,12 +6,11 @@ import { Strings } from '@zuvo/foundation/strings';
 import { ServerUrls } from '../../server/ServerUrls';
 import type { DealRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
-import { envelope, type Answer } from '../homeshell/testServer.testutil';
-import { fakeNavigation, settle } from '../kit/testing';
+import { type Answer, envelope, fakeBrokerPerTest, fakeNavigation, settle } from '../kit/testing';
 import OrdersHistoryPage from './OrdersHistoryPage';
-import { innerTabProps, withFakeBroker } from './testRows.testutil';
+import { innerTabProps } from './testRows.testutil';
 
-const server = withFakeBroker();
+const server = fakeBrokerPerTest();
 
 // 01:00 local time on 5 Dey 1405.
 const TODAY = '1405/10/05';
@@ -62,8 +61,8 @@ function page({ active = true, showSelectDate = false } = {}) {
 }
 
 const ranges = () =>
-  server()
-    .fetch.mock.calls.filter(([url]) => String(url).includes(ServerUrls.DEAL_HISTORY))
+  server.fetch.mock.calls
+    .filter(([url]) => String(url).includes(ServerUrls.DEAL_HISTORY))
     .map(([, init]) => {
       const body = JSON.parse(String(init?.body));
       return `${body.rgFmDt}-${body.rgToDt}`;
@@ -74,15 +73,15 @@ const confirmOk = () => fireEvent.press(screen.getAllByText(Strings.ok).at(-1)!)
 
 describe('the refresh of today', () => {
   test('asks for the local day with date and time run together, every 10 s while shown and focused', async () => {
-    server().answer('DEAL_HISTORY', listed(deal('فولاد')));
+    server.answer('DEAL_HISTORY', listed(deal('فولاد')));
     const { navigation, setActive } = page({ active: false });
     await settle(20000);
     expect(ranges()).toEqual([]);
 
     setActive(true);
     await settle(0);
-    expect(server().fetch.mock.calls.length).toBe(1);
-    expect(JSON.parse(String(server().fetch.mock.calls[0][1]?.body))).toEqual({
+    expect(server.fetch.mock.calls.length).toBe(1);
+    expect(JSON.parse(String(server.fetch.mock.calls[0][1]?.body))).toEqual({
       pgNo: 1,
       pgSz: 100,
       rgFmDt: '1405/10/0500:00:00',
@@ -119,7 +118,7 @@ describe('the refresh of today', () => {
   });
 
   test('a run of failed refreshes shows one dialog; a refusal is reported and not listed', async () => {
-    server().answer(
+    server.answer(
       'DEAL_HISTORY',
       listed(deal('فولاد')),
       { status: 500, body: 'x' },
@@ -139,7 +138,7 @@ describe('the refresh of today', () => {
 
 describe('a chosen range', () => {
   test('an earlier range is asked for once; today to today starts the refresh again', async () => {
-    server().answer('DEAL_HISTORY', listed(deal('فولاد')), listed(deal('شستا')), listed(deal('فولاد')));
+    server.answer('DEAL_HISTORY', listed(deal('فولاد')), listed(deal('شستا')), listed(deal('فولاد')));
     const { pick, screenProps } = page();
     await settle(0);
     pick('1405/09/20', TODAY);
@@ -156,7 +155,7 @@ describe('a chosen range', () => {
   });
 
   test('an answer for a range already left is not shown under the new one', async () => {
-    server().answer('DEAL_HISTORY', listed(deal('فولاد')), 'hold');
+    server.answer('DEAL_HISTORY', listed(deal('فولاد')), 'hold');
     const { pick } = page();
     await settle(0);
     // today's refresh, then two past ranges, all three still out
@@ -165,11 +164,11 @@ describe('a chosen range', () => {
     pick('1405/09/01', '1405/09/02');
     await settle(0);
     for (const late of ['خودرو', 'شستا']) {
-      await act(async () => server().release('DEAL_HISTORY', listed(deal(late))));
+      await act(async () => server.release('DEAL_HISTORY', listed(deal(late))));
       await settle();
       expect(symbols()).toEqual(['فولاد']);
     }
-    await act(async () => server().release('DEAL_HISTORY', listed(deal('وبملت'))));
+    await act(async () => server.release('DEAL_HISTORY', listed(deal('وبملت'))));
     await settle();
     expect(symbols()).toEqual(['وبملت']);
   });
@@ -201,7 +200,7 @@ describe('a chosen range', () => {
 
 describe('the rows', () => {
   test('state and side from their codes, figures with separators, the date as sent', async () => {
-    server().answer(
+    server.answer(
       'DEAL_HISTORY',
       listed(
         deal('فولاد'),
@@ -222,11 +221,11 @@ describe('the rows', () => {
   });
 
   test('an empty answer shows the empty view once it has come', async () => {
-    server().answer('DEAL_HISTORY', 'hold');
+    server.answer('DEAL_HISTORY', 'hold');
     page();
     await settle(0);
     expect(screen.queryByText(Strings.noData)).toBeNull();
-    await act(async () => server().release('DEAL_HISTORY', listed()));
+    await act(async () => server.release('DEAL_HISTORY', listed()));
     await settle();
     expect(screen.getByText(Strings.noData)).toBeTruthy();
   });

@@ -1,6 +1,5 @@
-// Test helpers of the Order tab: a current order (open, cancellable), a draft and the stand-in broker.
+// Test helpers of the Order tab: a current order (open, cancellable), a draft and an inner tab's props.
 import type { CurrentOrderRecord, DraftOrderRecord } from '../../store/records';
-import { fakeBroker } from '../homeshell/testServer.testutil';
 import type { FocusSource } from '../kit/focus';
 import type { OrderTabScreenProps } from './orderTabProps';
 
@@ -21,21 +20,6 @@ export function orderRow(ordId: number, fields: Partial<CurrentOrderRecord> = {}
     bankId: 0,
     ...fields,
   };
-}
-
-/** Fake timers and a stand-in broker behind `fetch` for each test of the file; read it through the getter. */
-export function withFakeBroker(): () => ReturnType<typeof fakeBroker> {
-  let broker: ReturnType<typeof fakeBroker>;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    broker = fakeBroker();
-    jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-  return () => broker;
 }
 
 export function draftRow(id: number, fields: Partial<DraftOrderRecord> = {}): DraftOrderRecord {

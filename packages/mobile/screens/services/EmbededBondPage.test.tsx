@@ -5,9 +5,7 @@ import { Strings } from '@zuvo/foundation/strings';
 import { NavigationService } from '../../app/NavigationService';
 import { ServerUrls } from '../../server/ServerUrls';
 import { createAppStore } from '../../store/store';
-import { brokerPerTest } from '../accounts/screenTests.testutil';
-import { envelope } from '../homeshell/testServer.testutil';
-import { fakeNavigation, settle } from '../kit/testing';
+import { envelope, fakeBrokerPerTest, fakeNavigation, settle } from '../kit/testing';
 import { fakeBackKey } from '../kit/testing/backKey';
 import EmbededBondPage from './EmbededBondPage';
 
@@ -23,11 +21,11 @@ jest.mock('@zuvo/foundation/hardwareBack', () => ({ addHardwareBackListener: jes
 
 const { press: pressBack } = fakeBackKey();
 
-const env = brokerPerTest('EmbededBond');
+const broker = fakeBrokerPerTest({ guideSeen: 'EmbededBond' });
 
 beforeEach(() => {
   jest.mocked(NavigationService.goBack).mockClear();
-  env.broker.answer(
+  broker.answer(
     'TABAEI_ASSET',
     envelope({
       detail: [
@@ -37,8 +35,8 @@ beforeEach(() => {
       totalCount: 2,
     }),
   );
-  env.broker.answer('LAST_TABAEI', envelope({ detail: [request(41, true), request(42, false)] }));
-  env.broker.answer('TABAEI_RESULT', envelope({ detail: [] }));
+  broker.answer('LAST_TABAEI', envelope({ detail: [request(41, true), request(42, false)] }));
+  broker.answer('TABAEI_RESULT', envelope({ detail: [] }));
 });
 
 function request(id: number, cancelable: boolean) {
@@ -55,7 +53,7 @@ function request(id: number, cancelable: boolean) {
 }
 
 const sentTo = (endpoint: keyof typeof ServerUrls) =>
-  env.broker.sent
+  broker.sent
     .filter((sent) => sent.path === ServerUrls[endpoint])
     .map((sent) => JSON.parse(String(sent.body)));
 
@@ -95,15 +93,15 @@ describe('a filing whose answer is lost', () => {
     ['it is not listed: the holdings take a filing again', listOf([request(41, true)]), 2, false],
     ['the list fails too: the holdings wait for the confirm', { status: 502 }, 2, true],
   ])('%s', async (_name, after, reads, waits) => {
-    env.broker.answer('CREATE_SETTLEMENT', { status: 504, body: '<html>Gateway Timeout</html>' });
-    env.broker.answer('LAST_TABAEI', listOf([request(41, true)]), listOf([request(41, true)]), after);
+    broker.answer('CREATE_SETTLEMENT', { status: 504, body: '<html>Gateway Timeout</html>' });
+    broker.answer('LAST_TABAEI', listOf([request(41, true)]), listOf([request(41, true)]), after);
     await mount();
     await chooseType(1);
-    const listed = env.broker.count('LAST_TABAEI');
+    const listed = broker.count('LAST_TABAEI');
     await press('settlement-submit');
     expect(screen.getByText(Strings.request_result_unknown)).toBeTruthy();
     expect(sentTo('CREATE_SETTLEMENT')).toHaveLength(1);
-    expect(env.broker.count('LAST_TABAEI')).toBe(listed + reads);
+    expect(broker.count('LAST_TABAEI')).toBe(listed + reads);
     expect(held() === true).toBe(waits);
     fireEvent.press(screen.getByText(Strings.ok));
     await settle(0);
@@ -113,7 +111,7 @@ describe('a filing whose answer is lost', () => {
 
 describe('filing a settlement', () => {
   test('the largest cash of a holding of 1500 posts physical 0 and cash "1500", then reloads the requests', async () => {
-    env.broker.answer('CREATE_SETTLEMENT', envelope({ description: 'درخواست ثبت شد' }));
+    broker.answer('CREATE_SETTLEMENT', envelope({ description: 'درخواست ثبت شد' }));
     await mount();
     expect(screen.getByTestId('bond-assets-tab')).toBeTruthy();
     await chooseType(1);
@@ -125,7 +123,7 @@ describe('filing a settlement', () => {
     expect(screen.getByText('درخواست ثبت شد')).toBeTruthy();
     // The tab's list, the read before the filing (to tell a new request from an older one should
     // its answer be lost), and the reload after the success.
-    const paths = env.broker.sent.map((sent) => sent.path);
+    const paths = broker.sent.map((sent) => sent.path);
     expect(paths.filter((path) => path === ServerUrls.LAST_TABAEI)).toHaveLength(3);
     expect(paths.lastIndexOf(ServerUrls.LAST_TABAEI)).toBeGreaterThan(
       paths.indexOf(ServerUrls.CREATE_SETTLEMENT),
@@ -139,7 +137,7 @@ describe('filing a settlement', () => {
     fireEvent.changeText(screen.getByTestId('settlement-cash'), '۹۰۱');
     await press('settlement-submit');
     expect(screen.getByText(Strings.tabaeiAssetVolExceeds)).toBeTruthy();
-    expect(env.broker.count('CREATE_SETTLEMENT')).toBe(0);
+    expect(broker.count('CREATE_SETTLEMENT')).toBe(0);
     fireEvent.press(screen.getByText(Strings.ok));
     fireEvent.changeText(screen.getByTestId('settlement-cash'), '900');
     await press('settlement-submit');
@@ -149,14 +147,14 @@ describe('filing a settlement', () => {
   });
 
   test('no new popup opens while a filing is under way', async () => {
-    env.broker.answer('CREATE_SETTLEMENT', 'hold');
+    broker.answer('CREATE_SETTLEMENT', 'hold');
     await mount();
     await chooseType(0);
     await press('settlement-submit');
     await press('bond-asset-add-801');
     expect(screen.queryByTestId('settlement-popup')).toBeNull();
-    expect(env.broker.count('CREATE_SETTLEMENT')).toBe(1);
-    env.broker.release('CREATE_SETTLEMENT', envelope({ description: 'ثبت شد' }));
+    expect(broker.count('CREATE_SETTLEMENT')).toBe(1);
+    broker.release('CREATE_SETTLEMENT', envelope({ description: 'ثبت شد' }));
     await settle(0);
     fireEvent.press(screen.getByText(Strings.ok));
     await press('bond-asset-add-801');
@@ -164,13 +162,13 @@ describe('filing a settlement', () => {
   });
 
   test('an answer that came while the screen was closed is reported once on the next visit', async () => {
-    env.broker.answer('CREATE_SETTLEMENT', 'hold');
+    broker.answer('CREATE_SETTLEMENT', 'hold');
     const store = createAppStore();
     const first = await mount(store);
     await chooseType(0);
     await press('settlement-submit');
     first.unmount();
-    env.broker.release(
+    broker.release(
       'CREATE_SETTLEMENT',
       envelope({ successful: false, description: 'مهلت ثبت به پایان رسیده است' }),
     );
@@ -199,27 +197,27 @@ describe('filing a settlement', () => {
 
 describe('the requests and results', () => {
   test('a half whose answer has not come shows loading, a refusal its words, an empty answer no text', async () => {
-    env.broker.answer('LAST_TABAEI', 'hold');
-    env.broker.answer('TABAEI_RESULT', 'hold');
+    broker.answer('LAST_TABAEI', 'hold');
+    broker.answer('TABAEI_RESULT', 'hold');
     await mount();
     expect(within(screen.getByTestId('bond-requests')).getByTestId('row-list-loading')).toBeTruthy();
     expect(within(screen.getByTestId('bond-results')).getByTestId('row-list-loading')).toBeTruthy();
 
-    env.broker.release('LAST_TABAEI', {
+    broker.release('LAST_TABAEI', {
       body: { successful: false, description: 'سامانه تسویه در دسترس نیست' },
     });
     await settle(0);
     expect(within(screen.getByTestId('bond-requests')).getByText('سامانه تسویه در دسترس نیست')).toBeTruthy();
     expect(within(screen.getByTestId('bond-results')).getByTestId('row-list-loading')).toBeTruthy();
 
-    env.broker.release('TABAEI_RESULT', envelope({ detail: [] }));
+    broker.release('TABAEI_RESULT', envelope({ detail: [] }));
     await settle(0);
     expect(screen.getByTestId('bond-results-empty')).toBeTruthy();
     expect(screen.queryByText(Strings.noData)).toBeNull();
   });
 
   test('a failure text shows the error alert and the error in the half, not the no-data text', async () => {
-    env.broker.answer('TABAEI_RESULT', { status: 500, body: 'down' });
+    broker.answer('TABAEI_RESULT', { status: 500, body: 'down' });
     await mount();
     expect(screen.getByTestId('alert-dialog')).toBeTruthy();
     expect(within(screen.getByTestId('bond-results')).getByText(Strings.errorAction)).toBeTruthy();
@@ -236,7 +234,7 @@ describe('the requests and results', () => {
   });
 
   test('a double confirm sends one cancel; its success closes the confirmation and reloads the requests only', async () => {
-    env.broker.answer('CANCEL_TABAEI', 'hold');
+    broker.answer('CANCEL_TABAEI', 'hold');
     await mount();
     await press('bond-request-cancel-41');
     const confirm = () =>
@@ -245,15 +243,15 @@ describe('the requests and results', () => {
     confirm();
     await settle(0);
     expect(sentTo('CANCEL_TABAEI')).toEqual([{ id: 41 }]);
-    env.broker.release('CANCEL_TABAEI', envelope({ description: 'درخواست لغو شد' }));
+    broker.release('CANCEL_TABAEI', envelope({ description: 'درخواست لغو شد' }));
     await settle(0);
     expect(screen.queryByTestId('confirm-overlay')).toBeNull();
     expect(screen.getByText('درخواست لغو شد')).toBeTruthy();
-    expect([env.broker.count('LAST_TABAEI'), env.broker.count('TABAEI_RESULT')]).toEqual([2, 1]);
+    expect([broker.count('LAST_TABAEI'), broker.count('TABAEI_RESULT')]).toEqual([2, 1]);
   });
 
   test('a refused cancel keeps the confirmation, and confirming again sends it again', async () => {
-    env.broker.answer('CANCEL_TABAEI', { body: { successful: false, description: 'قابل لغو نیست' } });
+    broker.answer('CANCEL_TABAEI', { body: { successful: false, description: 'قابل لغو نیست' } });
     await mount();
     await press('bond-request-cancel-41');
     fireEvent.press(within(screen.getByTestId('confirm-overlay')).getByText(Strings.ok));
@@ -262,7 +260,7 @@ describe('the requests and results', () => {
     expect(screen.getByTestId('confirm-overlay')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('confirm-overlay')).getByText(Strings.ok));
     await settle(0);
-    expect(env.broker.count('CANCEL_TABAEI')).toBe(2);
+    expect(broker.count('CANCEL_TABAEI')).toBe(2);
   });
 });
 

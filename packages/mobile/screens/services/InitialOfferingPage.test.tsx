@@ -5,9 +5,7 @@ import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
 import { ServerUrls } from '../../server/ServerUrls';
 import { createAppStore } from '../../store/store';
-import { brokerPerTest } from '../accounts/screenTests.testutil';
-import { envelope } from '../homeshell/testServer.testutil';
-import { fakeNavigation, settle, showsExactly } from '../kit/testing';
+import { envelope, fakeBrokerPerTest, fakeNavigation, settle, showsExactly } from '../kit/testing';
 import { PRESS_REST } from './InitialOfferingForm';
 import InitialOfferingPage from './InitialOfferingPage';
 
@@ -58,16 +56,16 @@ const DRAFT = {
   edtbl: true,
 };
 
-const env = brokerPerTest('InitialOffering');
+const broker = fakeBrokerPerTest({ guideSeen: 'InitialOffering' });
 
 beforeEach(() => {
-  env.broker.answer('INITIAL_OFFERING', envelope({ detail: [RISKY_A, RISKY_B, PLAIN] }));
-  env.broker.answer('ORDER_INITIAL_OFFERING', envelope({ detail: [ORDER] }));
-  env.broker.answer('GET_DRAFT_INITIAL_OFFER', envelope({ detail: [DRAFT] }));
+  broker.answer('INITIAL_OFFERING', envelope({ detail: [RISKY_A, RISKY_B, PLAIN] }));
+  broker.answer('ORDER_INITIAL_OFFERING', envelope({ detail: [ORDER] }));
+  broker.answer('GET_DRAFT_INITIAL_OFFER', envelope({ detail: [DRAFT] }));
 });
 
 const sentTo = (endpoint: keyof typeof ServerUrls): unknown[] =>
-  env.broker.sent
+  broker.sent
     .filter((sent) => sent.path === ServerUrls[endpoint])
     .map((sent) => JSON.parse(String(sent.body)));
 
@@ -119,22 +117,18 @@ describe('the tabs', () => {
   test('only the shown tab polls, at once and every period; the hidden one asks for nothing', async () => {
     await mount(false);
     await settle(PERIOD);
-    expect([env.broker.count('GET_DRAFT_INITIAL_OFFER'), env.broker.count('ORDER_INITIAL_OFFERING')]).toEqual(
-      [2, 0],
-    );
+    expect([broker.count('GET_DRAFT_INITIAL_OFFER'), broker.count('ORDER_INITIAL_OFFERING')]).toEqual([2, 0]);
     await press('tab-button-OrderInitialOffering');
     await settle(PERIOD * 2);
-    expect([env.broker.count('GET_DRAFT_INITIAL_OFFER'), env.broker.count('ORDER_INITIAL_OFFERING')]).toEqual(
-      [2, 3],
-    );
+    expect([broker.count('GET_DRAFT_INITIAL_OFFER'), broker.count('ORDER_INITIAL_OFFERING')]).toEqual([2, 3]);
     expect(sentTo('ORDER_INITIAL_OFFERING')[0]).toEqual({ pgNo: 1, pgSz: 100 });
   });
 
   test('a run of failed polls shows one dialog', async () => {
-    env.broker.answer('ORDER_INITIAL_OFFERING', { status: 500, body: 'down' });
+    broker.answer('ORDER_INITIAL_OFFERING', { status: 500, body: 'down' });
     await mount(true);
     await settle(PERIOD * 3);
-    expect(env.broker.count('ORDER_INITIAL_OFFERING')).toBe(4);
+    expect(broker.count('ORDER_INITIAL_OFFERING')).toBe(4);
     expect(screen.getAllByText(Strings.errorAction)).toHaveLength(1);
     await pressOk();
     await settle(PERIOD * 2);
@@ -142,36 +136,33 @@ describe('the tabs', () => {
   });
 
   test('a double confirm of a cancel sends one request; its success asks for the list at once', async () => {
-    env.broker.answer('REMOVE_ORDER', 'hold');
+    broker.answer('REMOVE_ORDER', 'hold');
     await mount(true);
     await press('offering-orders-trash-77');
     await pressOk();
     await pressOk();
     expect(sentTo('REMOVE_ORDER')).toEqual([{ id: 77 }]);
-    const listed = env.broker.count('ORDER_INITIAL_OFFERING');
-    env.broker.release('REMOVE_ORDER', envelope({ description: 'لغو<br>شد' }));
+    const listed = broker.count('ORDER_INITIAL_OFFERING');
+    broker.release('REMOVE_ORDER', envelope({ description: 'لغو<br>شد' }));
     await settle(0);
     expect(showsExactly('لغو\nشد')).toBe(true);
-    expect(env.broker.count('ORDER_INITIAL_OFFERING')).toBe(listed + 1);
+    expect(broker.count('ORDER_INITIAL_OFFERING')).toBe(listed + 1);
   });
 
   test('a row the server does not allow has icons that do nothing', async () => {
-    env.broker.answer('ORDER_INITIAL_OFFERING', envelope({ detail: [{ ...ORDER, act: 0 }] }));
+    broker.answer('ORDER_INITIAL_OFFERING', envelope({ detail: [{ ...ORDER, act: 0 }] }));
     await mount(true);
     await press('offering-orders-trash-77');
     await press('offering-orders-edit-77');
-    expect([screen.queryByTestId('confirm-overlay'), env.broker.count('INITIAL_OFFERING')]).toEqual([
-      null,
-      0,
-    ]);
+    expect([screen.queryByTestId('confirm-overlay'), broker.count('INITIAL_OFFERING')]).toEqual([null, 0]);
   });
 
   test('an empty list says so once, and only after its answer came', async () => {
-    env.broker.answer('ORDER_INITIAL_OFFERING', 'hold');
+    broker.answer('ORDER_INITIAL_OFFERING', 'hold');
     await mount(true);
     const emptyTexts = () => within(screen.getByTestId('offering-orders')).queryAllByText(Strings.noData);
     expect(emptyTexts()).toHaveLength(0);
-    env.broker.release('ORDER_INITIAL_OFFERING', envelope({ detail: [] }));
+    broker.release('ORDER_INITIAL_OFFERING', envelope({ detail: [] }));
     await settle(0);
     expect(emptyTexts()).toHaveLength(1);
   });
@@ -182,7 +173,7 @@ describe('opening the form', () => {
     ['the add icon', 'offering-add'],
     ['the edit icon', 'offering-orders-edit-77'],
   ])('%s with no open offering says so and opens nothing', async (_what, testID) => {
-    env.broker.answer('INITIAL_OFFERING', envelope({ detail: [] }));
+    broker.answer('INITIAL_OFFERING', envelope({ detail: [] }));
     await mount(true);
     await press(testID);
     expect(screen.getByText(Strings.no_initial_offer)).toBeTruthy();
@@ -190,13 +181,13 @@ describe('opening the form', () => {
   });
 
   test('taps while the offerings are being fetched do nothing', async () => {
-    env.broker.answer('INITIAL_OFFERING', 'hold');
+    broker.answer('INITIAL_OFFERING', 'hold');
     await mount(true);
     await press('offering-add');
     await press('offering-add');
     await press('offering-orders-edit-77');
-    expect(env.broker.count('INITIAL_OFFERING')).toBe(1);
-    env.broker.release('INITIAL_OFFERING', envelope({ detail: [RISKY_A] }));
+    expect(broker.count('INITIAL_OFFERING')).toBe(1);
+    broker.release('INITIAL_OFFERING', envelope({ detail: [RISKY_A] }));
     await settle(0);
     expect(screen.getByText(Strings.submitInitial)).toBeTruthy();
   });
@@ -208,7 +199,7 @@ describe('the statement before a new request', () => {
     await fileNew('فرآور');
     expect(statementShown()).toBe(true);
     await press('offering-agree');
-    expect([statementShown(), env.broker.count('ADD_INITIAL_OFFERING')]).toEqual([false, 0]);
+    expect([statementShown(), broker.count('ADD_INITIAL_OFFERING')]).toEqual([false, 0]);
     await pressAgain();
     expect(sentTo('ADD_INITIAL_OFFERING')).toEqual([{ instId: 9001, qty: '150', pr: '10000' }]);
   });
@@ -230,7 +221,7 @@ describe('the statement before a new request', () => {
     await press('offering-agree');
     await choose('سپید');
     await pressAgain();
-    expect([statementShown(), env.broker.count('ADD_INITIAL_OFFERING')]).toEqual([true, 0]);
+    expect([statementShown(), broker.count('ADD_INITIAL_OFFERING')]).toEqual([true, 0]);
   });
 
   test.each([
@@ -243,7 +234,7 @@ describe('the statement before a new request', () => {
     await press(close);
     expect(screen.queryByTestId('offering-form')).toBeNull();
     await fileNew('آرام');
-    expect([statementShown(), env.broker.count('ADD_DRAFT_INITIAL_OFFER')]).toEqual([true, 0]);
+    expect([statementShown(), broker.count('ADD_DRAFT_INITIAL_OFFER')]).toEqual([true, 0]);
   });
 });
 
@@ -295,20 +286,20 @@ describe('the four requests', () => {
   });
 
   test('a success closes the form and shows the description with its breaks as line breaks; the list waits for its poll', async () => {
-    env.broker.answer('ADD_INITIAL_OFFERING', envelope({ description: 'ثبت<br>شد' }));
+    broker.answer('ADD_INITIAL_OFFERING', envelope({ description: 'ثبت<br>شد' }));
     await mount(true);
-    const listed = env.broker.count('ORDER_INITIAL_OFFERING');
+    const listed = broker.count('ORDER_INITIAL_OFFERING');
     await fileNew('آرام');
     expect(showsExactly('ثبت\nشد')).toBe(true);
     expect(screen.queryByTestId('offering-form')).toBeNull();
     // One read before the send, to tell a new order from an older one should its answer be lost.
-    expect(env.broker.count('ORDER_INITIAL_OFFERING')).toBe(listed + 1);
+    expect(broker.count('ORDER_INITIAL_OFFERING')).toBe(listed + 1);
     await settle(PERIOD - 1);
-    expect(env.broker.count('ORDER_INITIAL_OFFERING')).toBe(listed + 1);
+    expect(broker.count('ORDER_INITIAL_OFFERING')).toBe(listed + 1);
   });
 
   test('a refusal keeps the form and its input', async () => {
-    env.broker.answer('ADD_INITIAL_OFFERING', envelope({ successful: false, description: 'رد شد' }));
+    broker.answer('ADD_INITIAL_OFFERING', envelope({ successful: false, description: 'رد شد' }));
     await mount(true);
     await fileNew('آرام');
     expect(screen.getByText('رد شد')).toBeTruthy();
@@ -316,14 +307,14 @@ describe('the four requests', () => {
   });
 
   test('a form opened again before the answer keeps its button held until the answer', async () => {
-    env.broker.answer('ADD_INITIAL_OFFERING', 'hold');
+    broker.answer('ADD_INITIAL_OFFERING', 'hold');
     await mount(true);
     await fileNew('آرام');
     await press('offering-form-close');
     await press('offering-add');
     const held = () => screen.getByTestId('offering-submit').props.accessibilityState.disabled;
     expect(held()).toBe(true);
-    env.broker.release('ADD_INITIAL_OFFERING', envelope({ description: 'ثبت شد' }));
+    broker.release('ADD_INITIAL_OFFERING', envelope({ description: 'ثبت شد' }));
     await settle(0);
     expect([held(), screen.queryByTestId('offering-form') !== null]).toEqual([false, true]);
   });
@@ -341,9 +332,9 @@ describe('a request whose answer is lost', () => {
     ['only an older equal order is listed: the form and button stay', [older], listOf([older]), true, false],
     ['the list fails too: the button waits for the confirm', [older], { status: 502 }, true, true],
   ])('%s', async (_name, before, after, formStays, waits) => {
-    env.broker.answer('ADD_INITIAL_OFFERING', { status: 502, body: '<html>Bad Gateway</html>' });
+    broker.answer('ADD_INITIAL_OFFERING', { status: 502, body: '<html>Bad Gateway</html>' });
     // The tab's first poll, the read before the send, the read after it.
-    env.broker.answer('ORDER_INITIAL_OFFERING', listOf(before), listOf(before), after);
+    broker.answer('ORDER_INITIAL_OFFERING', listOf(before), listOf(before), after);
     await mount(true);
     await fileNew('آرام');
     expect(screen.getByText(Strings.request_result_unknown)).toBeTruthy();
@@ -358,18 +349,18 @@ describe('a request whose answer is lost', () => {
   });
 
   test('a draft moves no money: its lost answer shows the generic error and reads no list', async () => {
-    env.broker.answer('ADD_DRAFT_INITIAL_OFFER', { status: 504, body: '' });
+    broker.answer('ADD_DRAFT_INITIAL_OFFER', { status: 504, body: '' });
     await mount(false);
     await press('offering-add');
     await choose('آرام');
     fireEvent.changeText(screen.getByTestId('offering-volume'), '20');
     fireEvent.changeText(screen.getByTestId('offering-price'), '9800');
-    const listed = env.broker.count('ORDER_INITIAL_OFFERING');
+    const listed = broker.count('ORDER_INITIAL_OFFERING');
     await press('offering-submit');
     await press('offering-agree');
     await pressAgain();
     expect(sentTo('ADD_DRAFT_INITIAL_OFFER')).toHaveLength(1);
     expect(screen.getByText(Strings.errorAction)).toBeTruthy();
-    expect(env.broker.count('ORDER_INITIAL_OFFERING')).toBe(listed);
+    expect(broker.count('ORDER_INITIAL_OFFERING')).toBe(listed);
   });
 });
