@@ -3,7 +3,6 @@ import { Provider } from 'react-redux';
 
 import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
-import { ServerUrls } from '../../server/ServerUrls';
 import { createAppStore } from '../../store/store';
 import { envelope, fakeBrokerPerTest, fakeNavigation, settle } from '../kit/testing';
 import AccountingPage from './AccountingPage';
@@ -34,11 +33,6 @@ const withdrawal = (id: number, edtbl: number) => ({
 const broker = fakeBrokerPerTest({ now: new Date(2026, 11, 26, 10, 0), guideSeen: 'Accounting' });
 
 /** The bodies sent to an endpoint, in order. */
-function sentTo(endpoint: keyof typeof ServerUrls): unknown[] {
-  return broker.sent
-    .filter((sent) => sent.path === ServerUrls[endpoint])
-    .map((sent) => JSON.parse(String(sent.body)));
-}
 
 async function mount(isRequest: boolean) {
   mockParams = { '0': { isRequest }, '1': { onGoBack: jest.fn() } };
@@ -70,8 +64,8 @@ describe('the tabs', () => {
     expect(screen.getByTestId('withdrawal-row-7')).toBeTruthy();
     await showTab('AccountingChargeMoney');
     await showTab('AccountingRequsetMoney');
-    expect(sentTo(DEPOSITS)).toEqual([{ pgNo: 1, pgSz: 20 }]);
-    expect(sentTo(WITHDRAWALS)).toEqual(
+    expect(broker.bodies(DEPOSITS)).toEqual([{ pgNo: 1, pgSz: 20 }]);
+    expect(broker.bodies(WITHDRAWALS)).toEqual(
       Array(2).fill({ fmDt: '1398/01/01', toDt: '1406/10/05', pgNo: 1, pgSz: 100 }),
     );
   });
@@ -104,7 +98,7 @@ describe('the deposit tab', () => {
     }
     expect(broker.count(DEPOSITS)).toBe(1);
     await settle(5000);
-    expect(sentTo(DEPOSITS)).toEqual([
+    expect(broker.bodies(DEPOSITS)).toEqual([
       { pgNo: 1, pgSz: 20 },
       { pgNo: 1, pgSz: 100 },
     ]);
@@ -142,7 +136,7 @@ describe('the withdrawal tab', () => {
     expect(screen.getByText(Strings.deleteRequestMoneyAlarm)).toBeTruthy();
     broker.release(CANCEL, envelope({}));
     await settle(0);
-    expect(sentTo(CANCEL)).toEqual([{ id: 7 }]);
+    expect(broker.bodies(CANCEL)).toEqual([{ id: 7 }]);
     expect(broker.count(WITHDRAWALS)).toBe(2);
     expect(screen.queryByText(Strings.deleteRequestMoneyAlarm)).toBeNull();
   });

@@ -2,7 +2,6 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Provider } from 'react-redux';
 
 import { Strings } from '@zuvo/foundation/strings';
-import { ServerUrls } from '../../server/ServerUrls';
 import type { ReceiptRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
 import { type Answer, envelope, fakeBrokerPerTest, settle } from '../kit/testing';
@@ -44,10 +43,6 @@ async function open() {
   await settle();
 }
 
-const bodiesTo = (endpoint: keyof typeof ServerUrls) =>
-  server.fetch.mock.calls
-    .filter(([url]) => String(url).includes(ServerUrls[endpoint]))
-    .map(([, init]) => JSON.parse(String(init?.body)));
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const shownIds = () =>
   screen
@@ -77,7 +72,7 @@ describe('the list', () => {
       refused('سامانه در دسترس نیست'),
     );
     await open();
-    expect(bodiesTo('RECEIPT')).toStrictEqual([
+    expect(server.bodies('RECEIPT')).toStrictEqual([
       { fltDtTyp: null, dpsNum: null, dstBnkAccId: null, sts: null, pgNo: 1, pgSz: 100 },
     ]);
     expect(shownIds()).toEqual([1, 2]);
@@ -85,7 +80,7 @@ describe('the list', () => {
 
     server.answer('DESTINATION_BANK_ACCOUNTS', accounts);
     await applyAccountFilter(melli.tit);
-    expect(bodiesTo('RECEIPT').at(-1)).toStrictEqual({
+    expect(server.bodies('RECEIPT').at(-1)).toStrictEqual({
       fltDtTyp: 'REGISTER_DATE',
       dpsNum: '',
       dstBnkAccId: 701,
@@ -101,7 +96,7 @@ describe('the filter', () => {
   test('an end before the start is refused with nothing sent; the popup stays, and an open end goes', async () => {
     server.answer('RECEIPT', listed(receipt(1)));
     await open();
-    const sent = bodiesTo('RECEIPT').length;
+    const sent = server.bodies('RECEIPT').length;
     press('receipt-searchicon');
     await settle();
     pickDate('receipt-filter-from', '1404/03/20');
@@ -109,7 +104,7 @@ describe('the filter', () => {
     press('receipt-filter-action');
     await settle();
     expect(screen.getByText(Strings.invalidDateRange)).toBeTruthy();
-    expect(bodiesTo('RECEIPT')).toHaveLength(sent);
+    expect(server.bodies('RECEIPT')).toHaveLength(sent);
     fireEvent.press(screen.getByText(Strings.ok));
     expect(screen.getByTestId('receipt-filter')).toBeTruthy();
     expect(shownIds()).toEqual([1]);
@@ -118,8 +113,8 @@ describe('the filter', () => {
     pickDate('receipt-filter-from', '1404/03/20');
     press('receipt-filter-action');
     await settle();
-    expect(bodiesTo('RECEIPT')).toHaveLength(sent + 1);
-    expect(bodiesTo('RECEIPT').at(-1)).toMatchObject({ fmDt: '1404/03/20' });
+    expect(server.bodies('RECEIPT')).toHaveLength(sent + 1);
+    expect(server.bodies('RECEIPT').at(-1)).toMatchObject({ fmDt: '1404/03/20' });
     expect(screen.queryByTestId('receipt-filter')).toBeNull();
   });
 });
@@ -145,7 +140,7 @@ describe('the receipt form', () => {
     fireEvent.press(submitButton());
     await settle();
     expect(server.count('ADD_RECEIPT')).toBe(1);
-    expect(bodiesTo('ADD_RECEIPT')[0]).toStrictEqual({
+    expect(server.bodies('ADD_RECEIPT')[0]).toStrictEqual({
       bnkAccId: 701,
       dpsAmount: '1234567',
       dpsDt: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2}$/),
@@ -156,7 +151,7 @@ describe('the receipt form', () => {
     await settle();
     expect(screen.queryByTestId('receipt-form')).toBeNull();
     expect(server.count('RECEIPT')).toBe(lists + 1);
-    expect(bodiesTo('RECEIPT').at(-1)).toMatchObject({ dstBnkAccId: 702, fltDtTyp: 'REGISTER_DATE' });
+    expect(server.bodies('RECEIPT').at(-1)).toMatchObject({ dstBnkAccId: 702, fltDtTyp: 'REGISTER_DATE' });
   });
 
   test('a refused receipt shows the server words and keeps the popup with its values', async () => {
@@ -193,7 +188,7 @@ describe('the receipt form', () => {
     expect(isEnabled()).toBe(true);
     fireEvent.press(submitButton());
     await settle();
-    expect(bodiesTo('EDIT_RECEIPT')).toStrictEqual([
+    expect(server.bodies('EDIT_RECEIPT')).toStrictEqual([
       { bnkAccId: 702, dpsAmount: '10000000', dpsDt: '1404/03/18', dpsNum: 310077, id: 41 },
     ]);
   });
@@ -216,7 +211,7 @@ describe('the cancel', () => {
     fireEvent.press(confirm);
     fireEvent.press(confirm);
     await settle();
-    expect(bodiesTo('CANCEL_RECEIPT')).toStrictEqual([{ id: 7 }, { id: 7 }]);
+    expect(server.bodies('CANCEL_RECEIPT')).toStrictEqual([{ id: 7 }, { id: 7 }]);
     server.release('CANCEL_RECEIPT', envelope({}));
     await settle();
     expect(screen.queryByText(Strings.deleteChangeBrokerAlarm)).toBeNull();

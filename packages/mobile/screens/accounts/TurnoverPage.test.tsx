@@ -3,7 +3,6 @@ import { Provider } from 'react-redux';
 
 import { jalaliDateTextOf } from '@zuvo/components';
 import { Strings } from '@zuvo/foundation/strings';
-import { ServerUrls } from '../../server/ServerUrls';
 import { createAppStore } from '../../store/store';
 import { type Answer, envelope, fakeBrokerPerTest, INFO_AND_TAPS, infoAndTaps, settle } from '../kit/testing';
 import { pickDate } from './screenTests.testutil';
@@ -29,10 +28,6 @@ async function open(store = createAppStore()) {
   return store;
 }
 
-const bodiesTo = (endpoint: keyof typeof ServerUrls) =>
-  server.fetch.mock.calls
-    .filter(([url]) => String(url).includes(ServerUrls[endpoint]))
-    .map(([, init]) => JSON.parse(String(init?.body)));
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const shownAmounts = () =>
   screen.queryAllByTestId(/^turnover-\d+-amount$/).map((node) => node.props.children);
@@ -59,7 +54,7 @@ describe('the statement', () => {
     await open();
     const weekBefore = new Date();
     weekBefore.setDate(weekBefore.getDate() - 7);
-    expect(bodiesTo('TURNOVER')).toStrictEqual([
+    expect(server.bodies('TURNOVER')).toStrictEqual([
       {
         fmDt: jalaliDateTextOf(weekBefore),
         toDt: jalaliDateTextOf(new Date()),
@@ -120,7 +115,7 @@ describe('the rows always match the details switch', () => {
     server.answer('TURNOVER_DETAILS', statement({ dt: '1404/03/18 10:00:00', crd: 9, dbt: 0 }));
     await open();
     await applyFilter(true);
-    expect(bodiesTo('TURNOVER_DETAILS')).toHaveLength(1);
+    expect(server.bodies('TURNOVER_DETAILS')).toHaveLength(1);
     expect(shownAmounts()).toEqual(['9']);
     server.release('TURNOVER', statement({ dt: '1404/03/18', crd: 1, dbt: 0 }));
     await settle();
@@ -154,7 +149,7 @@ describe('the filter popup', () => {
     fireEvent.press(within(screen.getByTestId('turnover-filter-request-list')).getByText('واریز'));
     press('turnover-filter-action');
     await settle();
-    expect(bodiesTo('TURNOVER').at(-1)).toMatchObject({ instTp: 'FUND', rqTp: 'DEPOSIT' });
+    expect(server.bodies('TURNOVER').at(-1)).toMatchObject({ instTp: 'FUND', rqTp: 'DEPOSIT' });
 
     press('turnover-filter-open');
     await settle();
@@ -173,14 +168,14 @@ describe('the filter popup', () => {
     fireEvent.press(within(screen.getByTestId('turnover-filter-symbol-list')).getByText('سهام'));
     press('turnover-filter-action');
     await settle();
-    const sent = bodiesTo('TURNOVER').length;
+    const sent = server.bodies('TURNOVER').length;
 
     press('turnover-filter-open');
     await settle();
     press('turnover-filter-reset');
     expect(screen.getByTestId('turnover-filter-symbol-label')).toHaveTextContent(Strings.choose);
     press('turnover-filter-close');
-    expect(bodiesTo('TURNOVER')).toHaveLength(sent);
+    expect(server.bodies('TURNOVER')).toHaveLength(sent);
     press('turnover-filter-open');
     await settle();
     expect(screen.getByTestId('turnover-filter-symbol-label')).toHaveTextContent('سهام');
@@ -189,7 +184,7 @@ describe('the filter popup', () => {
   test('an end before the start is refused with nothing sent; the popup stays, and a mended range goes', async () => {
     server.answer('TURNOVER', statement());
     await open();
-    const sent = bodiesTo('TURNOVER').length;
+    const sent = server.bodies('TURNOVER').length;
     press('turnover-filter-open');
     await settle();
     pickDate('turnover-filter-from', '1404/10/01');
@@ -197,14 +192,14 @@ describe('the filter popup', () => {
     press('turnover-filter-action');
     await settle();
     expect(screen.getByText(Strings.invalidDateRange)).toBeTruthy();
-    expect(bodiesTo('TURNOVER')).toHaveLength(sent);
+    expect(server.bodies('TURNOVER')).toHaveLength(sent);
     fireEvent.press(screen.getByText(Strings.ok));
     expect(screen.getByTestId('turnover-filter')).toBeTruthy();
 
     pickDate('turnover-filter-to', '1404/10/01');
     press('turnover-filter-action');
     await settle();
-    expect(bodiesTo('TURNOVER').at(-1)).toMatchObject({ fmDt: '1404/10/01', toDt: '1404/10/01' });
+    expect(server.bodies('TURNOVER').at(-1)).toMatchObject({ fmDt: '1404/10/01', toDt: '1404/10/01' });
     expect(screen.queryByTestId('turnover-filter')).toBeNull();
   });
 });

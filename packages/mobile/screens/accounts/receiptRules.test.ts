@@ -1,5 +1,4 @@
 import { Strings } from '@zuvo/foundation/strings';
-import { ServerUrls } from '../../server/ServerUrls';
 import { getReceipt } from '../../store/operations';
 import type { ReceiptRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
@@ -23,8 +22,7 @@ const server = fakeBrokerPerTest();
 /** The body the list request really posts for a filter. */
 async function bodyOf(filter: ReceiptFilter): Promise<unknown> {
   await createAppStore().dispatch(getReceipt(...receiptListArgs(filter)));
-  const call = server.fetch.mock.calls.find(([url]) => String(url).includes(ServerUrls.RECEIPT));
-  return JSON.parse(String(call?.[1]?.body));
+  return server.bodies('RECEIPT')[0];
 }
 
 const melli = { id: 701, tit: 'بانک ملت' };

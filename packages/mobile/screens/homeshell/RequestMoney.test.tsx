@@ -45,11 +45,6 @@ async function chooseSecondAccount() {
   await settle(0);
 }
 
-const sentBodies = () =>
-  broker.sent
-    .filter((s) => s.path === 'zuvo/rest/csrv/ts/mb/crrqswthdrw')
-    .map((s) => JSON.parse(String(s.body)));
-
 beforeEach(() => {
   close.mockClear();
 });
@@ -62,7 +57,7 @@ test('a double press files one withdrawal, for the account chosen by id and the 
   fireEvent.press(screen.getByTestId('request-money-send'));
   fireEvent.press(screen.getByTestId('request-money-send'));
   await settle(0);
-  expect(sentBodies()).toEqual([
+  expect(broker.bodies('REQUEST_MONEY')).toEqual([
     { bnkAccId: 602, rqsAmount: '2500', payDt: '1405/10/06', saleDtId: 2, desc: '' },
   ]);
 
@@ -81,7 +76,7 @@ test('confirming the success dialog closes at once, and the timer does not close
   broker.answer('REQUEST_MONEY', envelope({ description: 'ثبت شد' }));
   fireEvent.press(screen.getByTestId('request-money-send'));
   await settle(0);
-  expect(sentBodies()[0]).toMatchObject({ rqsAmount: '7000', saleDtId: 2 });
+  expect(broker.bodies('REQUEST_MONEY')[0]).toMatchObject({ rqsAmount: '7000', saleDtId: 2 });
   fireEvent.press(screen.getByText(Strings.ok));
   await settle(SUCCESS_CLOSE_DELAY);
   expect(close).toHaveBeenCalledTimes(1);
@@ -118,7 +113,7 @@ test('a withdrawable amount of 0 fills nothing, and nothing is sent without an a
   fireEvent.press(screen.getByTestId('request-money-send'));
   await settle(0);
   expect(screen.getByText(Strings.enter_request_price)).toBeTruthy();
-  expect(sentBodies()).toEqual([]);
+  expect(broker.bodies('REQUEST_MONEY')).toEqual([]);
 });
 
 test('without a pay-day list nothing is sent, the error shows and the days are asked again', async () => {
@@ -129,7 +124,7 @@ test('without a pay-day list nothing is sent, the error shows and the days are a
   fireEvent.press(screen.getByTestId('request-money-send'));
   await settle(0);
   expect(screen.getByText(Strings.errorAction)).toBeTruthy();
-  expect(sentBodies()).toEqual([]);
+  expect(broker.bodies('REQUEST_MONEY')).toEqual([]);
   expect(broker.count('REQUEST_MONEY_DATE')).toBe(asked + 1);
 });
 
@@ -144,7 +139,7 @@ describe('a withdrawal whose answer is lost', () => {
   };
   const older = { ...filed, id: 40 };
   const listOf = (rows: object[]) => envelope({ detail: rows, totalCount: rows.length });
-  const sendCount = () => sentBodies().length;
+  const sendCount = () => broker.bodies('REQUEST_MONEY').length;
 
   async function sendLost(answer: Answer | 'hold' | 'drop', lists: Answer[]) {
     await mount();

@@ -28,8 +28,6 @@ async function mount() {
   return { store, ...view };
 }
 
-const bodiesOf = (endpoint: string) =>
-  broker.sent.filter((s) => s.path.startsWith(endpoint)).map((s) => JSON.parse(String(s.body)));
 const confirmDialog = () => within(screen.getByTestId('confirm-overlay'));
 
 beforeEach(() => {
@@ -45,7 +43,7 @@ describe('adding a basket', () => {
     fireEvent.changeText(screen.getByTestId('manage-basket-name'), '  سبد  من ');
     fireEvent.press(screen.getByTestId('manage-basket-add'));
     await settle(0);
-    expect(bodiesOf('zuvo/rest/csrv/ts/mb/crtnwmrkdttb')).toEqual([{ text: 'سبد  من' }]);
+    expect(broker.bodies('ADD_BASKET')).toEqual([{ text: 'سبد  من' }]);
     expect(screen.getByText(Strings.basketAdded)).toBeTruthy();
     fireEvent.press(confirmDialog().getByText(Strings.ok));
     expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
@@ -100,7 +98,7 @@ describe('deleting a basket', () => {
     await act(() => store.dispatch(getBaskets()));
     fireEvent.press(confirmDialog().getByText(Strings.ok));
     await settle(0);
-    expect(bodiesOf('zuvo/rest/csrv/ts/mb/dlmrkdttb')).toEqual([{ id: 5 }]);
+    expect(broker.bodies('REMOVE_BASKET')).toEqual([{ id: 5 }]);
   });
 
   test('a failed delete keeps the confirmation behind its reason, and confirming again retries', async () => {

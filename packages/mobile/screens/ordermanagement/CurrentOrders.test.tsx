@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Strings } from '@zuvo/foundation/strings';
-import { ServerUrls } from '../../server/ServerUrls';
 import type { CurrentOrderRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
 import {
@@ -60,10 +59,6 @@ const shownIds = () =>
   screen
     .queryAllByTestId(/^order-\d+-status$/)
     .map((node) => Number(String(node.props.testID).split('-')[1]));
-const bodiesTo = (endpoint: keyof typeof ServerUrls) =>
-  server.fetch.mock.calls
-    .filter(([url]) => String(url).includes(ServerUrls[endpoint]))
-    .map(([, init]) => JSON.parse(String(init?.body)));
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const confirmOk = () => {
   const buttons = screen.queryAllByText(Strings.ok);
@@ -179,7 +174,7 @@ describe('ticks and the batch cancel', () => {
     confirmOk();
     confirmOk();
     await settle();
-    expect(bodiesTo('REMOVE_ALL_ORDER')).toEqual([{ ids: [3] }]);
+    expect(server.bodies('REMOVE_ALL_ORDER')).toEqual([{ ids: [3] }]);
     // the summary's break is a line break, not two sentences run together
     expect(showsExactly('لغو شد\n2 سفارش')).toBe(true);
     expect(screen.getByText(Strings.cancelAll)).toBeTruthy();
@@ -210,7 +205,7 @@ describe('row actions', () => {
     confirmOk();
     confirmOk();
     await settle();
-    expect(bodiesTo('REMOVE_ORDER')).toEqual([{ id: 1 }]);
+    expect(server.bodies('REMOVE_ORDER')).toEqual([{ id: 1 }]);
     await act(async () =>
       server.release('REMOVE_ORDER', { body: { successful: false, description: 'لغو نشد<br>نماد متوقف' } }),
     );
@@ -246,7 +241,7 @@ describe('row actions', () => {
     await settle(0);
     press('order-1-queue');
     await settle();
-    expect(bodiesTo('MARKET_DEPTH')).toEqual([{ isin: 'IRO1FLZN0001', ordId: 1, side: 'BUY' }]);
+    expect(server.bodies('MARKET_DEPTH')).toEqual([{ isin: 'IRO1FLZN0001', ordId: 1, side: 'BUY' }]);
     expect(screen.getByText(`${Strings.showQueueData} فروین`)).toBeTruthy();
     expect(screen.getByTestId('queue-value').props.children).toBe('48,000,000');
     press('queue-close');

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Strings } from '@zuvo/foundation/strings';
-import { ServerUrls } from '../../server/ServerUrls';
 import type { DraftOrderRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
 import {
@@ -49,10 +48,6 @@ function page(navigation: FakeNavigation = fakeNavigation(true), store = createA
 }
 
 const lists = () => server.count('DRAFT_ORDERS');
-const bodiesTo = (endpoint: keyof typeof ServerUrls) =>
-  server.fetch.mock.calls
-    .filter(([url]) => String(url).includes(ServerUrls[endpoint]))
-    .map(([, init]) => JSON.parse(String(init?.body)));
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const isChecked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;
 const sendEnabled = () => screen.getByTestId('drafts-send').props.accessibilityState?.disabled !== true;
@@ -134,8 +129,8 @@ describe('marks and the send', () => {
     press('drafts-send');
     press('drafts-send');
     await settle();
-    expect(bodiesTo('SEND_DRAFT_ORDERS')).toEqual([{ ids: [1, 3] }]);
-    expect(bodiesTo('SEND_DRAFT_ORDER')).toEqual([]);
+    expect(server.bodies('SEND_DRAFT_ORDERS')).toEqual([{ ids: [1, 3] }]);
+    expect(server.bodies('SEND_DRAFT_ORDER')).toEqual([]);
 
     await act(async () => server.release('SEND_DRAFT_ORDERS', done('2 پیش نویس ارسال شد<br>')));
     await settle();
@@ -154,7 +149,7 @@ describe('marks and the send', () => {
     press('draft-3-mark');
     press('drafts-send');
     await settle();
-    expect(bodiesTo('SEND_DRAFT_ORDER')).toEqual([{ id: 3 }]);
+    expect(server.bodies('SEND_DRAFT_ORDER')).toEqual([{ id: 3 }]);
     expect(screen.getByText(Strings.error)).toBeTruthy();
     expect(showsExactly('ارسال نشد\nبازار بسته است\nبعدا')).toBe(true);
     expect(lists()).toBe(1);
@@ -169,7 +164,7 @@ describe('marks and the send', () => {
     press('drafts-select-all');
     press('draft-1-copy');
     await settle();
-    expect(bodiesTo('COPY_DRAFT_ORDER')).toEqual([{ id: 1 }]);
+    expect(server.bodies('COPY_DRAFT_ORDER')).toEqual([{ id: 1 }]);
     expect([8, 1, 3].map((id) => isChecked(`draft-${id}-mark`))).toEqual([false, true, true]);
     expect(isChecked('drafts-select-all')).toBe(false);
   });
@@ -211,7 +206,7 @@ describe('row actions', () => {
     confirmOk();
     confirmOk();
     await settle();
-    expect(bodiesTo('CANCEL_DRAFT_ORDER')).toEqual([{ id: 3 }]);
+    expect(server.bodies('CANCEL_DRAFT_ORDER')).toEqual([{ id: 3 }]);
     expect(dialogText(Strings.deleteChangeBrokerAlarm)).toBe(true);
     await act(async () => server.release('CANCEL_DRAFT_ORDER', done('پیش نویس سفارش حذف شد')));
     await settle();
@@ -233,12 +228,12 @@ describe('row actions', () => {
       for (let i = 0; i < presses; i += 1) press('draft-3-copy');
       press('draft-1-copy');
       await settle();
-      expect(bodiesTo('COPY_DRAFT_ORDER')).toEqual([{ id: 3 }]);
+      expect(server.bodies('COPY_DRAFT_ORDER')).toEqual([{ id: 3 }]);
       await act(async () => server.release('COPY_DRAFT_ORDER', done('پیش نویس سفارش کپی شد')));
       await settle();
       press('draft-1-copy');
       await settle();
-      expect(bodiesTo('COPY_DRAFT_ORDER')).toEqual([{ id: 3 }, { id: 1 }]);
+      expect(server.bodies('COPY_DRAFT_ORDER')).toEqual([{ id: 3 }, { id: 1 }]);
     },
   );
 

@@ -3,7 +3,6 @@ import { Provider } from 'react-redux';
 
 import { Strings } from '@zuvo/foundation/strings';
 import { NavigationService } from '../../app/NavigationService';
-import { ServerUrls } from '../../server/ServerUrls';
 import { getCurrentOrders } from '../../store/operations';
 import type { CurrentOrderRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
@@ -60,10 +59,6 @@ const pick = (dropdown: string, label: string) => {
   const row = screen.getAllByTestId(`${dropdown}-row`).find((item) => within(item).queryByText(label));
   fireEvent.press(row!);
 };
-const sent = () =>
-  server.fetch.mock.calls
-    .filter(([url]) => String(url).includes(ServerUrls.ORDERS_GROUP_EDIT))
-    .map(([, init]) => JSON.parse(String(init?.body)));
 const okButton = () => screen.getAllByText(Strings.ok).pop()!;
 
 describe('opening', () => {
@@ -122,7 +117,7 @@ describe('sending', () => {
     press('group-send');
     press('group-send');
     await settle();
-    expect(sent()).toEqual([
+    expect(server.bodies('ORDERS_GROUP_EDIT')).toEqual([
       {
         ids: [1, 3],
         instId: 1002,
@@ -149,7 +144,7 @@ describe('sending', () => {
     raisePrice('0');
     press('group-send');
     expect(screen.getByText(Strings.requiredFieldsError)).toBeTruthy();
-    expect(sent()).toEqual([]);
+    expect(server.bodies('ORDERS_GROUP_EDIT')).toEqual([]);
   });
 
   test('a marked order that leaves the list at a refresh is not sent', async () => {
@@ -162,7 +157,7 @@ describe('sending', () => {
     raisePrice('10');
     press('group-send');
     await settle();
-    expect(sent().map((body) => body.ids)).toEqual([[2]]);
+    expect(server.bodies('ORDERS_GROUP_EDIT').map((body) => body.ids)).toEqual([[2]]);
   });
 
   test('a refused edit shows the reason with its breaks as line breaks and keeps marks, types and values', async () => {
@@ -178,7 +173,7 @@ describe('sending', () => {
     expect(screen.getByTestId('group-price').props.value).toBe('5');
     press('group-send');
     await settle();
-    expect(sent()).toHaveLength(2);
+    expect(server.bodies('ORDERS_GROUP_EDIT')).toHaveLength(2);
   });
 
   test('without a mark nothing is sent', async () => {

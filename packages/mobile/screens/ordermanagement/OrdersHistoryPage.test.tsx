@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Strings } from '@zuvo/foundation/strings';
-import { ServerUrls } from '../../server/ServerUrls';
 import type { DealRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
 import { type Answer, envelope, fakeBrokerPerTest, fakeNavigation, settle } from '../kit/testing';
@@ -61,12 +60,9 @@ function page({ active = true, showSelectDate = false } = {}) {
 }
 
 const ranges = () =>
-  server.fetch.mock.calls
-    .filter(([url]) => String(url).includes(ServerUrls.DEAL_HISTORY))
-    .map(([, init]) => {
-      const body = JSON.parse(String(init?.body));
-      return `${body.rgFmDt}-${body.rgToDt}`;
-    });
+  server
+    .bodies<{ rgFmDt: string; rgToDt: string }>('DEAL_HISTORY')
+    .map((body) => `${body.rgFmDt}-${body.rgToDt}`);
 const day = (from: string, to = from) => `${from}00:00:00-${to}23:59:59`;
 const symbols = () => screen.queryAllByTestId(/^deal-\d+-symbol$/).map((node) => node.props.children);
 const confirmOk = () => fireEvent.press(screen.getAllByText(Strings.ok).at(-1)!);
@@ -80,13 +76,15 @@ describe('the refresh of today', () => {
 
     setActive(true);
     await settle(0);
-    expect(server.fetch.mock.calls.length).toBe(1);
-    expect(JSON.parse(String(server.fetch.mock.calls[0][1]?.body))).toEqual({
-      pgNo: 1,
-      pgSz: 100,
-      rgFmDt: '1405/10/0500:00:00',
-      rgToDt: '1405/10/0523:59:59',
-    });
+    expect(server.sent).toHaveLength(1);
+    expect(server.bodies('DEAL_HISTORY')).toEqual([
+      {
+        pgNo: 1,
+        pgSz: 100,
+        rgFmDt: '1405/10/0500:00:00',
+        rgToDt: '1405/10/0523:59:59',
+      },
+    ]);
     expect(symbols()).toEqual(['فولاد']);
     await settle(10000);
     expect(ranges()).toHaveLength(2);

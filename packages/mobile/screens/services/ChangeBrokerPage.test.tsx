@@ -81,10 +81,6 @@ const symbolsAnswer = {
 };
 
 const broker = fakeBrokerPerTest({ guideSeen: 'ChangeBroker' });
-const bodiesTo = (path: string) =>
-  broker.sent
-    .filter((s) => s.path.startsWith(path))
-    .map((s) => JSON.parse(String(s.body)) as Record<string, unknown>);
 
 const showTimer = jest.fn();
 
@@ -126,7 +122,7 @@ const pressOk = async () => {
 
 test('the first load asks from the first day with no other filter, and only open requests can be changed', async () => {
   await mount();
-  expect(bodiesTo('zuvo/rest/csrv/ts/mb/gtchbrk')).toEqual([{ fmDt: '1399/01/01', pgNo: 1, pgSz: 100 }]);
+  expect(broker.bodies('CHANGE_BROKER')).toEqual([{ fmDt: '1399/01/01', pgNo: 1, pgSz: 100 }]);
   expect(broker.count('SYMBOLS')).toBe(1);
   expect(screen.getByText('وبانک')).toBeTruthy();
   for (const [id, enabled] of [
@@ -147,11 +143,11 @@ test('a double confirm cancels once, and the success reloads with the empty filt
   await press('change-broker-cancel-31');
   await pressOk();
   await pressOk();
-  expect(bodiesTo('zuvo/rest/csrv/ts/mb/cnlchngbrk')).toEqual([{ id: 31 }]);
+  expect(broker.bodies('CANCEL_CHANGE_BROKER')).toEqual([{ id: 31 }]);
   broker.release('CANCEL_CHANGE_BROKER', { body: { successful: true } });
   await settle();
   expect(screen.queryByTestId('confirm-overlay')).toBeNull();
-  expect(bodiesTo('zuvo/rest/csrv/ts/mb/gtchbrk').at(-1)).toEqual({
+  expect(broker.bodies('CHANGE_BROKER').at(-1)).toEqual({
     fmDt: '1399/01/01',
     toDt: null,
     fltDtTyp: null,
@@ -170,7 +166,7 @@ test('a refused cancel shows the server description, not a success, and the conf
   await pressOk();
   expect(screen.getByText('درخواست قابل لغو نیست')).toBeTruthy();
   expect(screen.getByTestId('confirm-overlay')).toBeTruthy();
-  expect(bodiesTo('zuvo/rest/csrv/ts/mb/gtchbrk')).toHaveLength(1);
+  expect(broker.bodies('CHANGE_BROKER')).toHaveLength(1);
 });
 
 test('submit waits while the file is encoded, and a second press while filing sends nothing', async () => {
@@ -194,13 +190,13 @@ test('submit waits while the file is encoded, and a second press while filing se
   expect(screen.getByTestId('certificate-name')).toHaveTextContent('scan.png');
   await press('change-broker-submit');
   await press('change-broker-submit');
-  expect(bodiesTo('zuvo/rest/csrv/ts/mb/crchngbrk')).toEqual([
+  expect(broker.bodies('ADD_CHANGE_BROKER')).toEqual([
     { instId: 1031, desc: null, hsStckSht: false, stcksht: PNG_TEXT },
   ]);
   broker.release('ADD_CHANGE_BROKER', { body: { successful: true } });
   await settle();
   expect(screen.queryByTestId('change-broker-form')).toBeNull();
-  expect(bodiesTo('zuvo/rest/csrv/ts/mb/gtchbrk')).toHaveLength(2);
+  expect(broker.bodies('CHANGE_BROKER')).toHaveLength(2);
 });
 
 test('an edit of a request without a description leaves it out, and a refusal keeps the form open', async () => {
@@ -209,7 +205,7 @@ test('an edit of a request without a description leaves it out, and a refusal ke
   await press('change-broker-edit-31');
   expect(screen.getByTestId('symbolSearchInput')).toHaveProp('editable', false);
   await press('change-broker-submit');
-  expect(bodiesTo('zuvo/rest/csrv/ts/mb/mdchngbrk')).toEqual([{ id: 31, hsStckSht: true, stcksht: null }]);
+  expect(broker.bodies('EDIT_CHANGE_BROKER')).toEqual([{ id: 31, hsStckSht: true, stcksht: null }]);
   expect(screen.getByText('ویرایش ممکن نیست')).toBeTruthy();
   expect(screen.getByTestId('change-broker-form')).toBeTruthy();
 });
@@ -236,7 +232,7 @@ test('reset then apply sends the creation-date kind and no symbol; a typed symbo
   await press('change-broker-filter-open');
   await press('change-broker-filter-reset');
   await press('change-broker-filter-apply');
-  expect(bodiesTo('zuvo/rest/csrv/ts/mb/gtchbrk').at(-1)).toEqual({
+  expect(broker.bodies('CHANGE_BROKER').at(-1)).toEqual({
     fmDt: '1399/01/01',
     toDt: null,
     fltDtTyp: 'REGISTER_DATE',
@@ -249,7 +245,7 @@ test('reset then apply sends the creation-date kind and no symbol; a typed symbo
   fireEvent.changeText(screen.getByTestId('symbolSearchInput'), 'شیم۱');
   await press('change-broker-filter-CHECK_DATE');
   await press('change-broker-filter-apply');
-  expect(bodiesTo('zuvo/rest/csrv/ts/mb/gtchbrk').at(-1)).toMatchObject({
+  expect(broker.bodies('CHANGE_BROKER').at(-1)).toMatchObject({
     fltDtTyp: 'CHECK_DATE',
     instId: -1,
   });

@@ -52,11 +52,6 @@ function request(id: number, cancelable: boolean) {
   };
 }
 
-const sentTo = (endpoint: keyof typeof ServerUrls) =>
-  broker.sent
-    .filter((sent) => sent.path === ServerUrls[endpoint])
-    .map((sent) => JSON.parse(String(sent.body)));
-
 async function mount(store = createAppStore()) {
   const view = render(
     <Provider store={store}>
@@ -100,7 +95,7 @@ describe('a filing whose answer is lost', () => {
     const listed = broker.count('LAST_TABAEI');
     await press('settlement-submit');
     expect(screen.getByText(Strings.request_result_unknown)).toBeTruthy();
-    expect(sentTo('CREATE_SETTLEMENT')).toHaveLength(1);
+    expect(broker.bodies('CREATE_SETTLEMENT')).toHaveLength(1);
     expect(broker.count('LAST_TABAEI')).toBe(listed + reads);
     expect(held() === true).toBe(waits);
     fireEvent.press(screen.getByText(Strings.ok));
@@ -116,7 +111,7 @@ describe('filing a settlement', () => {
     expect(screen.getByTestId('bond-assets-tab')).toBeTruthy();
     await chooseType(1);
     await press('settlement-submit');
-    expect(sentTo('CREATE_SETTLEMENT')).toEqual([
+    expect(broker.bodies('CREATE_SETTLEMENT')).toEqual([
       { assetId: 801, settlementRequestType: 'MAX_CASH', physicalQuantity: 0, cashQuantity: '1500' },
     ]);
     expect(screen.queryByTestId('settlement-popup')).toBeNull();
@@ -141,7 +136,7 @@ describe('filing a settlement', () => {
     fireEvent.press(screen.getByText(Strings.ok));
     fireEvent.changeText(screen.getByTestId('settlement-cash'), '900');
     await press('settlement-submit');
-    expect(sentTo('CREATE_SETTLEMENT')).toEqual([
+    expect(broker.bodies('CREATE_SETTLEMENT')).toEqual([
       { assetId: 801, settlementRequestType: 'MIXED', physicalQuantity: '600', cashQuantity: '900' },
     ]);
   });
@@ -242,7 +237,7 @@ describe('the requests and results', () => {
     confirm();
     confirm();
     await settle(0);
-    expect(sentTo('CANCEL_TABAEI')).toEqual([{ id: 41 }]);
+    expect(broker.bodies('CANCEL_TABAEI')).toEqual([{ id: 41 }]);
     broker.release('CANCEL_TABAEI', envelope({ description: 'درخواست لغو شد' }));
     await settle(0);
     expect(screen.queryByTestId('confirm-overlay')).toBeNull();

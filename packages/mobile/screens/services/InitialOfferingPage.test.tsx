@@ -3,7 +3,6 @@ import { Provider } from 'react-redux';
 
 import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
-import { ServerUrls } from '../../server/ServerUrls';
 import { createAppStore } from '../../store/store';
 import { envelope, fakeBrokerPerTest, fakeNavigation, settle, showsExactly } from '../kit/testing';
 import { PRESS_REST } from './InitialOfferingForm';
@@ -64,11 +63,6 @@ beforeEach(() => {
   broker.answer('GET_DRAFT_INITIAL_OFFER', envelope({ detail: [DRAFT] }));
 });
 
-const sentTo = (endpoint: keyof typeof ServerUrls): unknown[] =>
-  broker.sent
-    .filter((sent) => sent.path === ServerUrls[endpoint])
-    .map((sent) => JSON.parse(String(sent.body)));
-
 async function mount(isOrder: boolean, screenProps?: object) {
   mockParams = { '0': { isOrder }, '1': { onGoBack: jest.fn() }, screenProps };
   render(
@@ -121,7 +115,7 @@ describe('the tabs', () => {
     await press('tab-button-OrderInitialOffering');
     await settle(PERIOD * 2);
     expect([broker.count('GET_DRAFT_INITIAL_OFFER'), broker.count('ORDER_INITIAL_OFFERING')]).toEqual([2, 3]);
-    expect(sentTo('ORDER_INITIAL_OFFERING')[0]).toEqual({ pgNo: 1, pgSz: 100 });
+    expect(broker.bodies('ORDER_INITIAL_OFFERING')[0]).toEqual({ pgNo: 1, pgSz: 100 });
   });
 
   test('a run of failed polls shows one dialog', async () => {
@@ -141,7 +135,7 @@ describe('the tabs', () => {
     await press('offering-orders-trash-77');
     await pressOk();
     await pressOk();
-    expect(sentTo('REMOVE_ORDER')).toEqual([{ id: 77 }]);
+    expect(broker.bodies('REMOVE_ORDER')).toEqual([{ id: 77 }]);
     const listed = broker.count('ORDER_INITIAL_OFFERING');
     broker.release('REMOVE_ORDER', envelope({ description: 'لغو<br>شد' }));
     await settle(0);
@@ -201,7 +195,7 @@ describe('the statement before a new request', () => {
     await press('offering-agree');
     expect([statementShown(), broker.count('ADD_INITIAL_OFFERING')]).toEqual([false, 0]);
     await pressAgain();
-    expect(sentTo('ADD_INITIAL_OFFERING')).toEqual([{ instId: 9001, qty: '150', pr: '10000' }]);
+    expect(broker.bodies('ADD_INITIAL_OFFERING')).toEqual([{ instId: 9001, qty: '150', pr: '10000' }]);
   });
 
   test("while a statement is shown the frame's clock and panel step aside", async () => {
@@ -282,7 +276,7 @@ describe('the four requests', () => {
   ] as const)('%s', async (_what, isOrder, road, endpoint, body) => {
     await mount(isOrder);
     await road();
-    expect(sentTo(endpoint)).toEqual([body]);
+    expect(broker.bodies(endpoint)).toEqual([body]);
   });
 
   test('a success closes the form and shows the description with its breaks as line breaks; the list waits for its poll', async () => {
@@ -345,7 +339,7 @@ describe('a request whose answer is lost', () => {
     await pressOk();
     expect(held()).toBe(false);
     expect(screen.getByTestId('offering-volume').props.value).toBe('150');
-    expect(sentTo('ADD_INITIAL_OFFERING')).toHaveLength(1);
+    expect(broker.bodies('ADD_INITIAL_OFFERING')).toHaveLength(1);
   });
 
   test('a draft moves no money: its lost answer shows the generic error and reads no list', async () => {
@@ -359,7 +353,7 @@ describe('a request whose answer is lost', () => {
     await press('offering-submit');
     await press('offering-agree');
     await pressAgain();
-    expect(sentTo('ADD_DRAFT_INITIAL_OFFER')).toHaveLength(1);
+    expect(broker.bodies('ADD_DRAFT_INITIAL_OFFER')).toHaveLength(1);
     expect(screen.getByText(Strings.errorAction)).toBeTruthy();
     expect(broker.count('ORDER_INITIAL_OFFERING')).toBe(listed);
   });

@@ -68,7 +68,7 @@ export function fakeBroker() {
     /** How many requests went to the endpoint. */
     count: (endpoint: Endpoint) => sentTo(endpoint).length,
     /** The bodies posted to the endpoint, read as JSON (undefined where none was sent). */
-    bodies: (endpoint: Endpoint): unknown[] =>
+    bodies: <Body = Record<string, unknown>>(endpoint: Endpoint): Body[] =>
       sentTo(endpoint).map((s) => (s.body === undefined ? undefined : JSON.parse(String(s.body)))),
     /** Lets the oldest (or the newest) held answer of the endpoint go. */
     release(endpoint: Endpoint, answer: Answer, which: 'oldest' | 'newest' = 'oldest') {
@@ -122,7 +122,7 @@ export function fakeBrokerPerTest({ now, guideSeen }: BrokerSetup = {}): FakeBro
     },
     answer: (endpoint, ...answers) => broker().answer(endpoint, ...answers),
     count: (endpoint) => broker().count(endpoint),
-    bodies: (endpoint) => broker().bodies(endpoint),
+    bodies: <Body>(endpoint: Endpoint) => broker().bodies<Body>(endpoint),
     release: (endpoint, answer, which) => broker().release(endpoint, answer, which),
   };
 }
