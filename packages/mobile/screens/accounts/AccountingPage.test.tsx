@@ -1,20 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
-import { createAppStore } from '../../store/store';
-import { envelope, fakeBrokerPerTest, fakeNavigation, settle } from '../kit/testing';
+import { envelope, fakeBrokerPerTest, mountScreen, settle } from '../kit/testing';
 import AccountingPage from './AccountingPage';
 
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
-const mockNavigation = fakeNavigation();
-let mockParams: Record<string, unknown> = {};
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
 }));
 
 const DEPOSITS = 'ACCOUNTING_CHARGE_MONEY_LIST';
@@ -34,15 +26,8 @@ const broker = fakeBrokerPerTest({ now: new Date(2026, 11, 26, 10, 0), guideSeen
 
 /** The bodies sent to an endpoint, in order. */
 
-async function mount(isRequest: boolean) {
-  mockParams = { '0': { isRequest }, '1': { onGoBack: jest.fn() } };
-  render(
-    <Provider store={createAppStore()}>
-      <AccountingPage />
-    </Provider>,
-  );
-  await settle(0);
-}
+const mount = (isRequest: boolean) =>
+  mountScreen(<AccountingPage />, { params: { '0': { isRequest }, '1': { onGoBack: jest.fn() } } });
 
 const showTab = async (type: 'AccountingChargeMoney' | 'AccountingRequsetMoney') => {
   fireEvent.press(screen.getByTestId(`tab-button-${type}`));

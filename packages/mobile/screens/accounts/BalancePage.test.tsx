@@ -1,18 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text as SvgText } from 'react-native-svg';
-import { Provider } from 'react-redux';
 
 import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
-import { createAppStore } from '../../store/store';
-import { type Answer, envelope, fakeBrokerPerTest, fakeNavigation, settle } from '../kit/testing';
+import { type Answer, envelope, fakeBrokerPerTest, mountScreen, settle } from '../kit/testing';
 import BalancePage from './BalancePage';
 
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
-const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
 
 const PERIOD = Constants.REMAINED_TIMER;
 const balance = (fields: Record<string, number>): Answer =>
@@ -21,14 +17,7 @@ const DOWN: Answer = { status: 500, body: 'down' };
 
 const broker = fakeBrokerPerTest({ guideSeen: 'Balance' });
 
-async function mount() {
-  render(
-    <Provider store={createAppStore()}>
-      <BalancePage />
-    </Provider>,
-  );
-  await settle(0);
-}
+const mount = () => mountScreen(<BalancePage />);
 
 const fetches = () => broker.count('REMAINED');
 /** The ring's labels with their slices; a slice without one is left out. */

@@ -1,31 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Constants } from '@zuvo/foundation/Constants';
 import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';
-import { createAppStore } from '../../store/store';
-import { envelope, fakeNavigation, settle, fakeBrokerPerTest } from '../kit/testing';
+import { envelope, fakeBrokerPerTest, mountScreen, settle } from '../kit/testing';
 import { MESSAGE_COUNT_KEY } from './messageCountEntry';
 import MessagePage from './MessagePage';
 
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
-const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
 
 const broker = fakeBrokerPerTest();
 
-async function mount() {
-  render(
-    <Provider store={createAppStore()}>
-      <MessagePage />
-    </Provider>,
-  );
-  await settle(0);
-}
+const mount = () => mountScreen(<MessagePage />);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Images } from '@zuvo/components';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
 import { setGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';
 import { getTheme, setTheme } from '@zuvo/foundation/theme';
-import { createAppStore } from '../../store/store';
-import { settle, fakeBrokerPerTest } from '../kit/testing';
+import { fakeBrokerPerTest, mountScreen, settle } from '../kit/testing';
 import { MESSAGE_COUNT_KEY } from './messageCountEntry';
 import MorePage from './MorePage';
 import { SIGN_OUT_DELAY_MS } from './signOut';
@@ -17,27 +15,13 @@ import { SIGN_OUT_DELAY_MS } from './signOut';
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
-const mockRoute = { params: { screenProps: { showMenu: jest.fn(), showTimer: jest.fn() } } };
-const showMenu = mockRoute.params.screenProps.showMenu;
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    useRoute: () => mockRoute,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+const screenProps = { showMenu: jest.fn(), showTimer: jest.fn() };
+const showMenu = screenProps.showMenu;
 
 const navigate = jest.mocked(NavigationService.navigate);
 const broker = fakeBrokerPerTest();
 
-async function mount() {
-  render(
-    <Provider store={createAppStore()}>
-      <MorePage />
-    </Provider>,
-  );
-  await settle(0);
-}
+const mount = () => mountScreen(<MorePage />, { params: { screenProps } });
 
 beforeEach(async () => {
   navigate.mockClear();

@@ -1,30 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Strings } from '@zuvo/foundation/strings';
 import { NavigationService } from '../../app/NavigationService';
 import { getCurrentOrders } from '../../store/operations';
 import type { CurrentOrderRecord } from '../../store/records';
-import { createAppStore } from '../../store/store';
-import {
-  type Answer,
-  envelope,
-  fakeBrokerPerTest,
-  fakeNavigation,
-  settle,
-  showsExactly,
-} from '../kit/testing';
+import { type Answer, envelope, fakeBrokerPerTest, mountScreen, settle, showsExactly } from '../kit/testing';
 import GroupEditingPage from './GroupEditingPage';
 import { orderRow } from './testRows.testutil';
 
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
-const mockNavigation = fakeNavigation(true);
-let mockParams: Record<string, unknown> = {};
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
 }));
 
 const server = fakeBrokerPerTest();
@@ -34,14 +19,8 @@ const fmli = (ordId: number, fields: Partial<CurrentOrderRecord> = {}) =>
   orderRow(ordId, { instId: 1002, instCd: 'فملی', ...fields });
 
 /** Opens the screen with the filter of the current orders; each `refresh` stands for one tick there. */
-function open(symbolName: string, direction: string, status: string = Strings.all) {
-  const store = createAppStore();
-  mockParams = { symbolName, direction, status };
-  render(
-    <Provider store={store}>
-      <GroupEditingPage />
-    </Provider>,
-  );
+async function open(symbolName: string, direction: string, status: string = Strings.all) {
+  const { store } = await mountScreen(<GroupEditingPage />, { params: { symbolName, direction, status } });
   return {
     refresh: async () => {
       await act(async () => {
@@ -64,7 +43,7 @@ const okButton = () => screen.getAllByText(Strings.ok).pop()!;
 describe('opening', () => {
   test('with "همه" for the side both sides are listed, and marks and edit types first need a side', async () => {
     server.answer('CURRENT_ORDERS', listed(fmli(1), fmli(2, { sd: 'SELL' }), orderRow(3)));
-    const { refresh } = open('فملی', Strings.all);
+    const { refresh } = await open('فملی', Strings.all);
     expect(screen.getByTestId('group-direction-label').props.children).toBe(Strings.choose);
     expect(listedIds()).toEqual([]);
     await refresh();
@@ -86,7 +65,7 @@ describe('opening', () => {
 
   test('part of a symbol lists nothing until a symbol is chosen in the box', async () => {
     server.answer('CURRENT_ORDERS', listed(fmli(1), orderRow(2, { instCd: 'فملیز', instId: 9 })));
-    const { refresh } = open('فمل', 'BUY');
+    const { refresh } = await open('فمل', 'BUY');
     await refresh();
     expect(listedIds()).toEqual([]);
     fireEvent(screen.getByTestId('symbolSearchInput'), 'focus');
@@ -98,7 +77,7 @@ describe('opening', () => {
 describe('sending', () => {
   async function ready(...rows: CurrentOrderRecord[]) {
     server.answer('CURRENT_ORDERS', listed(...rows));
-    const screenApi = open('فملی', 'BUY', 'CONFIRMED');
+    const screenApi = await open('فملی', 'BUY', 'CONFIRMED');
     await screenApi.refresh();
     return screenApi;
   }

@@ -1,21 +1,15 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Strings } from '@zuvo/foundation/strings';
 import { NavigationService } from '../../app/NavigationService';
 import { ServerUrls } from '../../server/ServerUrls';
 import { createAppStore } from '../../store/store';
-import { envelope, fakeBrokerPerTest, fakeNavigation, settle } from '../kit/testing';
+import { envelope, fakeBrokerPerTest, mountScreen, settle } from '../kit/testing';
 import { fakeBackKey } from '../kit/testing/backKey';
 import EmbededBondPage from './EmbededBondPage';
 
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
-const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: {} }),
 }));
 jest.mock('@zuvo/foundation/hardwareBack', () => ({ addHardwareBackListener: jest.fn() }));
 
@@ -52,15 +46,7 @@ function request(id: number, cancelable: boolean) {
   };
 }
 
-async function mount(store = createAppStore()) {
-  const view = render(
-    <Provider store={store}>
-      <EmbededBondPage />
-    </Provider>,
-  );
-  await settle(0);
-  return view;
-}
+const mount = (store = createAppStore()) => mountScreen(<EmbededBondPage />, { store });
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));

@@ -1,21 +1,13 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
-import { createAppStore } from '../../store/store';
-import { envelope, fakeBrokerPerTest, fakeNavigation, settle, showsExactly } from '../kit/testing';
+import { envelope, fakeBrokerPerTest, mountScreen, settle, showsExactly } from '../kit/testing';
 import { PRESS_REST } from './InitialOfferingForm';
 import InitialOfferingPage from './InitialOfferingPage';
 
 jest.mock('../../app/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
-const mockNavigation = fakeNavigation();
-let mockParams: Record<string, unknown> = {};
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
 }));
 
 const PERIOD = Constants.ORDER_INITAL_OFFERING_TIMER;
@@ -63,15 +55,10 @@ beforeEach(() => {
   broker.answer('GET_DRAFT_INITIAL_OFFER', envelope({ detail: [DRAFT] }));
 });
 
-async function mount(isOrder: boolean, screenProps?: object) {
-  mockParams = { '0': { isOrder }, '1': { onGoBack: jest.fn() }, screenProps };
-  render(
-    <Provider store={createAppStore()}>
-      <InitialOfferingPage />
-    </Provider>,
-  );
-  await settle(0);
-}
+const mount = (isOrder: boolean, screenProps?: object) =>
+  mountScreen(<InitialOfferingPage />, {
+    params: { '0': { isOrder }, '1': { onGoBack: jest.fn() }, screenProps },
+  });
 
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
