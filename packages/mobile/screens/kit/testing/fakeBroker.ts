@@ -31,8 +31,10 @@ const pathOf = (url: string): string => {
   return cut < 0 ? path : path.slice(0, cut + 1);
 };
 
-/** The recorded path of an endpoint's requests. */
-export const pathOfEndpoint = (endpoint: Endpoint): string => pathOf(ServerUrls[endpoint]);
+// An endpoint is known by its path without the "?": one whose table entry has none may still be
+// asked with a query.
+const stemOf = (path: string): string => (path.endsWith('?') ? path.slice(0, -1) : path);
+const stemOfEndpoint = (endpoint: Endpoint): string => stemOf(pathOf(ServerUrls[endpoint]));
 
 const reply = (answer: Answer) =>
   ({
@@ -43,17 +45,17 @@ const reply = (answer: Answer) =>
 export function fakeBroker() {
   const queues = new Map<string, Reply[]>();
   const sent: Sent[] = [];
-  const held: { path: string; release: (answer: Answer) => void }[] = [];
-  const sentTo = (endpoint: Endpoint) => sent.filter((s) => s.path === pathOfEndpoint(endpoint));
+  const held: { stem: string; release: (answer: Answer) => void }[] = [];
+  const sentTo = (endpoint: Endpoint) => sent.filter((s) => stemOf(s.path) === stemOfEndpoint(endpoint));
 
   const fetch = jest.fn(async (url: string, init?: RequestInit): Promise<Response> => {
     const path = pathOf(url);
     sent.push({ path, headers: { ...(init?.headers as Record<string, string>) }, body: init?.body });
-    const queue = queues.get(path) ?? [];
+    const queue = queues.get(stemOf(path)) ?? [];
     const next = queue.length > 1 ? queue.shift()! : (queue[0] ?? UNSET);
     if (next === 'drop') throw new TypeError('Network request failed');
     if (next === 'hold')
-      return new Promise((resolve) => held.push({ path, release: (a) => resolve(reply(a)) }));
+      return new Promise((resolve) => held.push({ stem: stemOf(path), release: (a) => resolve(reply(a)) }));
     return reply(next);
   });
 
@@ -63,7 +65,7 @@ export function fakeBroker() {
     sent,
     /** Answers for an endpoint, in order; the last one repeats. */
     answer(endpoint: Endpoint, ...answers: Reply[]) {
-      queues.set(pathOfEndpoint(endpoint), answers);
+      queues.set(stemOfEndpoint(endpoint), answers);
     },
     /** How many requests went to the endpoint. */
     count: (endpoint: Endpoint) => sentTo(endpoint).length,
@@ -73,7 +75,7 @@ export function fakeBroker() {
     /** Lets the oldest (or the newest) held answer of the endpoint go. */
     release(endpoint: Endpoint, answer: Answer, which: 'oldest' | 'newest' = 'oldest') {
       const find = which === 'oldest' ? 'findIndex' : 'findLastIndex';
-      const at = held[find]((h) => h.path === pathOfEndpoint(endpoint));
+      const at = held[find]((h) => h.stem === stemOfEndpoint(endpoint));
       if (at < 0) throw new Error(`no answer of ${endpoint} is held`);
       held.splice(at, 1)[0].release(answer);
     },
