@@ -4,7 +4,7 @@ import { NavigationService } from '../../app/NavigationService';
 import { Constants } from '@zuvo/foundation/Constants';
 import { stemTypes } from '../../store/actionTypes';
 import { clearReducers } from '../../store/slices';
-import { type Answer, envelope, mountScreen, settle, fakeBrokerPerTest } from '../kit/testing';
+import { type Answer, envelope, fakeBrokerPerTest, mountScreen, settle } from '../kit/testing';
 import PortfoyPage, { RETRY_MS } from './PortfoyPage';
 
 jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));

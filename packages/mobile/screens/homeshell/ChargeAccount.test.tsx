@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { setGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';
 import { createAppStore } from '../../store/store';
-import { type Answer, envelope, settle, fakeBrokerPerTest } from '../kit/testing';
+import { type Answer, envelope, fakeBrokerPerTest, settle } from '../kit/testing';
 import { ChargeAccount } from './ChargeAccount';
 import { openPaymentPage } from './paymentPage';
 

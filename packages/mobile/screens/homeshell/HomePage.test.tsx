@@ -6,7 +6,7 @@ import { NavigationService } from '../../app/NavigationService';
 import type { ScreenProps } from '../../app/screenProps';
 import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
 import { createAppStore } from '../../store/store';
-import { envelope, settle, fakeBrokerPerTest } from '../kit/testing';
+import { envelope, fakeBrokerPerTest, settle } from '../kit/testing';
 import { NOTICE_SHOWN_MS } from './DropToast';
 import HomePage from './HomePage';
 import { MESSAGE_COUNT_KEY } from './messageCountEntry';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { Strings } from '@zuvo/foundation/strings';
 import { createAppStore } from '../../store/store';
-import { type Answer, envelope, settle, showsExactly, fakeBrokerPerTest } from '../kit/testing';
+import { type Answer, envelope, fakeBrokerPerTest, settle, showsExactly } from '../kit/testing';
 import { RequestMoney, SUCCESS_CLOSE_DELAY } from './RequestMoney';
 
 const broker = fakeBrokerPerTest();

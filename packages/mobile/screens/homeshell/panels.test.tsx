@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { Strings } from '@zuvo/foundation/strings';
 import { createAppStore } from '../../store/store';
-import { envelope, settle, fakeBrokerPerTest } from '../kit/testing';
+import { envelope, fakeBrokerPerTest, settle } from '../kit/testing';
 import { BottomMenu } from './BottomMenu';
 import { RightMenu } from './RightMenu';
 

@@ -6,7 +6,7 @@ import { NavigationService } from '../../app/NavigationService';
 import { getBaskets } from '../../store/operations';
 import { createAppStore } from '../../store/store';
 import { stopAllPollers } from '../kit/poller';
-import { envelope, INFO_AND_TAPS, infoAndTaps, settle, fakeBrokerPerTest } from '../kit/testing';
+import { envelope, fakeBrokerPerTest, INFO_AND_TAPS, infoAndTaps, settle } from '../kit/testing';
 import ManageBasketPage from './ManageBasketPage';
 
 jest.mock('../../app/NavigationService', () => ({ NavigationService: { goBack: jest.fn() } }));

@@ -7,7 +7,7 @@ import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors } from '@zuvo/foundation/theme';
 import { signOut } from '../homeshell/signOut';
-import { mountScreen, settle, fakeBrokerPerTest } from '../kit/testing';
+import { fakeBrokerPerTest, mountScreen, settle } from '../kit/testing';
 import MarketPage from './MarketPage';
 
 jest.mock('../homeshell/signOut', () => ({ signOut: jest.fn() }));

@@ -4,7 +4,7 @@ import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
 import { NavigationService } from '../../app/NavigationService';
 import { ServerUrls } from '../../server/ServerUrls';
-import { mountScreen, settle, fakeBrokerPerTest } from '../kit/testing';
+import { fakeBrokerPerTest, mountScreen, settle } from '../kit/testing';
 import TreeMapIOSPage from './TreeMapIOSPage';
 import TreeMapPage from './TreeMapPage';
 

@@ -8,12 +8,12 @@ import { Colors } from '@zuvo/foundation/theme';
 import { StyleSheet } from 'react-native';
 import {
   envelope,
+  fakeBrokerPerTest,
   type FakeNavigation,
   isRowOpen,
   mountScreen,
   settle,
   tapOpenRow,
-  fakeBrokerPerTest,
 } from '../kit/testing';
 import ViewerPage from './ViewerPage';
 

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import type { MarketWatchRowRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
-import { fakeNavigation, settle, fakeBrokerPerTest } from '../kit/testing';
+import { fakeBrokerPerTest, fakeNavigation, settle } from '../kit/testing';
 import { AnswerFeed } from './feed';
 import type { RowsAnswer } from './rowRules';
 import ViewerRowPage from './ViewerRowPage';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Strings } from '@zuvo/foundation/strings';
 import { createAppStore } from '../../store/store';
-import { mountScreen, settle, fakeBrokerPerTest } from '../kit/testing';
+import { fakeBrokerPerTest, mountScreen, settle } from '../kit/testing';
 import ChangeBrokerPage from './ChangeBrokerPage';
 import { fileAccess, pickImage } from './imagePlatform';
 

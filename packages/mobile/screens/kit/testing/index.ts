@@ -5,7 +5,6 @@ export { showsExactly } from './text';
 export { INFO_AND_TAPS, infoAndTaps, isRowOpen, tapOpenRow } from './swipeRows';
 export {
   envelope,
-  fakeBroker,
   fakeBrokerPerTest,
   type Answer,
   type BrokerSetup,
