@@ -17,7 +17,7 @@ import type { AppDispatch } from '../../store/store';
 import { useScreenLife } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { RowList } from '../kit/RowList';
-import { usePageGuide } from './usePageGuide';
+import { useFirstVisitGuide } from '../kit/firstVisitGuide';
 import { dateRangeRefusal } from '../kit/fieldRules';
 import { ScreenFrame, type Notice } from '../kit/ScreenFrame';
 import { TurnoverFilterPopup } from './TurnoverFilterPopup';
@@ -55,7 +55,7 @@ export default function TurnoverPage() {
   const [busy, setBusy] = useState(true);
   const [notice, setNotice] = useState<Notice | null>(null);
   const [showFilter, setShowFilter] = useState(false);
-  const guide = usePageGuide('Turnover', life);
+  const guide = useFirstVisitGuide(life, 'Turnover');
   const filterButton = useRef<View>(null);
 
   const ask = useCallback(
@@ -155,7 +155,7 @@ export default function TurnoverPage() {
           closePopFilter={() => setShowFilter(false)}
         />
       ) : null}
-      {guide.shown ? (
+      {guide.show ? (
         <PageGuide
           initialItem={{ width: 180, height: 120, description: Strings.turnOverGuide }}
           items={[{ view: filterButton, width: 160, description: Strings.filterTurnOverGuide, order: 1 }]}

@@ -2,7 +2,7 @@
 // panel and the two tab hosts, opens the chart in landscape and the depth window, and goes back
 // through the opener's callback.
 import NetInfo from '@react-native-community/netinfo';
-import { deepEqual, isFirstTime, pageGuideCompleted } from '@zuvo/components';
+import { deepEqual } from '@zuvo/components';
 import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -34,6 +34,7 @@ import type {
 import type { AppDispatch } from '../../store/store';
 import { readRows, sendChecked, type WriteCheck } from '../kit/checkedWrite';
 import type { FocusSource } from '../kit/focus';
+import { useFirstVisitGuide } from '../kit/firstVisitGuide';
 import { usePoller, useScreenLife } from '../kit/hooks';
 import { runAndRead, type RunOutcome } from '../kit/operationResult';
 import type { Poller } from '../kit/poller';
@@ -122,6 +123,7 @@ export default function ExchangePage(props: ExchangePageProps) {
 function InstrumentScreen({ route, navigation }: ExchangePageProps) {
   const dispatch = useDispatch<AppDispatch>();
   const life = useScreenLife();
+  const guide = useFirstVisitGuide(life, 'Exchange');
   useCommissionWait();
   const params = route.params ?? {};
   const subject = params['0'] as OrderSubject | undefined;
@@ -149,8 +151,6 @@ function InstrumentScreen({ route, navigation }: ExchangePageProps) {
   const [showLoading, setShowLoading] = useState(true);
   const [showErrorNet, setShowErrorNet] = useState(false);
   const [alert, setAlert] = useState<Alert | null>(null);
-  const [showGuide, setShowGuide] = useState(false);
-  const [firstVisit, setFirstVisit] = useState(false);
   const [pinned, setPinned] = useState(false);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [chartTabActive, setChartTabActive] = useState(false);
@@ -217,7 +217,7 @@ function InstrumentScreen({ route, navigation }: ExchangePageProps) {
       failures.succeeded();
       setStats(byValue<Held<InstrumentStatsRecord>>({ instId: askedFor, record: verdict.data }));
       setShowLoading((loading) => {
-        if (loading) setShowGuide(true);
+        if (loading) guide.due();
         return false;
       });
     },
@@ -404,9 +404,6 @@ function InstrumentScreen({ route, navigation }: ExchangePageProps) {
     life.own(() => splitRun.stop());
     life.backKey(goBack, navigation);
     void dispatch(getBankList());
-    void isFirstTime('Exchange')
-      .then((first) => life.mounted && setFirstVisit(first))
-      .catch(() => undefined);
     return () => {
       // Both slices are emptied, so no other screen reads this instrument's last answers.
       void dispatch(getSymbolDetail(-1));
@@ -453,12 +450,8 @@ function InstrumentScreen({ route, navigation }: ExchangePageProps) {
       onRiskAnswer={answerRisk}
       showErrorNet={showErrorNet}
       onRetryNet={() => poll.retry()}
-      guide={showGuide && firstVisit}
-      onGuideFinished={() => {
-        setShowGuide(false);
-        setFirstVisit(false);
-        void pageGuideCompleted('Exchange').catch(() => undefined);
-      }}
+      guide={guide.show}
+      onGuideFinished={guide.finish}
       depth={depth}
       showMarketDepthList={showMarketDepthList}
     />
