@@ -1,6 +1,5 @@
 // The Viewer tab: the customer's baskets and the exchange's industry groups in one drop-down, the
 // one poll of the list on screen, and the three inner tabs that show its rows.
-import NetInfo from '@react-native-community/netinfo';
 import {
   AlertDialog,
   deepEqual,
@@ -14,7 +13,7 @@ import {
   type TabRecord,
 } from '@zuvo/components';
 import { Constants } from '@zuvo/foundation/Constants';
-import { platform, PlatformCode } from '@zuvo/foundation/DeviceUtils';
+import { platform } from '@zuvo/foundation/DeviceUtils';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getBackColor } from '@zuvo/foundation/theme';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -35,9 +34,9 @@ import type { AppDispatch, RootState } from '../../store/store';
 import { followFocus, type FocusSource } from '../kit/focus';
 import { useFirstVisitGuide } from '../kit/firstVisitGuide';
 import { useScreenLife } from '../kit/hooks';
+import { online } from '../kit/online';
 import { runAndRead, type RunOutcome } from '../kit/operationResult';
 import type { Poller } from '../kit/poller';
-import { isOnline } from '../security/signInRules';
 import { AnswerFeed } from './feed';
 import type { RowsAnswer } from './rowRules';
 import IndustryGroupPage from './IndustryGroupPage';
@@ -70,11 +69,6 @@ const DIALOGS: Readonly<Record<Exclude<Dialog, null>, { title: string; message: 
   noBasket: { title: Strings.attention, message: Strings.noBasketAlarm, button: Strings.createBasket },
   readOnly: { title: Strings.error, message: Strings.notEditbleBasket, button: Strings.ok },
 };
-
-async function online(): Promise<boolean> {
-  if (platform === PlatformCode.WEB) return true;
-  return isOnline(await NetInfo.fetch().catch(() => null));
-}
 
 const POLL = {
   basket: { period: Constants.SYMBOLS_IN_BASKET_TIMER, fetch: getAllSymbolBasket },

@@ -1,7 +1,6 @@
 // The order screen of one instrument: polls its detail and statistics, shows the title, the price
 // panel and the two tab hosts, opens the chart in landscape and the depth window, and goes back
 // through the opener's callback.
-import NetInfo from '@react-native-community/netinfo';
 import { deepEqual } from '@zuvo/components';
 import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
@@ -10,7 +9,6 @@ import { useDispatch } from 'react-redux';
 import { NavigationService } from '../../app/NavigationService';
 import type { RouteParams, ScreenProps } from '../../app/screenProps';
 import { Constants } from '@zuvo/foundation/Constants';
-import { platform, PlatformCode } from '@zuvo/foundation/DeviceUtils';
 import { Strings } from '@zuvo/foundation/strings';
 import { judge } from '../../store/judge';
 import {
@@ -36,9 +34,9 @@ import { readRows, sendChecked, type WriteCheck } from '../kit/checkedWrite';
 import type { FocusSource } from '../kit/focus';
 import { useFirstVisitGuide } from '../kit/firstVisitGuide';
 import { usePoller, useScreenLife } from '../kit/hooks';
+import { online } from '../kit/online';
 import { runAndRead, type RunOutcome } from '../kit/operationResult';
 import type { Poller } from '../kit/poller';
-import { isOnline } from '../security/signInRules';
 import {
   editDataOf,
   hasDepth,
@@ -89,11 +87,6 @@ const failedWith = (message: string): RunOutcome<never> => ({
   errorMessage: message,
   overtaken: false,
 });
-
-async function online(): Promise<boolean> {
-  if (platform === PlatformCode.WEB) return true;
-  return isOnline(await NetInfo.fetch().catch(() => null));
-}
 
 interface Held<T> {
   instId: Id;

@@ -30,6 +30,7 @@ import {
 import { checkDeviceIntegrity } from './deviceIntegrity';
 import { runAndRead, sliceFailed, type SliceResult, type SliceView } from '../kit/operationResult';
 import { takePortalSession } from './portalSession';
+import { online } from '../kit/online';
 import { PressGuard } from '../kit/pressGuard';
 import {
   AccountKeys,
@@ -50,7 +51,6 @@ import {
   getUTC,
   isDownloadAddress,
   isNewerVersion,
-  isOnline,
   loginOutcome,
   PasswordType,
   passwordTypeOfPick,
@@ -275,11 +275,10 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
 
   /** Asks the reachability service; the network dialog follows the answer. */
   private async onlineTest(): Promise<boolean> {
-    const state = await SignInPlatform.reachability();
-    const online = isOnline(state);
-    if (!online) this.update({ showErrorNet: true });
+    const reached = await online();
+    if (!reached) this.update({ showErrorNet: true });
     else if (this.state.showErrorNet) this.update({ showErrorNet: false });
-    return online;
+    return reached;
   }
 
   async checkUpdate(): Promise<void> {
