@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { jalaliDateTextOf } from '@zuvo/components';
+import { jalaliDateTextOf } from '@zuvo/foundation/jalali';
 import { Strings } from '@zuvo/foundation/strings';
 import { ServerUrls } from '../../server/ServerUrls';
 import { createAppStore } from '../../store/store';

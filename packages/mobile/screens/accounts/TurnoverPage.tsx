@@ -1,7 +1,8 @@
 // The cash turnover of a date range, by default the last seven days: credits and debits with a
 // running balance, plain or detailed, narrowed by the filter popup. Only answers of this visit
 // are shown, and only the answer to the filter now applied.
-import { deepEqual, Images, PageGuide, type JalaliDateText } from '@zuvo/components';
+import { deepEqual, Images, PageGuide } from '@zuvo/components';
+import type { JalaliDateText } from '@zuvo/foundation/jalali';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';

@@ -17,6 +17,7 @@ import {
 import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
 import { loginError, persianToEN, randomString } from '@zuvo/foundation/numbers';
 import { Strings } from '@zuvo/foundation/strings';
+import { StorageKeys } from '@zuvo/foundation/storageKeys';
 import { setTheme } from '@zuvo/foundation/theme';
 import { clearReducers, operations } from '../../store/operations/registry';
 import type { AppDispatch, RootState } from '../../store/store';
@@ -66,13 +67,6 @@ import { extractSmsCode } from './smsCode';
 import { SmsReader } from './smsReader';
 
 export { PasswordType } from './signInRules';
-
-export const StorageKeys = Object.freeze({
-  showIntro: 'showIntro',
-  showCondition: 'ShowCondition',
-  showFeaturesList: 'ShowFeaturesList',
-  theme: 'Theme',
-} as const);
 
 const TERMS_DELAY = 100;
 const FEATURES_DELAY = 100;
