@@ -47,18 +47,12 @@ import {
   getUTC,
   isDownloadAddress,
   loginOutcome,
+  PasswordType,
   passwordTypeOfPick,
   userListOpenAfterEdit,
   type LoginReply,
 } from './signInRules';
-import {
-  initialState,
-  signInSession,
-  type SignInOperations,
-  type SignInPageProps,
-  type SignInSlices,
-  type SignInState,
-} from './signInState';
+import type { SignInOperations, SignInPageProps, SignInSlices, SignInState } from './signInState';
 import {
   acceptTerms,
   applyStoredTheme,
@@ -79,6 +73,29 @@ import { ScreenLife } from '../kit/screenLife';
 import { SignInView } from './SignInView';
 
 const HOME_DELAY = 200;
+
+/** Kept across screen instances: the expired-session message shows once until the next sign-in. */
+export const signInSession = { expiredSessionShown: false };
+
+const initialState: SignInState = {
+  txtInputUser: '',
+  txtInputPass: '',
+  isRemember: false,
+  userList: [],
+  showUserList: false,
+  passwordType: PasswordType.CONSTANT,
+  showConfirmationContainer: false,
+  txtInputCode: '',
+  showError: false,
+  errorText: '',
+  showErrorNet: false,
+  showUpdate: false,
+  showCondition: false,
+  showFeaturesAlert: false,
+  showWebGuide: false,
+  showFingerPrintPopUp: false,
+  sending: false,
+};
 
 export class SignInPage extends Component<SignInPageProps, SignInState> {
   override state: SignInState = initialState;

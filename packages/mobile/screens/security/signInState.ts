@@ -1,12 +1,9 @@
-// What the sign-in screen holds and is given: its operations, the slices it reads, its state.
+// What the sign-in screen is given and holds: its operations, the slices it reads, its state.
 import type { SliceResult, SliceView } from '../kit/operationResult';
 import type { FocusSource } from '../kit/focus';
 import type { UserRecord } from './rememberedAccounts';
-import { PasswordType, type LoginReply, type PasswordTypeValue } from './signInRules';
+import type { LoginReply, PasswordTypeValue } from './signInRules';
 import type { UpdateInfo } from './signInStartup';
-
-/** Kept across screen instances: the expired-session message shows once until the next sign-in. */
-export const signInSession = { expiredSessionShown: false };
 
 /** Each operation resolves, once it has finished, with the outcome of its own run. */
 export interface SignInOperations {
@@ -51,23 +48,3 @@ export interface SignInState {
   /** A sign-in (typed, by code or biometric) runs from its press until "Home" opens or it fails. */
   sending: boolean;
 }
-
-export const initialState: SignInState = {
-  txtInputUser: '',
-  txtInputPass: '',
-  isRemember: false,
-  userList: [],
-  showUserList: false,
-  passwordType: PasswordType.CONSTANT,
-  showConfirmationContainer: false,
-  txtInputCode: '',
-  showError: false,
-  errorText: '',
-  showErrorNet: false,
-  showUpdate: false,
-  showCondition: false,
-  showFeaturesAlert: false,
-  showWebGuide: false,
-  showFingerPrintPopUp: false,
-  sending: false,
-};
