@@ -9,6 +9,74 @@ const layerBan = (packages) =>
     message: 'A lower layer must not import a higher one.',
   }));
 
+/** The subsystem folders under packages/mobile/screens. */
+const subsystems = [
+  'accounts',
+  'homeshell',
+  'marketwatch',
+  'orderentry',
+  'ordermanagement',
+  'security',
+  'services',
+];
+
+/**
+ * What the screens of one subsystem share with another, or take from below the store; every other
+ * import of another subsystem, the server layer or the app's assets is refused.
+ */
+const sharedCrossings = [
+  // the room every signed-in page leaves for the home frame's balance panel
+  'homeshell/layout',
+  // the money overlays (charge the account, ask for money) opened from the accounts pages
+  'homeshell/ChargeAccount',
+  'homeshell/RequestMoney',
+  // the first row of the balance answer, read by the portfolio too
+  'homeshell/balance',
+  // sign-out, also taken by the market tab
+  'homeshell/signOut',
+  // the full-message popup, also shown by the change-of-broker page
+  'homeshell/MessagePopup',
+  // the withdrawal and request lists the accounts pages and the service pages both draw
+  'accounts/requestList',
+  'accounts/requestRules',
+  // the risk and agreement texts of orders, shown by the offering and bond services too
+  'orderentry/riskTexts',
+  // the instruments of the customer's baskets, offered by the symbol search of the order screen
+  'marketwatch/basketRules',
+  // the session kept across the bank's payment page: left by the home frame, taken up at sign-in
+  'security/portalSession',
+  // the server's page addresses and the end of a session (sign-in, sign-out)
+  'server/ServerUrls',
+  'server/session',
+  // the market map's page, drawn in a web view
+  'assets/treemap/treeMapPage',
+];
+
+/** A crossing and the folders above it: a file is let back in only after the folders that hold it. */
+const withFolders = (path) => {
+  const parts = path.split('/');
+  return parts
+    .slice(2)
+    .map((_, depth) => parts.slice(0, depth + 2).join('/'))
+    .concat(path);
+};
+
+/** A subsystem's imports: the kit, store, navigation, app, components and foundation, and the shared crossings. */
+const subsystemBan = (own) => [
+  {
+    group: [
+      ...[...subsystems.filter((name) => name !== own), 'server', 'assets'].flatMap((name) => [
+        `**/${name}/**`,
+        `@zuvo/mobile/${name}/**`,
+        `@zuvo/mobile/screens/${name}/**`,
+      ]),
+      ...sharedCrossings.flatMap(withFolders).map((path) => `!**/${path}`),
+    ],
+    message:
+      'A subsystem imports the kit, store, navigation, components and foundation; a piece two subsystems share goes to the kit or foundation, or onto the allow-list in eslint.config.js.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -81,4 +149,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...subsystems.map((name) => ({
+    files: [`packages/mobile/screens/${name}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.testutil.{ts,tsx}', '**/bench/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: subsystemBan(name) }] },
+  })),
 ]);

@@ -21,6 +21,54 @@ describe('the layer rules of the linter', () => {
     ['packages/mobile/server/x.ts', "import { NavigationService } from '../app/NavigationService';", true],
     ['packages/mobile/store/x.ts', "import { HomePage } from '../screens/homeshell/HomePage';", true],
     ['packages/mobile/app/x.ts', "import { Images } from '@zuvo/foundation/images';", false],
+    // a subsystem takes another subsystem's pieces only through the shared crossings
+    [
+      'packages/mobile/screens/services/x.ts',
+      "import { ExchangePage } from '../orderentry/ExchangePage';",
+      true,
+    ],
+    [
+      'packages/mobile/screens/homeshell/x.ts',
+      "import { BiometricPopup } from '../security/biometric/BiometricPopup';",
+      true,
+    ],
+    ['packages/mobile/screens/marketwatch/x.ts', "import { post } from '../../server/http';", true],
+    [
+      'packages/mobile/screens/accounts/x.ts',
+      "import { HomePage } from '@zuvo/mobile/screens/homeshell/HomePage';",
+      true,
+    ],
+    [
+      'packages/mobile/screens/accounts/x.ts',
+      "import { PortfoyPage } from '@zuvo/mobile/screens/accounts/PortfoyPage';",
+      false,
+    ],
+    [
+      'packages/mobile/screens/services/x.ts',
+      "import { InitialStrings } from '../orderentry/riskTexts';",
+      false,
+    ],
+    [
+      'packages/mobile/screens/marketwatch/x.ts',
+      "import { TREE_MAP_PAGE } from '../../assets/treemap/treeMapPage';",
+      false,
+    ],
+    ['packages/mobile/screens/orderentry/x.ts', "import { usePoller } from '../kit/hooks';", false],
+    [
+      'packages/mobile/screens/orderentry/x.ts',
+      "import { operations } from '../../store/operations/registry';",
+      false,
+    ],
+    [
+      'packages/mobile/screens/orderentry/x.ts',
+      "import { NavigationService } from '../../app/NavigationService';",
+      false,
+    ],
+    [
+      'packages/mobile/screens/orderentry/x.test.ts',
+      "import { fakeBroker } from '../homeshell/testServer.testutil';",
+      false,
+    ],
   ])('%s: %s is refused: %s', async (filePath, code, refused) => {
     const [result] = await eslint.lintText(
       `${code}\nexport const used = [${code.match(/\{ (\w+) \}/)![1]}];\n`,

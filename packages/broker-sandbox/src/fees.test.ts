@@ -1,4 +1,4 @@
-import { calculateCost, commissionTable, getCmn } from '../../mobile/screens/orderentry/costs';
+import { calculateCost, commissionTable, getCmn } from '../../foundation/fees';
 import { commissionLists, commissionRecord, tradeFee } from './fees';
 import { MB, signedInSandbox } from './sandboxClient.testutil';
 

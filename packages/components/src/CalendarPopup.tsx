@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, getBoxColor } from '@zuvo/foundation/theme';
 
-import { formatJalaliDay, todayJalaliDay, type JalaliDateText } from './dates/jalali';
+import { formatJalaliDay, todayJalaliDay, type JalaliDateText } from '@zuvo/foundation/jalali';
 import { JalaliMonthView } from './dates/JalaliMonthView';
 import { Images } from '@zuvo/foundation/images';
 

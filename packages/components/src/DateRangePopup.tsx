@@ -8,7 +8,7 @@ import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getBoxColor, getPopupBackColor, getTextColor } from '@zuvo/foundation/theme';
 
 import { CalendarPopup } from './CalendarPopup';
-import { rangeWithDefaults, todayJalali, type JalaliDateText } from './dates/jalali';
+import { rangeWithDefaults, todayJalali, type JalaliDateText } from '@zuvo/foundation/jalali';
 import { FullWidthButton } from './FullWidthButton';
 import { Images } from '@zuvo/foundation/images';
 import { usePortraitOnPhones } from './portraitLock';

@@ -17,13 +17,6 @@ export { LoadingPopup } from './LoadingPopup';
 export { EmptyListView } from './EmptyListView';
 export { CalendarPopup, type CalendarPopupProps } from './CalendarPopup';
 export { DateRangePopup, type DateRangePopupProps, type DateRangeScreenProps } from './DateRangePopup';
-export {
-  formatJalaliDay,
-  jalaliDateTextOf,
-  parseJalaliDateText,
-  todayJalali,
-  type JalaliDateText,
-} from './dates/jalali';
 export { SymbolSearchBox, type SymbolRecord, type SymbolSearchBoxProps } from './SymbolSearchBox';
 export { filterSymbols, normaliseSymbolQuery } from './search/symbolSearch';
 export {

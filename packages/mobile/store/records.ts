@@ -1,7 +1,8 @@
 // The shapes of the server's answers that several screens read, and which answer each slice holds.
 // They describe JSON as it arrives: nothing checks it, so a reader still treats a missing list or
 // field as absent.
-import type { CommissionListName, DealStatus, OrderStatus, OrderType } from '@zuvo/foundation/orders';
+import type { CommissionTableRecord } from '@zuvo/foundation/fees';
+import type { DealStatus, OrderStatus, OrderType } from '@zuvo/foundation/orders';
 import type { Id } from './operations/table';
 import type { ResetMarker, SliceKey } from './slices';
 
@@ -38,16 +39,7 @@ export interface BalanceRecord {
   readonly alcr?: number;
 }
 
-/** One fee line: rates are fractions of the trade value; `totalCommission` is read on the first line only. */
-export interface CommissionItemRecord {
-  readonly commissionPercent: number;
-  readonly totalCommission?: number;
-}
-
-/** The first row of the commission answer: a buy and a sell list per instrument group; a list may be missing. */
-export type CommissionTableRecord = {
-  readonly [K in CommissionListName]?: readonly CommissionItemRecord[];
-};
+export type { CommissionItemRecord, CommissionTableRecord } from '@zuvo/foundation/fees';
 
 /** One symbol row of a basket or an industry group. */
 export interface MarketWatchRowRecord {

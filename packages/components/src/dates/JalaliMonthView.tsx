@@ -10,9 +10,9 @@ import {
   JALALI_WEEKDAY_LETTERS,
   monthWeeks,
   shiftMonth,
-  type JalaliDay,
   type JalaliMonth,
 } from './jalali';
+import type { JalaliDay } from '@zuvo/foundation/jalali';
 import { ControlArrow, HeaderArrows } from './monthArrows';
 
 export interface JalaliMonthViewProps {

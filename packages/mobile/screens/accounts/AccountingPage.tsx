@@ -11,11 +11,11 @@ import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors } from '@zuvo/foundation/theme';
 import type { FocusSource } from '../kit/focus';
+import { useFirstVisitGuide } from '../kit/firstVisitGuide';
 import { useScreenLife } from '../kit/hooks';
 import { ScreenFrame } from '../kit/ScreenFrame';
 import type { AccountingDialogProps } from './accountingDialogs';
 import { DepositRequestsTab } from './DepositRequestsTab';
-import { useFirstVisitGuide } from './firstVisitGuide';
 import { firstTab, overlayOfTab } from './requestRules';
 import { WithdrawalRequestsTab } from './WithdrawalRequestsTab';
 

@@ -18,6 +18,7 @@ import type { BalanceRecord, SliceAnswers } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
 import { ChargeAccount } from '../homeshell/ChargeAccount';
 import type { FocusSource } from '../kit/focus';
+import { useFirstVisitGuide } from '../kit/firstVisitGuide';
 import { useScreenLife } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { OutageNotice } from '../kit/outage';
@@ -31,7 +32,6 @@ import {
   type RingKind,
 } from './balanceRules';
 import { BalanceRing } from './BalanceRing';
-import { useFirstVisitGuide } from './firstVisitGuide';
 import { useRefreshAfterClose } from './refreshAfterClose';
 
 type Balance = SliceAnswers['remained'];

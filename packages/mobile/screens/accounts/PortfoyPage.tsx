@@ -22,7 +22,7 @@ import { usePoller, useScreenLife } from '../kit/hooks';
 import type { ScreenLife } from '../kit/screenLife';
 import { runAndRead, type RunOutcome } from '../kit/operationResult';
 import { RowList } from '../kit/RowList';
-import { COMMISSION_WAIT, commissionTable, type CommissionTable } from '../orderentry/costs';
+import { COMMISSION_WAIT, commissionTable, type CommissionTable } from '@zuvo/foundation/fees';
 import { CARD_ROW_HEIGHT, PortfoyCard, type PortfoyCardExtra } from './PortfoyCard';
 import { PortfoyPieChart } from './PortfoyPieChart';
 import { NO_TOTALS, PriceTypes, valuePortfolio, type PriceType, type ValuedPosition } from './valuation';

@@ -1,7 +1,8 @@
 // The deposit receipt form, for a new receipt ("ADD") or an editable one ("EDIT"): the deposit date,
 // the broker's account it went to, the receipt number and the amount. The screen sends it and
 // closes the popup on success; until the answer the submit button takes no second press.
-import { CalendarPopup, LabelValueDropdown, todayJalali } from '@zuvo/components';
+import { CalendarPopup, LabelValueDropdown } from '@zuvo/components';
+import { todayJalali } from '@zuvo/foundation/jalali';
 import { useState } from 'react';
 import { Platform, TextInput } from 'react-native';
 

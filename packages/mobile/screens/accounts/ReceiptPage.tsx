@@ -18,7 +18,7 @@ import type { AppDispatch, RootState } from '../../store/store';
 import { usePressGuard, useScreenLife } from '../kit/hooks';
 import { runAndRead, type RunOutcome } from '../kit/operationResult';
 import { RowList } from '../kit/RowList';
-import { usePageGuide } from './usePageGuide';
+import { useFirstVisitGuide } from '../kit/firstVisitGuide';
 import { dateRangeRefusal } from '../kit/fieldRules';
 import { ScreenFrame, type Notice } from '../kit/ScreenFrame';
 import { ReceiptFilterPopup } from './ReceiptFilterPopup';
@@ -68,7 +68,7 @@ export default function ReceiptPage() {
   const [confirming, setConfirming] = useState(false);
   const [form, setForm] = useState<Form>({ shown: false, mode: 'ADD' });
   const [showFilter, setShowFilter] = useState(false);
-  const guide = usePageGuide('Receipt', life);
+  const guide = useFirstVisitGuide(life, 'Receipt');
   const addIcon = useRef<View>(null);
   const filterIcon = useRef<View>(null);
   const cancelGuard = usePressGuard();
@@ -206,7 +206,7 @@ export default function ReceiptPage() {
           closePopAdd={() => setForm((was) => ({ ...was, shown: false }))}
         />
       ) : null}
-      {guide.shown ? (
+      {guide.show ? (
         <PageGuide
           initialItem={{ width: 180, height: 60, description: Strings.receiptGuide }}
           items={[

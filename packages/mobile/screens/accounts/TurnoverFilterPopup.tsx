@@ -1,7 +1,8 @@
 // The turnover's filter: a date range, a symbol type and a request type from the server's lists,
 // and the switch between the plain and the detailed statement. It starts from the applied filter
 // each time it opens; nothing is applied before "Apply".
-import { CalendarPopup, CheckBox, Dropdown, type JalaliDateText } from '@zuvo/components';
+import { CalendarPopup, CheckBox, Dropdown } from '@zuvo/components';
+import type { JalaliDateText } from '@zuvo/foundation/jalali';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { jalaliDateTextOf } from '@zuvo/components';
+import { jalaliDateTextOf } from '@zuvo/foundation/jalali';
 import { Strings } from '@zuvo/foundation/strings';
 import { createAppStore } from '../../store/store';
 import { type Answer, envelope, fakeBrokerPerTest, INFO_AND_TAPS, infoAndTaps, settle } from '../kit/testing';

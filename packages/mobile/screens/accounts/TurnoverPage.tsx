@@ -1,7 +1,8 @@
 // The cash turnover of a date range, by default the last seven days: credits and debits with a
 // running balance, plain or detailed, narrowed by the filter popup. Only answers of this visit
 // are shown, and only the answer to the filter now applied.
-import { deepEqual, Images, PageGuide, type JalaliDateText } from '@zuvo/components';
+import { deepEqual, Images, PageGuide } from '@zuvo/components';
+import type { JalaliDateText } from '@zuvo/foundation/jalali';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -17,7 +18,7 @@ import type { AppDispatch } from '../../store/store';
 import { useScreenLife } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { RowList } from '../kit/RowList';
-import { usePageGuide } from './usePageGuide';
+import { useFirstVisitGuide } from '../kit/firstVisitGuide';
 import { dateRangeRefusal } from '../kit/fieldRules';
 import { ScreenFrame, type Notice } from '../kit/ScreenFrame';
 import { TurnoverFilterPopup } from './TurnoverFilterPopup';
@@ -55,7 +56,7 @@ export default function TurnoverPage() {
   const [busy, setBusy] = useState(true);
   const [notice, setNotice] = useState<Notice | null>(null);
   const [showFilter, setShowFilter] = useState(false);
-  const guide = usePageGuide('Turnover', life);
+  const guide = useFirstVisitGuide(life, 'Turnover');
   const filterButton = useRef<View>(null);
 
   const ask = useCallback(
@@ -155,7 +156,7 @@ export default function TurnoverPage() {
           closePopFilter={() => setShowFilter(false)}
         />
       ) : null}
-      {guide.shown ? (
+      {guide.show ? (
         <PageGuide
           initialItem={{ width: 180, height: 120, description: Strings.turnOverGuide }}
           items={[{ view: filterButton, width: 160, description: Strings.filterTurnOverGuide, order: 1 }]}

@@ -1,6 +1,6 @@
 // The deposit receipts' rules: the status table, the list filter and the exact body it sends (a
 // null goes as null, an unset value is left out), and the checks of the receipt form.
-import type { JalaliDateText } from '@zuvo/components';
+import type { JalaliDateText } from '@zuvo/foundation/jalali';
 
 import { commaNumber, removeComma } from '@zuvo/foundation/numbers';
 import { Strings } from '@zuvo/foundation/strings';

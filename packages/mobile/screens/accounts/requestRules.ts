@@ -1,7 +1,7 @@
 // The rules of the two request lists of the accounting screen: what each list asks for, what a row
 // shows, which overlay the add button opens, and whether a withdrawal may be cancelled.
 import { Strings } from '@zuvo/foundation/strings';
-import { yearAfterToday } from '../homeshell/messageFilter';
+import { yearAfterToday } from '@zuvo/foundation/jalali';
 
 /** The deposit list after each arrival on its tab, and at each tick of the refresh. */
 export const DEPOSIT_PAGE = Object.freeze({ first: 20, refreshed: 100 });

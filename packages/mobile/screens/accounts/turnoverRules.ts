@@ -1,6 +1,6 @@
 // The turnover statement's rules: its opening filter, the running balance of the rows, how an
 // amount is written, and the request a filter makes.
-import { jalaliDateTextOf, type JalaliDateText } from '@zuvo/components';
+import { jalaliDateTextOf, type JalaliDateText } from '@zuvo/foundation/jalali';
 
 import { commaNumber } from '@zuvo/foundation/numbers';
 import type {

@@ -1,5 +1,5 @@
 import type { BalanceRecord, PortfolioPositionRecord } from '../../store/records';
-import type { CommissionTable } from '../orderentry/costs';
+import type { CommissionTable } from '@zuvo/foundation/fees';
 import { arrowOf, percentText, shortened, signOf, valuePortfolio, type PriceType } from './valuation';
 
 const BOURSE = 'IRO1FLZN0001';

@@ -6,7 +6,7 @@ import { Decimal } from 'decimal.js';
 
 import { commaNumber, portfoyCalculateNumber } from '@zuvo/foundation/numbers';
 import type { BalanceRecord, PortfolioPositionRecord } from '../../store/records';
-import { commissionFee, getCmn, getSellBreakEven, type CommissionTable } from '../orderentry/costs';
+import { commissionFee, getCmn, getSellBreakEven, type CommissionTable } from '@zuvo/foundation/fees';
 
 export const PriceTypes = Object.freeze({ LASTTRADING: 'LASTTRADING', CLOSING: 'CLOSING' } as const);
 export type PriceType = keyof typeof PriceTypes;

@@ -17,7 +17,7 @@ import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getBackColor, getMoreBoxBackColor, getTextColor, setTheme } from '@zuvo/foundation/theme';
 import { getHelpUrl } from '../../server/ServerUrls';
 import type { RootState } from '../../store/store';
-import { StorageKeys } from '../security/SignInPage';
+import { StorageKeys } from '@zuvo/foundation/storageKeys';
 import { updateMessageCount } from './messageCountEntry';
 import {
   menuFor,

@@ -1,5 +1,5 @@
 // A form's checks before sending, as a table read top to bottom.
-import type { JalaliDateText } from '@zuvo/components';
+import type { JalaliDateText } from '@zuvo/foundation/jalali';
 import { Strings } from '@zuvo/foundation/strings';
 
 export interface FieldRule<V, P> {

@@ -1,22 +1,19 @@
 // The Viewer tab: the customer's baskets and the exchange's industry groups in one drop-down, the
 // one poll of the list on screen, and the three inner tabs that show its rows.
-import NetInfo from '@react-native-community/netinfo';
 import {
   AlertDialog,
   deepEqual,
   Images,
-  isFirstTime,
   LabelValueDropdown,
   LoadingPopup,
   NavigationBar,
   PageGuide,
-  pageGuideCompleted,
   TabHost,
   type LabelValueItem,
   type TabRecord,
 } from '@zuvo/components';
 import { Constants } from '@zuvo/foundation/Constants';
-import { platform, PlatformCode } from '@zuvo/foundation/DeviceUtils';
+import { platform } from '@zuvo/foundation/DeviceUtils';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getBackColor } from '@zuvo/foundation/theme';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -35,10 +32,11 @@ import {
 } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
 import { followFocus, type FocusSource } from '../kit/focus';
+import { useFirstVisitGuide } from '../kit/firstVisitGuide';
 import { useScreenLife } from '../kit/hooks';
+import { online } from '../kit/online';
 import { runAndRead, type RunOutcome } from '../kit/operationResult';
 import type { Poller } from '../kit/poller';
-import { isOnline } from '../security/signInRules';
 import { AnswerFeed } from './feed';
 import type { RowsAnswer } from './rowRules';
 import IndustryGroupPage from './IndustryGroupPage';
@@ -65,19 +63,12 @@ export interface ViewerPageProps {
 
 type Dialog = 'net' | 'noBasket' | 'readOnly' | 'listFailed' | null;
 
-const GUIDE_KEY = 'Viewer';
-
 const DIALOGS: Readonly<Record<Exclude<Dialog, null>, { title: string; message: string; button: string }>> = {
   net: { title: Strings.error, message: Strings.noInternet, button: Strings.tryAgain },
   listFailed: { title: Strings.error, message: Strings.errorAction, button: Strings.tryAgain },
   noBasket: { title: Strings.attention, message: Strings.noBasketAlarm, button: Strings.createBasket },
   readOnly: { title: Strings.error, message: Strings.notEditbleBasket, button: Strings.ok },
 };
-
-async function online(): Promise<boolean> {
-  if (platform === PlatformCode.WEB) return true;
-  return isOnline(await NetInfo.fetch().catch(() => null));
-}
 
 const POLL = {
   basket: { period: Constants.SYMBOLS_IN_BASKET_TIMER, fetch: getAllSymbolBasket },
@@ -92,6 +83,7 @@ const listOf = (answer: unknown): readonly SymbolListRecord[] => {
 export default function ViewerPage({ route, navigation }: ViewerPageProps) {
   const dispatch = useDispatch<AppDispatch>();
   const life = useScreenLife();
+  const guide = useFirstVisitGuide(life, 'Viewer');
   const frame = route.params?.screenProps as ScreenProps | undefined;
   const basketsAnswer = useSelector((state: RootState) => state.baskets.data, deepEqual);
   const groupsAnswer = useSelector((state: RootState) => state.industryGroupCategoriesRes.data, deepEqual);
@@ -104,8 +96,6 @@ export default function ViewerPage({ route, navigation }: ViewerPageProps) {
   const [changedBasket, setChangedBasket] = useState(false);
   const [showLoading, setShowLoading] = useState(true);
   const [dialog, setDialog] = useState<Dialog>(null);
-  const [showGuide, setShowGuide] = useState(false);
-  const [firstVisit, setFirstVisit] = useState(false);
   const [feeds] = useState(() => ({
     basket: new AnswerFeed<RowsAnswer>(),
     group: new AnswerFeed<RowsAnswer>(),
@@ -175,7 +165,7 @@ export default function ViewerPage({ route, navigation }: ViewerPageProps) {
     makePoller(subject);
     setShowLoading(false);
     setChangedBasket(false);
-    setShowGuide(true);
+    guide.due();
   };
 
   const choose = (kind: ListKind, record: SymbolListRecord) => {
@@ -220,9 +210,6 @@ export default function ViewerPage({ route, navigation }: ViewerPageProps) {
     // The lists load once the page is up; their answers arrive later.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadLists();
-    void isFirstTime(GUIDE_KEY)
-      .then((first) => life.mounted && setFirstVisit(first))
-      .catch(() => undefined);
     // Every focus, the first visit's included, shows the frame's menu.
     const offFocus = followFocus(navigation, (focused) => {
       if (!focused) return;
@@ -371,18 +358,14 @@ export default function ViewerPage({ route, navigation }: ViewerPageProps) {
         onConfirmPressed={onDialogPress}
         closeOnTouchOutside={false}
       />
-      {showGuide && firstVisit ? (
+      {guide.show ? (
         <PageGuide
           initialItem={{ width: 235, height: 75, description: Strings.viewerGuide }}
           items={[
             { view: editIcon, description: Strings.manageBasketGuide, order: 1, width: 160 },
             { view: addIcon, description: Strings.addSymbolToBasketGuide, order: 2, width: 160 },
           ]}
-          onFinished={() => {
-            setShowGuide(false);
-            setFirstVisit(false);
-            void pageGuideCompleted(GUIDE_KEY).catch(() => undefined);
-          }}
+          onFinished={guide.finish}
         />
       ) : null}
     </View>

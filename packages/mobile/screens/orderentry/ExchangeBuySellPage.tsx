@@ -1,7 +1,8 @@
 // One buy or sell form of the order screen: holds its own entry, reads the handed-over prices, the
 // order accounts, the fee table and the last balance from the store, and hands a finished entry to
 // the order screen. It sends nothing to the server itself.
-import { deepEqual, type JalaliDateText, type LabelValueItem } from '@zuvo/components';
+import { deepEqual, type LabelValueItem } from '@zuvo/components';
+import type { JalaliDateText } from '@zuvo/foundation/jalali';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -38,7 +39,7 @@ import {
   type FormFields,
   type FormStep,
 } from './buySellRules';
-import { commissionTable, commissionWaitStep, getCmn, PREFILL_COSTING_DELAY } from './costs';
+import { commissionTable, commissionWaitStep, getCmn, PREFILL_COSTING_DELAY } from '@zuvo/foundation/fees';
 import { ExchangeBuySellView } from './ExchangeBuySellView';
 import { NO_VALUE, sideOf } from './exchangeRules';
 import type { OrderScreenProps } from './orderScreenProps';

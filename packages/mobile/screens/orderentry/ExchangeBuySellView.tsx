@@ -6,9 +6,9 @@ import {
   CheckBox,
   Images,
   LabelValueDropdown,
-  type JalaliDateText,
   type LabelValueItem,
 } from '@zuvo/components';
+import type { JalaliDateText } from '@zuvo/foundation/jalali';
 import type { ReactNode, RefObject } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 

@@ -1,8 +1,7 @@
 // The order screen of one instrument: polls its detail and statistics, shows the title, the price
 // panel and the two tab hosts, opens the chart in landscape and the depth window, and goes back
 // through the opener's callback.
-import NetInfo from '@react-native-community/netinfo';
-import { deepEqual, isFirstTime, pageGuideCompleted } from '@zuvo/components';
+import { deepEqual } from '@zuvo/components';
 import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -10,7 +9,6 @@ import { useDispatch } from 'react-redux';
 import { NavigationService } from '../../app/NavigationService';
 import type { RouteParams, ScreenProps } from '../../app/screenProps';
 import { Constants } from '@zuvo/foundation/Constants';
-import { platform, PlatformCode } from '@zuvo/foundation/DeviceUtils';
 import { Strings } from '@zuvo/foundation/strings';
 import { judge } from '../../store/judge';
 import {
@@ -34,10 +32,11 @@ import type {
 import type { AppDispatch } from '../../store/store';
 import { readRows, sendChecked, type WriteCheck } from '../kit/checkedWrite';
 import type { FocusSource } from '../kit/focus';
+import { useFirstVisitGuide } from '../kit/firstVisitGuide';
 import { usePoller, useScreenLife } from '../kit/hooks';
+import { online } from '../kit/online';
 import { runAndRead, type RunOutcome } from '../kit/operationResult';
 import type { Poller } from '../kit/poller';
-import { isOnline } from '../security/signInRules';
 import {
   editDataOf,
   hasDepth,
@@ -89,11 +88,6 @@ const failedWith = (message: string): RunOutcome<never> => ({
   overtaken: false,
 });
 
-async function online(): Promise<boolean> {
-  if (platform === PlatformCode.WEB) return true;
-  return isOnline(await NetInfo.fetch().catch(() => null));
-}
-
 interface Held<T> {
   instId: Id;
   record: T | null;
@@ -122,6 +116,7 @@ export default function ExchangePage(props: ExchangePageProps) {
 function InstrumentScreen({ route, navigation }: ExchangePageProps) {
   const dispatch = useDispatch<AppDispatch>();
   const life = useScreenLife();
+  const guide = useFirstVisitGuide(life, 'Exchange');
   useCommissionWait();
   const params = route.params ?? {};
   const subject = params['0'] as OrderSubject | undefined;
@@ -149,8 +144,6 @@ function InstrumentScreen({ route, navigation }: ExchangePageProps) {
   const [showLoading, setShowLoading] = useState(true);
   const [showErrorNet, setShowErrorNet] = useState(false);
   const [alert, setAlert] = useState<Alert | null>(null);
-  const [showGuide, setShowGuide] = useState(false);
-  const [firstVisit, setFirstVisit] = useState(false);
   const [pinned, setPinned] = useState(false);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [chartTabActive, setChartTabActive] = useState(false);
@@ -217,7 +210,7 @@ function InstrumentScreen({ route, navigation }: ExchangePageProps) {
       failures.succeeded();
       setStats(byValue<Held<InstrumentStatsRecord>>({ instId: askedFor, record: verdict.data }));
       setShowLoading((loading) => {
-        if (loading) setShowGuide(true);
+        if (loading) guide.due();
         return false;
       });
     },
@@ -404,9 +397,6 @@ function InstrumentScreen({ route, navigation }: ExchangePageProps) {
     life.own(() => splitRun.stop());
     life.backKey(goBack, navigation);
     void dispatch(getBankList());
-    void isFirstTime('Exchange')
-      .then((first) => life.mounted && setFirstVisit(first))
-      .catch(() => undefined);
     return () => {
       // Both slices are emptied, so no other screen reads this instrument's last answers.
       void dispatch(getSymbolDetail(-1));
@@ -453,12 +443,8 @@ function InstrumentScreen({ route, navigation }: ExchangePageProps) {
       onRiskAnswer={answerRisk}
       showErrorNet={showErrorNet}
       onRetryNet={() => poll.retry()}
-      guide={showGuide && firstVisit}
-      onGuideFinished={() => {
-        setShowGuide(false);
-        setFirstVisit(false);
-        void pageGuideCompleted('Exchange').catch(() => undefined);
-      }}
+      guide={guide.show}
+      onGuideFinished={guide.finish}
       depth={depth}
       showMarketDepthList={showMarketDepthList}
     />

@@ -22,7 +22,7 @@ import {
   type Costing,
   type FormFields,
 } from './buySellRules';
-import type { CommissionTable } from './costs';
+import type { CommissionTable } from '@zuvo/foundation/fees';
 
 // The exchange's lists of the worked examples: buy 0.003 + 0.0007, sell 0.005 + 0.0038.
 const table: CommissionTable = {

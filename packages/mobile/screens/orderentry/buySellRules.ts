@@ -1,7 +1,8 @@
 // What the buy and sell form decides without drawing: the prefill of each mode, what a typed or
 // handed-over value changes, the validity entries, the account shown and sent, the checks before a
 // submit and the values it hands to the order screen.
-import { jalaliDateTextOf, type JalaliDateText, type LabelValueItem } from '@zuvo/components';
+import { type LabelValueItem } from '@zuvo/components';
+import { jalaliDateTextOf, type JalaliDateText } from '@zuvo/foundation/jalali';
 import { commaNumber, parseNumber, persianToEN, removeComma } from '@zuvo/foundation/numbers';
 import { Strings } from '@zuvo/foundation/strings';
 
@@ -16,7 +17,7 @@ import {
   getCmn,
   readWhole,
   type CommissionTable,
-} from './costs';
+} from '@zuvo/foundation/fees';
 import type { ExchangeMode, OrderSide } from './exchangeRules';
 import type { OrderEntry } from './orderScreenProps';
 

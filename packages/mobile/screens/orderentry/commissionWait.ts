@@ -9,7 +9,7 @@ import type { AppDispatch, RootState } from '../../store/store';
 import { useScreenLife } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import type { ScreenLife } from '../kit/screenLife';
-import { commissionWaitStep, growingPause } from './costs';
+import { commissionWaitStep, growingPause } from '@zuvo/foundation/fees';
 
 export function waitForCommission(
   life: ScreenLife,

@@ -1,7 +1,7 @@
 // The Order tab: a top bar with the filter icon over three inner tabs (deals, drafts, current
 // orders) that live as long as the tab does. It opens the order screen and group editing for them,
 // moving the home frame's menu and balance panel out of the way first, and shows its guide once.
-import { Images, NavigationBar, PageGuide, TabHost, isFirstTime, pageGuideCompleted } from '@zuvo/components';
+import { Images, NavigationBar, PageGuide, TabHost } from '@zuvo/components';
 import type { TabRecord } from '@zuvo/components';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,14 +12,13 @@ import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getBackColor } from '@zuvo/foundation/theme';
 import type { FocusSource } from '../kit/focus';
+import { useFirstVisitGuide } from '../kit/firstVisitGuide';
 import { useScreenLife } from '../kit/hooks';
 import CurrentOrders from './CurrentOrders';
 import DraftOrdersPage from './DraftOrdersPage';
 import type { OrderTabScreenProps } from './orderTabProps';
 import OrdersHistoryPage from './OrdersHistoryPage';
 
-const GUIDE_KEY = 'Order';
-const GUIDE_DELAY_MS = 1000;
 const DRAFTS_INDEX = 1;
 
 const pages = [
@@ -39,7 +38,7 @@ export default function OrderPage({ navigation, route }: OrderPageProps) {
   const [showFilter, setShowFilter] = useState(false);
   const [showSelectDate, setShowSelectDate] = useState(false);
   const [showSearchIcon, setShowSearchIcon] = useState(true);
-  const [guide, setGuide] = useState({ due: false, firstTime: false });
+  const guide = useFirstVisitGuide(life, 'Order');
   const searchIcon = useRef<View>(null);
   const menu = useRef(screenProps);
   useEffect(() => {
@@ -47,11 +46,6 @@ export default function OrderPage({ navigation, route }: OrderPageProps) {
   });
 
   useEffect(() => {
-    isFirstTime(GUIDE_KEY).then(
-      (firstTime) => life.mounted && setGuide((was) => ({ ...was, firstTime })),
-      () => undefined,
-    );
-    life.timers.after(GUIDE_DELAY_MS, () => setGuide((was) => ({ ...was, due: true })));
     life.own(navigation.addListener('focus', () => menu.current?.showMenu(true)));
   }, [life, navigation]);
 
@@ -77,10 +71,6 @@ export default function OrderPage({ navigation, route }: OrderPageProps) {
     setShowFilter((was) => !was);
     setShowSelectDate((was) => !was);
   };
-  const finishGuide = () => {
-    setGuide({ due: false, firstTime: false });
-    void pageGuideCompleted(GUIDE_KEY).catch(() => undefined);
-  };
 
   return (
     <View style={[styles.page, { backgroundColor: getBackColor() }]} testID="order-page">
@@ -95,11 +85,11 @@ export default function OrderPage({ navigation, route }: OrderPageProps) {
         centerComponent={<Text style={[FontStyles.fontBold, styles.title]}>{Strings.orders}</Text>}
       />
       <TabHost tabs={tabs} onIndexChange={(index) => setShowSearchIcon(index !== DRAFTS_INDEX)} />
-      {guide.due && guide.firstTime ? (
+      {guide.show ? (
         <PageGuide
           initialItem={{ width: 240, height: 190, description: Strings.orderGuide }}
           items={[{ view: searchIcon, width: 160, description: Strings.orderSearchGuide, order: 1 }]}
-          onFinished={finishGuide}
+          onFinished={guide.finish}
         />
       ) : null}
     </View>

@@ -2,7 +2,8 @@
 // popup of the Order tab's search icon. Today's list refreshes while the page is shown and the tab
 // has focus; any other range is asked for once at each activation. The chosen range lives as long
 // as the page.
-import { AlertDialog, DateRangePopup, LoadingPopup, type JalaliDateText } from '@zuvo/components';
+import { AlertDialog, DateRangePopup, LoadingPopup } from '@zuvo/components';
+import type { JalaliDateText } from '@zuvo/foundation/jalali';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';

@@ -1,7 +1,7 @@
 // The range of the deals list. A date left open stands for today, and today is the device's local
 // Jalali day taken when it is needed: the UTC day would still be yesterday just after midnight in
 // Tehran, and a day taken once would go stale on a page that lives across midnight.
-import { todayJalali, type JalaliDateText } from '@zuvo/components/src/dates/jalali';
+import { todayJalali, type JalaliDateText } from '@zuvo/foundation/jalali';
 import { Strings } from '@zuvo/foundation/strings';
 import type { DealRecord } from '../../store/records';
 import { dateRangeRefusal } from '../kit/fieldRules';

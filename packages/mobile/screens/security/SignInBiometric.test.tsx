@@ -4,7 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '../../app/NavigationService';
 import { Strings } from '@zuvo/foundation/strings';
 import { biometricRecord } from './biometric/account';
-import { SignInPage, type SignInPageProps } from './SignInPage';
+import { SignInPage } from './SignInPage';
+import type { SignInPageProps } from './signInState';
 import type { SliceView } from '../kit/operationResult';
 import { mountAndSettle, settle } from '../kit/testing';
 

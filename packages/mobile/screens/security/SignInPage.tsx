@@ -1,6 +1,5 @@
 // The sign-in screen: start-up checks, the one- and two-step login, remembered accounts and the
 // move to "Home". Drawing lives in SignInView; the decisions in signInRules and rememberedAccounts.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Component, type ReactNode } from 'react';
 import { Keyboard, Linking } from 'react-native';
 import { connect } from 'react-redux';
@@ -17,7 +16,6 @@ import {
 import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
 import { loginError, persianToEN, randomString } from '@zuvo/foundation/numbers';
 import { Strings } from '@zuvo/foundation/strings';
-import { setTheme } from '@zuvo/foundation/theme';
 import { clearReducers, operations } from '../../store/operations/registry';
 import type { AppDispatch, RootState } from '../../store/store';
 import {
@@ -27,13 +25,11 @@ import {
   fingerprintClicked as biometricCheck,
   type BiometricCredentials,
 } from './biometric';
-import { checkDeviceIntegrity } from './deviceIntegrity';
-import { runAndRead, sliceFailed, type SliceResult, type SliceView } from '../kit/operationResult';
-import { takePortalSession } from './portalSession';
+import { runAndRead, sliceFailed } from '../kit/operationResult';
+import { online } from '../kit/online';
 import { PressGuard } from '../kit/pressGuard';
 import {
   AccountKeys,
-  loadRememberedAccounts,
   passwordAfterReturn,
   readList,
   rememberAfterSignIn,
@@ -41,6 +37,7 @@ import {
   withoutPasswords,
   type UserRecord,
 } from './rememberedAccounts';
+import { codeOutcome, SmsCodeListener } from './signInCode';
 import { SignInPlatform } from './signInPlatform';
 import {
   buildLoginForm,
@@ -49,88 +46,36 @@ import {
   formAfterSignIn,
   getUTC,
   isDownloadAddress,
-  isNewerVersion,
-  isOnline,
   loginOutcome,
   PasswordType,
   passwordTypeOfPick,
   userListOpenAfterEdit,
   type LoginReply,
-  type PasswordTypeValue,
 } from './signInRules';
-import type { FocusSource } from '../kit/focus';
+import type { SignInOperations, SignInPageProps, SignInSlices, SignInState } from './signInState';
+import {
+  acceptTerms,
+  applyStoredTheme,
+  deviceFlagged,
+  featuresSeen,
+  FEATURES_DELAY,
+  introDue,
+  PORTAL_HOME_DELAY,
+  rememberedForm,
+  takeUpPortalSession,
+  TERMS_DELAY,
+  termsDue,
+  updateStep,
+  type UpdateInfo,
+} from './signInStartup';
 import { clearSession } from '../../server/session';
 import { ScreenLife } from '../kit/screenLife';
 import { SignInView } from './SignInView';
-import { extractSmsCode } from './smsCode';
-import { SmsReader } from './smsReader';
 
-export { PasswordType } from './signInRules';
-
-export const StorageKeys = Object.freeze({
-  showIntro: 'showIntro',
-  showCondition: 'ShowCondition',
-  showFeaturesList: 'ShowFeaturesList',
-  theme: 'Theme',
-} as const);
-
-const TERMS_DELAY = 100;
-const FEATURES_DELAY = 100;
 const HOME_DELAY = 200;
-const PORTAL_HOME_DELAY = 100;
 
 /** Kept across screen instances: the expired-session message shows once until the next sign-in. */
 export const signInSession = { expiredSessionShown: false };
-
-export interface UpdateInfo {
-  v?: string | number;
-  f?: string;
-  d?: string;
-}
-
-/** Each operation resolves, once it has finished, with the outcome of its own run. */
-export interface SignInOperations {
-  signIn(form: Record<string, string>): Promise<SliceResult<LoginReply>>;
-  sendConfirmationCode(form: { tfat: string }): Promise<SliceResult<LoginReply>>;
-  getUserInfo(): Promise<SliceResult<{ successful?: boolean }>>;
-  checkUpdate(): Promise<SliceResult<UpdateInfo>>;
-  clearReducers(): Promise<void>;
-  /** Ends the server's session; the connected screen always has it. */
-  logOut?(): Promise<void>;
-}
-
-export interface SignInSlices {
-  auth: SliceView<LoginReply>;
-  userInfo: SliceView<{ successful?: boolean }>;
-  updateInfo: SliceView<UpdateInfo>;
-  confirmationCodeRes: SliceView<LoginReply>;
-}
-
-export interface SignInPageProps extends SignInOperations, SignInSlices {
-  route?: { params?: { status?: number } };
-  navigation?: FocusSource;
-}
-
-export interface SignInState {
-  txtInputUser: string;
-  txtInputPass: string;
-  isRemember: boolean;
-  userList: UserRecord[];
-  showUserList: boolean;
-  passwordType: PasswordTypeValue;
-  showConfirmationContainer: boolean;
-  txtInputCode: string;
-  showError: boolean;
-  errorText: string;
-  showErrorNet: boolean;
-  showUpdate: boolean;
-  showCondition: boolean;
-  showFeaturesAlert: boolean;
-  showWebGuide: boolean;
-  showFingerPrintPopUp: boolean;
-  /** A sign-in (typed, by code or biometric) runs from its press until "Home" opens or it fails. */
-  sending: boolean;
-}
 
 const initialState: SignInState = {
   txtInputUser: '',
@@ -156,7 +101,7 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
   override state: SignInState = initialState;
 
   private readonly life = new ScreenLife();
-  private smsListening = false;
+  private readonly sms = new SmsCodeListener((code) => this.update({ txtInputCode: code }));
   private readonly sendGuard = new PressGuard((sending) => this.update({ sending }));
   /** Another screen has opened over this one since it was built. */
   private hasLeft = false;
@@ -164,7 +109,7 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
   private sent: { userName: string; password: string } = { userName: '', password: '' };
 
   override componentDidMount(): void {
-    this.life.own(() => this.stopSms());
+    this.life.own(() => this.sms.stop());
     const navigation = this.props.navigation;
     if (navigation) {
       this.life.own(navigation.addListener('blur', this.onLeave));
@@ -173,7 +118,7 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
     void this.showIntro();
     this.webGuide();
     this.life.timers.after(TERMS_DELAY, () => void this.checkShowCondition());
-    void this.setTheme();
+    void applyStoredTheme();
     void this.checkRemember();
     // Before the update check, so the store is cleared ahead of the first new request.
     this.checkExpiredSession(false);
@@ -227,10 +172,7 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
   // ---- start-up
 
   async showIntro(): Promise<void> {
-    if (!SignInPlatform.opensIntro) return;
-    const value = await AsyncStorage.getItem(StorageKeys.showIntro).catch(() => null);
-    if (this.life.mounted && (value === null || value === 'true'))
-      NavigationService.navigate('ROOT', 'Intro');
+    if ((await introDue()) && this.life.mounted) NavigationService.navigate('ROOT', 'Intro');
   }
 
   webGuide(): void {
@@ -238,71 +180,44 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
   }
 
   async checkShowCondition(): Promise<void> {
-    const value = await AsyncStorage.getItem(StorageKeys.showCondition).catch(() => 'unknown');
-    if (value === null) this.update({ showCondition: true });
+    if (await termsDue()) this.update({ showCondition: true });
   }
 
   async confirmCondition(): Promise<void> {
-    await AsyncStorage.setItem(StorageKeys.showCondition, 'true').catch(() => undefined);
+    await acceptTerms();
     this.update({ showCondition: false });
   }
 
-  async setTheme(): Promise<void> {
-    const value = await AsyncStorage.getItem(StorageKeys.theme).catch(() => null);
-    setTheme(value ?? undefined);
-  }
-
   async checkRemember(): Promise<void> {
-    try {
-      const list = await loadRememberedAccounts();
-      const [latest] = list;
-      if (latest)
-        this.update({
-          txtInputUser: latest.value,
-          txtInputPass: latest.pass,
-          isRemember: true,
-          userList: list,
-        });
-    } catch {
-      // an unreadable store leaves the form empty
-    }
+    const form = await rememberedForm();
+    if (form) this.update(form);
   }
 
   private async checkDevice(): Promise<void> {
-    const problems = await checkDeviceIntegrity().catch(() => []);
-    if (problems.length > 0) this.showErrorText(DEVICE_INTEGRITY_MESSAGE);
+    if (await deviceFlagged()) this.showErrorText(DEVICE_INTEGRITY_MESSAGE);
   }
 
   /** Asks the reachability service; the network dialog follows the answer. */
   private async onlineTest(): Promise<boolean> {
-    const state = await SignInPlatform.reachability();
-    const online = isOnline(state);
-    if (!online) this.update({ showErrorNet: true });
+    const reached = await online();
+    if (!reached) this.update({ showErrorNet: true });
     else if (this.state.showErrorNet) this.update({ showErrorNet: false });
-    return online;
+    return reached;
   }
 
   async checkUpdate(): Promise<void> {
     if (!SignInPlatform.checksForUpdate) return;
     if (!(await this.onlineTest())) return;
-    const slice = await this.props.checkUpdate();
-    if (sliceFailed(slice)) {
-      this.update({ showErrorNet: true });
-      return;
-    }
-    if (isNewerVersion(slice.data!.v, appVersion)) {
-      this.update({ showUpdate: true });
-      await AsyncStorage.setItem(StorageKeys.showFeaturesList, 'true').catch(() => undefined);
-      return;
-    }
-    const features = await AsyncStorage.getItem(StorageKeys.showFeaturesList).catch(() => null);
-    if (features === 'true')
+    const step = await updateStep(await this.props.checkUpdate());
+    if (step === 'failed') this.update({ showErrorNet: true });
+    else if (step === 'update') this.update({ showUpdate: true });
+    else if (step === 'features')
       this.life.timers.after(FEATURES_DELAY, () => this.update({ showFeaturesAlert: true }));
   }
 
   closeFeaturesAlert(): void {
     this.update({ showFeaturesAlert: false });
-    void AsyncStorage.setItem(StorageKeys.showFeaturesList, 'false').catch(() => undefined);
+    featuresSeen();
   }
 
   /** Any other address is left alone; the dialog stays either way. */
@@ -313,15 +228,8 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
 
   /** Web: the session kept across the bank portal, taken up only once the server accepts it. */
   async checkGlobalData(): Promise<void> {
-    const sessionId = takePortalSession();
-    if (!sessionId) return;
-    setGlobal('sessionID', sessionId);
-    const slice = await this.props.getUserInfo();
-    if (sliceFailed(slice) || slice.data?.successful !== true) {
-      setGlobal('sessionID', undefined);
-      return;
-    }
-    this.life.timers.after(PORTAL_HOME_DELAY, () => NavigationService.navigate('ROOT', 'Home'));
+    if (await takeUpPortalSession(this.props.getUserInfo))
+      this.life.timers.after(PORTAL_HOME_DELAY, () => NavigationService.navigate('ROOT', 'Home'));
   }
 
   private checkExpiredSession(runUpdateCheck: boolean): void {
@@ -382,31 +290,13 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
         return;
       case 'needsCode':
         this.update({ showConfirmationContainer: true });
-        this.listenToSms();
+        this.sms.start();
         return;
       case 'signedIn':
         setGlobal('sessionID', outcome.sessionId);
         await this.getUserInfo(this.sent.userName);
     }
   }
-
-  /** One reader per code view; a reader that does not start leaves the code to be typed. */
-  listenToSms(): void {
-    if (this.smsListening) return;
-    this.smsListening = true;
-    SmsReader.start(this.otpHandler).catch(() => undefined);
-  }
-
-  private stopSms(): void {
-    if (!this.smsListening) return;
-    this.smsListening = false;
-    SmsReader.stop();
-  }
-
-  readonly otpHandler = (message: string): void => {
-    const code = extractSmsCode(message);
-    if (code !== undefined) this.update({ txtInputCode: code });
-  };
 
   async confirmCode(code: string): Promise<void> {
     Keyboard.dismiss();
@@ -418,15 +308,14 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
   }
 
   async sendConfirmationCode(code: string): Promise<void> {
-    const slice = await this.props.sendConfirmationCode({ tfat: persianToEN(code) });
-    if (sliceFailed(slice) || slice.data!.successful !== true) {
-      const failed = sliceFailed(slice);
-      this.showErrorText(failed ? Strings.serverTimeout : loginError(slice.data!.statusCode));
+    const outcome = codeOutcome(await this.props.sendConfirmationCode({ tfat: persianToEN(code) }));
+    if (!outcome.ok) {
+      this.showErrorText(outcome.message);
       this.update({ showConfirmationContainer: false, txtInputCode: '' });
-      this.stopSms();
+      this.sms.stop();
       return;
     }
-    setGlobal('sessionID', slice.data!.detail?.srt);
+    setGlobal('sessionID', outcome.sessionId);
     await this.getUserInfo(this.sent.userName);
   }
 
@@ -444,7 +333,7 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
     await this.life.timers.wait(HOME_DELAY, () => {
       NavigationService.navigate('ROOT', 'Home');
       this.update(formAfterSignIn(this.state.isRemember, this.state));
-      this.stopSms();
+      this.sms.stop();
     });
   }
 

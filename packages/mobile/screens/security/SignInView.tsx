@@ -19,7 +19,7 @@ import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getLogo } from '@zuvo/foundation/theme';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import type { UserRecord } from './rememberedAccounts';
-import type { SignInState } from './SignInPage';
+import type { SignInState } from './signInState';
 import { PasswordType, passwordTypeItems, passwordTypeLabel } from './signInRules';
 import { WebGuidePage } from './WebGuidePage';
 

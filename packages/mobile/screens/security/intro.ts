@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationService } from '../../app/NavigationService';
 import { Constants } from '@zuvo/foundation/Constants';
 import type { Flavor } from '@zuvo/foundation/flavor';
+import { StorageKeys } from '@zuvo/foundation/storageKeys';
 import type { ImageName } from './signInWidgets';
 
 export interface IntroSlide {
@@ -27,6 +28,6 @@ export function introSlides(flavor: Flavor): IntroSlide[] {
 
 /** Leaving through the done control: the slides are not shown again. */
 export async function finishIntro(): Promise<void> {
-  await AsyncStorage.setItem('showIntro', 'false').catch(() => undefined);
+  await AsyncStorage.setItem(StorageKeys.showIntro, 'false').catch(() => undefined);
   NavigationService.goBack();
 }

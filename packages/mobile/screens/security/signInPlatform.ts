@@ -1,10 +1,7 @@
 // What the sign-in screen does differently on phones and in the browser; the web build has its own
 // copy of this module.
-import NetInfo from '@react-native-community/netinfo';
 import * as Crypto from 'expo-crypto';
 import { BackHandler } from 'react-native';
-
-import type { NetState } from './signInRules';
 
 export const SignInPlatform = {
   /** First-run slides are a phone thing. */
@@ -22,10 +19,6 @@ export const SignInPlatform = {
   },
   leaveApp(): void {
     BackHandler.exitApp();
-  },
-  /** The reachability service's answer; undefined when it cannot give one. */
-  reachability(): Promise<NetState | undefined> {
-    return NetInfo.fetch().catch(() => undefined);
   },
   /** SHA-256 of the text in lower-case hexadecimal. */
   sha256(text: string): Promise<string> {

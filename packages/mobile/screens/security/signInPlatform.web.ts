@@ -1,5 +1,4 @@
 import { deviceOS, PlatformCode } from '@zuvo/foundation/DeviceUtils';
-import type { NetState } from './signInRules';
 
 /** Started from the phone's home screen: the page runs standalone, or the host page says so. */
 export function isHomeScreenApp(): boolean {
@@ -25,10 +24,6 @@ export const SignInPlatform = {
   },
   leaveApp(): void {
     if (typeof window !== 'undefined') window.close();
-  },
-  /** Not asked in the browser (see testsReachability); the browser's own flag if it were. */
-  async reachability(): Promise<NetState | undefined> {
-    return typeof navigator === 'undefined' ? undefined : { isConnected: navigator.onLine };
   },
   /** SHA-256 of the text in lower-case hexadecimal, from the browser's own crypto. */
   async sha256(text: string): Promise<string> {

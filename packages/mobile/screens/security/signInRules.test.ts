@@ -5,7 +5,6 @@ import {
   getUTC,
   isDownloadAddress,
   isNewerVersion,
-  isOnline,
   loginOutcome,
   PasswordType,
   passwordTypeOfPick,
@@ -49,20 +48,6 @@ describe('isNewerVersion', () => {
     ['9.0.0', '', false],
   ])('%p against installed %p -> %p', (remote, installed, newer) => {
     expect(isNewerVersion(remote, installed)).toBe(newer);
-  });
-});
-
-describe('isOnline', () => {
-  test.each([
-    [{ isConnected: true, isInternetReachable: true }, true],
-    [{ isConnected: true, isInternetReachable: null }, true],
-    [{ isConnected: true }, true],
-    [{ isConnected: true, isInternetReachable: false }, false],
-    [{ isConnected: false, isInternetReachable: true }, false],
-    [{ isConnected: null, isInternetReachable: null }, false],
-    [undefined, false],
-  ])('%p -> %p', (state, online) => {
-    expect(isOnline(state)).toBe(online);
   });
 });
 

@@ -31,16 +31,6 @@ export function getUTC(platform: PlatformCodeValue | undefined): string | undefi
   return platform === undefined ? undefined : ClientCodes[platform];
 }
 
-export interface NetState {
-  isConnected: boolean | null;
-  isInternetReachable?: boolean | null;
-}
-
-/** Connected, and the internet either reachable or not yet determined. */
-export function isOnline(state: NetState | null | undefined): boolean {
-  return !!state && state.isConnected === true && state.isInternetReachable !== false;
-}
-
 function versionParts(version: unknown): number[] | undefined {
   if (typeof version !== 'string' && typeof version !== 'number') return undefined;
   const parts = String(version).trim().split('.');

@@ -1,5 +1,6 @@
 // The filter of the change-broker list: symbol, date range and which date the range is of.
-import { CalendarPopup, Images, SymbolSearchBox, type JalaliDateText } from '@zuvo/components';
+import { CalendarPopup, Images, SymbolSearchBox } from '@zuvo/components';
+import type { JalaliDateText } from '@zuvo/foundation/jalali';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The customer's change-of-broker requests: the list with its filter, the texts of a request, its
 // cancel, and the form that files a new request or edits an open one.
-import { ConfirmOverlay, Images, PageGuide, isFirstTime, pageGuideCompleted } from '@zuvo/components';
+import { ConfirmOverlay, Images, PageGuide } from '@zuvo/components';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -22,6 +22,7 @@ import {
 import type { ChangeBrokerRequestRecord } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
 import type { FocusSource } from '../kit/focus';
+import { useFirstVisitGuide } from '../kit/firstVisitGuide';
 import { usePressGuard, useScreenLife } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { RowList, type RowProps } from '../kit/RowList';
@@ -41,9 +42,6 @@ import {
   type FormValues,
 } from './changeBrokerRules';
 import { MessagePopup } from '../homeshell/MessagePopup';
-
-const GUIDE_KEY = 'ChangeBroker';
-const GUIDE_DELAY_MS = 500;
 
 interface ChangeBrokerPageProps {
   route?: { params?: RouteParams };
@@ -169,8 +167,7 @@ export default function ChangeBrokerPage({ route, navigation }: ChangeBrokerPage
   const [texts, setTexts] = useState({ shown: false, text: '' });
   const [form, setForm] = useState<{ mode: FormMode; editData?: ChangeBrokerRequestRecord } | null>(null);
   const [showFilter, setShowFilter] = useState(false);
-  const [guideReady, setGuideReady] = useState(false);
-  const [guideWanted, setGuideWanted] = useState(false);
+  const guide = useFirstVisitGuide(life, 'ChangeBroker');
   const cancelGuard = usePressGuard();
   const sendGuard = usePressGuard();
   // The form a reply belongs to: a reply after the form closed, or for another one, is dropped.
@@ -199,10 +196,6 @@ export default function ChangeBrokerPage({ route, navigation }: ChangeBrokerPage
 
   useEffect(() => {
     load();
-    void isFirstTime(GUIDE_KEY)
-      .then((first) => life.mounted && setGuideWanted(first))
-      .catch(() => undefined);
-    life.timers.after(GUIDE_DELAY_MS, () => setGuideReady(true));
     const known = symbolsSlice.data?.detail;
     if (!Array.isArray(known) || known.length === 0) void dispatch(getSymbols());
     life.backKey(() => {
@@ -333,18 +326,14 @@ export default function ChangeBrokerPage({ route, navigation }: ChangeBrokerPage
           }}
         />
       ) : null}
-      {guideReady && guideWanted ? (
+      {guide.show ? (
         <PageGuide
           initialItem={{ width: 195, height: 65, description: Strings.chanageBrokerGuide }}
           items={[
             { view: addButton, order: 1, width: 160, description: Strings.addChangeBrokerGuide },
             { view: filterButton, order: 2, width: 160, description: Strings.filterChangeBrokerGuide },
           ]}
-          onFinished={() => {
-            setGuideReady(false);
-            setGuideWanted(false);
-            void pageGuideCompleted(GUIDE_KEY).catch(() => undefined);
-          }}
+          onFinished={guide.finish}
         />
       ) : null}
     </View>

@@ -16,8 +16,8 @@ import { getInitialOffering, getOrderInitialOffering } from '../../store/operati
 import type { Id } from '../../store/operations/table';
 import type { InitialOfferingOrderRecord, SliceAnswers } from '../../store/records';
 import type { AppDispatch } from '../../store/store';
-import { useFirstVisitGuide } from '../accounts/firstVisitGuide';
 import type { FocusSource } from '../kit/focus';
+import { useFirstVisitGuide } from '../kit/firstVisitGuide';
 import { usePressGuard, useScreenLife } from '../kit/hooks';
 import { readRows, sendChecked, type CheckedOutcome } from '../kit/checkedWrite';
 import { runAndRead, sliceFailed } from '../kit/operationResult';

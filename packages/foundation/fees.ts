@@ -4,12 +4,26 @@
 // never 0, so that a screen cannot show a made-up amount as real.
 import { Decimal } from 'decimal.js';
 
-import { commaNumber, parseNumber, removeComma } from '@zuvo/foundation/numbers';
-import { commissionLists, getInstrumentGroup, type OrderType } from '@zuvo/foundation/orders';
-import type { CommissionItemRecord, CommissionTableRecord } from '../../store/records';
-import type { RequestSlice } from '../../store/slices';
+import { commaNumber, parseNumber, removeComma } from './numbers';
+import { commissionLists, getInstrumentGroup, type CommissionListName, type OrderType } from './orders';
 
-export type { CommissionItemRecord, CommissionTableRecord };
+/** One fee line: rates are fractions of the trade value; `totalCommission` is read on the first line only. */
+export interface CommissionItemRecord {
+  readonly commissionPercent: number;
+  readonly totalCommission?: number;
+}
+
+/** The first row of the commission answer: a buy and a sell list per instrument group; a list may be missing. */
+export type CommissionTableRecord = {
+  readonly [K in CommissionListName]?: readonly CommissionItemRecord[];
+};
+
+/** The commission slice as the store holds it (the rules read its answer and its failure). */
+export interface FeeSlice {
+  readonly isBusy: boolean;
+  readonly data: unknown;
+  readonly errorMessage: string | null;
+}
 
 export type CommissionList = readonly CommissionItemRecord[];
 
@@ -24,7 +38,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
 /** The fee table of the commission slice when it is usable: an answer, no failure, `successful`. */
-export function commissionTable(slice: RequestSlice | null | undefined): CommissionTable | undefined {
+export function commissionTable(slice: FeeSlice | null | undefined): CommissionTable | undefined {
   if (slice == null || slice.errorMessage || !isRecord(slice.data)) return undefined;
   const { successful, detail } = slice.data;
   if (successful !== true || !Array.isArray(detail) || !isRecord(detail[0])) return undefined;
@@ -208,7 +222,7 @@ export type CommissionWaitStep = 'fetch' | 'costPrefilled' | 'done';
  * form once.
  */
 export function commissionWaitStep(
-  slice: RequestSlice | null | undefined,
+  slice: FeeSlice | null | undefined,
   prefilled: boolean,
 ): CommissionWaitStep {
   if (slice == null || slice.errorMessage || slice.data == null) return 'fetch';

@@ -1,6 +1,5 @@
 import { Decimal } from 'decimal.js';
 
-import type { RequestSlice } from '../../store/slices';
 import {
   calculateBreakEven,
   calculateCost,
@@ -15,7 +14,7 @@ import {
   growingPause,
   type CommissionItemRecord,
   type CommissionTable,
-} from './costs';
+} from './fees';
 
 const list = (...rates: number[]): CommissionItemRecord[] => {
   const total = rates.reduce((sum, r) => new Decimal(sum).plus(r).toNumber(), 0);
@@ -31,7 +30,7 @@ const BOURSE = 'IRO1FOLD0001';
 const buy = table.buyExchange!;
 const sell = table.sellExchange!;
 
-const slice = (data: unknown, errorMessage: string | null = null): RequestSlice => ({
+const slice = (data: unknown, errorMessage: string | null = null) => ({
   isBusy: false,
   data,
   errorMessage,
