@@ -13,7 +13,7 @@ import {
   type JalaliDay,
   type JalaliMonth,
 } from './jalali';
-import { ControlArrow, HeaderArrows } from './monthArrows';
+import { ControlArrow, HeaderArrows } from './MonthArrows';
 
 export interface JalaliMonthViewProps {
   /** The day drawn as selected; the view opens on its month. */
