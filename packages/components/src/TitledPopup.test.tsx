@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { Colors, getPopupBackColor, setTheme } from '@zuvo/foundation/theme';
 
 import { dimLayer } from './dimLayer';
-import { TitledPopup, type TitledPopupProps } from './TitledPopup';
+import { TitledPopup, type CloseIconPlace, type TitledPopupProps } from './TitledPopup';
 
 const style = (testID: string): ViewStyle => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const panelStyle = () => style('pop-panel');
@@ -74,6 +74,19 @@ describe('TitledPopup look', () => {
     screen.unmount();
     popup();
     expect(panelStyle().transform).toBeUndefined();
+  });
+
+  test.each<[string, CloseIconPlace, ViewStyle]>([
+    ['at the right end, centred in the bar', { size: 24, right: 12 }, { right: 12, top: 0, bottom: 0 }],
+    ['at a fixed top', { size: 30, right: 5, top: 5 }, { right: 5, top: 5 }],
+    ['at the left end', { size: 18, left: 10 }, { left: 10, top: 0, bottom: 0 }],
+  ])('the close icon sits %s', (_, close, place) => {
+    popup({ close });
+    const at = style('pop-close');
+    expect(at).toMatchObject({ position: 'absolute', ...place });
+    expect(at.left === undefined || at.right === undefined).toBe(true);
+    const icon = StyleSheet.flatten(screen.getByTestId('pop-close').findByType(Image).props.style);
+    expect(icon).toMatchObject({ width: close.size, height: close.size });
   });
 
   test('an untitled popup keeps the bar but in no colour', () => {

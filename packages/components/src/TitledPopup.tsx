@@ -20,11 +20,14 @@ import { Colors, getPopupBackColor } from '@zuvo/foundation/theme';
 
 import { dimLayer } from './dimLayer';
 
-/** Where the close icon sits: its square's side and its distance from the bar's right and top edges. */
+/** Where the close icon sits: its square's side and its distance from the bar's edges. */
 export interface CloseIconPlace {
   size: number;
-  right: number;
-  top: number;
+  /** From the bar's right end; `left` puts it at the left end instead. */
+  right?: number;
+  left?: number;
+  /** From the bar's top; centred in the bar's height when absent. */
+  top?: number;
   /** The round "clear" icon tinted white instead of the plain white cross. */
   round?: boolean;
 }
@@ -59,7 +62,7 @@ export interface TitledPopupProps {
   body?: StyleProp<ViewStyle> | 'scroll';
 }
 
-const DEFAULT_CLOSE: CloseIconPlace = { size: 30, right: 0, top: 0 };
+const DEFAULT_CLOSE: CloseIconPlace = { size: 30, right: 0 };
 
 export function TitledPopup({
   title,
@@ -104,7 +107,11 @@ export function TitledPopup({
             onPress={onClose}
             hitSlop={10}
             testID={closeTestID}
-            style={[styles.close, { right: close.right, top: close.top }]}
+            style={[
+              styles.close,
+              close.left === undefined ? { right: close.right ?? 0 } : { left: close.left },
+              close.top === undefined ? styles.centred : { top: close.top },
+            ]}
           >
             <Image
               source={close.round ? Images.clear : Images.deletewhite}
@@ -147,5 +154,6 @@ const styles = StyleSheet.create({
   untitled: { backgroundColor: Colors.transparent },
   title: { color: Colors.white, textAlign: 'center' },
   close: { position: 'absolute' },
+  centred: { top: 0, bottom: 0, justifyContent: 'center' },
   roundIcon: { tintColor: Colors.white },
 });

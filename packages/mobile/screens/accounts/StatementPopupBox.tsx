@@ -12,8 +12,7 @@ import { PrimaryButton } from '../kit/PrimaryButton';
 import { getBoxColor, getTextColor } from '@zuvo/foundation/theme';
 
 const KEYBOARD_SHIFT = -100;
-const BAR_HEIGHT = 36;
-const CLOSE = { size: 30, right: 0, top: (BAR_HEIGHT - 30) / 2 };
+const CLOSE = { size: 30, right: 0 };
 
 export interface StatementPopupBoxProps {
   title: string;
@@ -127,7 +126,7 @@ export function PopupButtons({
 const styles = StyleSheet.create({
   box: { paddingBottom: 12 },
   // The title is centred between the bar's left inset and the close icon.
-  bar: { height: BAR_HEIGHT, paddingLeft: 10, paddingRight: CLOSE.size },
+  bar: { height: 36, paddingLeft: 10, paddingRight: CLOSE.size },
   title: { fontSize: getFontSize(12) },
   rows: { paddingHorizontal: 12, paddingTop: 8, alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },

@@ -16,7 +16,7 @@ export interface MoneyOverlayProps {
 }
 
 const KEYBOARD_LIFT = 70;
-const CLOSE = { size: 24, right: 12, top: 12 };
+const CLOSE = { size: 24, right: 12 };
 
 export function MoneyOverlay({ title, onClose, testID, children }: MoneyOverlayProps) {
   const lift = -useKeyboardShift(KEYBOARD_LIFT);

@@ -35,8 +35,7 @@ export interface SettlementRequestPopupProps {
 
 const NO_CHOICE: LabelValueItem = { label: NO_TYPE, value: NO_TYPE };
 const KEYBOARD_LIFT = -100;
-const BAR_HEIGHT = 40;
-const CLOSE = { size: 18, right: 8, top: (BAR_HEIGHT - 18) / 2, round: true };
+const CLOSE = { size: 18, right: 8, round: true };
 // Each row lies over the ones below it, so the open type list covers them (Android orders by drawing).
 const layer = (zIndex: number) => (Platform.OS === 'android' ? undefined : { zIndex });
 
@@ -158,7 +157,7 @@ const styles = StyleSheet.create({
   // The title is centred between the bar's left inset and the close icon.
   titleBar: {
     alignSelf: 'stretch',
-    height: BAR_HEIGHT,
+    height: 40,
     paddingLeft: CLOSE.right,
     paddingRight: CLOSE.right + CLOSE.size,
   },
