@@ -1,5 +1,5 @@
 // A panel over the dimmed screen with a title bar in the flavor's colour, an optional close icon at
-// the bar's right end, and the panel's content below. The popups differ only in their measures, so
+// one end of the bar, and the panel's content below. The popups differ only in their measures, so
 // each gives its own panel, bar, title and close measures and the frame stays one.
 import type { ReactNode } from 'react';
 import {
@@ -52,7 +52,7 @@ export interface TitledPopupProps {
   panel?: StyleProp<ViewStyle>;
   /** The bar's height and the room it keeps each side of the title (clear of the close icon). */
   bar?: StyleProp<ViewStyle>;
-  /** The title's size and spacing; white and centred always. */
+  /** The title's size and spacing; white, and centred unless told otherwise. */
   titleStyle?: StyleProp<TextStyle>;
   titleBold?: boolean;
   /** Lines the title may take before it is cut; unlimited when absent. */
