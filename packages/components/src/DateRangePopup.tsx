@@ -1,17 +1,18 @@
 // A from-date and a to-date over a dimmed screen; either opens the calendar, Apply hands both up.
 // The owner removes the popup (on close or after Apply).
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
-import { Colors, getBoxColor, getPopupBackColor, getTextColor } from '@zuvo/foundation/theme';
+import { Colors, getBoxColor, getTextColor } from '@zuvo/foundation/theme';
 
 import { CalendarPopup } from './CalendarPopup';
 import { rangeWithDefaults, todayJalali, type JalaliDateText } from '@zuvo/foundation/jalali';
+import { dimBackdrop } from './dimLayer';
 import { FullWidthButton } from './FullWidthButton';
-import { Images } from '@zuvo/foundation/images';
 import { usePortraitOnPhones } from './portraitLock';
+import { TitledPopup } from './TitledPopup';
 
 export interface DateRangeScreenProps {
   fromDate?: JalaliDateText | null;
@@ -51,44 +52,36 @@ export function DateRangePopup({ screenProps }: DateRangePopupProps) {
   };
 
   return (
-    <View style={styles.layer}>
-      {showCalendar ? (
-        <CalendarPopup show onDateChange={pick} onDismiss={() => setShowCalendar(false)} />
-      ) : (
-        <View style={[styles.panel, { backgroundColor: getPopupBackColor() }]}>
-          <View style={styles.header}>
-            <View style={styles.headerCell} />
-            <Text style={[FontStyles.fontRegular, styles.title]}>{Strings.date}</Text>
-            <View style={[styles.headerCell, styles.headerEnd]}>
-              <Pressable testID="dateRangeClose" accessibilityRole="button" onPress={closePopDate}>
-                <Image source={Images.deletewhite} style={styles.close} />
-              </Pressable>
-            </View>
-          </View>
-          <DateRow
-            testID="dateRangeFrom"
-            date={range.from}
-            label={Strings.from}
-            onPress={() => openCalendar(true)}
-          />
-          <DateRow
-            testID="dateRangeTo"
-            date={range.to}
-            label={Strings.to}
-            onPress={() => openCalendar(false)}
-          />
-          <FullWidthButton
-            testID="dateRangeApply"
-            style={styles.apply}
-            backgroundColor={Colors.color_basic}
-            textColor={Colors.white}
-            onPress={apply}
-          >
-            {Strings.action}
-          </FullWidthButton>
-        </View>
-      )}
-    </View>
+    <TitledPopup
+      title={Strings.date}
+      onClose={closePopDate}
+      closeTestID="dateRangeClose"
+      replacement={
+        showCalendar ? (
+          <CalendarPopup show onDateChange={pick} onDismiss={() => setShowCalendar(false)} />
+        ) : undefined
+      }
+      layer={dimBackdrop}
+      bar={styles.header}
+      titleStyle={styles.title}
+    >
+      <DateRow
+        testID="dateRangeFrom"
+        date={range.from}
+        label={Strings.from}
+        onPress={() => openCalendar(true)}
+      />
+      <DateRow testID="dateRangeTo" date={range.to} label={Strings.to} onPress={() => openCalendar(false)} />
+      <FullWidthButton
+        testID="dateRangeApply"
+        style={styles.apply}
+        backgroundColor={Colors.color_basic}
+        textColor={Colors.white}
+        onPress={apply}
+      >
+        {Strings.action}
+      </FullWidthButton>
+    </TitledPopup>
   );
 }
 
@@ -116,23 +109,9 @@ function DateRow({ testID, date, label, onPress }: DateRowProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: Colors.transparent_black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  panel: { width: '80%', maxWidth: 400 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.color_basic,
-    marginBottom: 10,
-  },
-  headerCell: { flex: 1 },
-  headerEnd: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', color: Colors.white, fontSize: getFontSize(12) },
-  close: { width: 30, height: 30 },
+  // As tall as the close icon; the title takes the middle third.
+  header: { minHeight: 30, paddingHorizontal: '33.333%', marginBottom: 10 },
+  title: { fontSize: getFontSize(12) },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', margin: 5 },
   dateBox: {
     width: 200,

@@ -1,7 +1,7 @@
 export { Images, type ImageName } from '@zuvo/foundation/images';
 export { AlertDialog, type AlertDialogProps, type TextAlign } from './AlertDialog';
 export { ConfirmOverlay, type ConfirmOverlayProps } from './ConfirmOverlay';
-export { dimLayer } from './dimLayer';
+export { dimBackdrop, dimLayer } from './dimLayer';
 export { ListDialog, type ListDialogProps } from './ListDialog';
 export { listDialogHeight, listDialogItems, type ListDialogItem } from './listDialogItems';
 export { IconTextField, type IconTextFieldProps } from './IconTextField';
@@ -17,6 +17,7 @@ export { LoadingPopup } from './LoadingPopup';
 export { EmptyListView } from './EmptyListView';
 export { CalendarPopup, type CalendarPopupProps } from './CalendarPopup';
 export { DateRangePopup, type DateRangePopupProps, type DateRangeScreenProps } from './DateRangePopup';
+export { TitledPopup, type CloseIconPlace, type TitledPopupProps } from './TitledPopup';
 export { SymbolSearchBox, type SymbolRecord, type SymbolSearchBoxProps } from './SymbolSearchBox';
 export { filterSymbols, normaliseSymbolQuery } from './search/symbolSearch';
 export {

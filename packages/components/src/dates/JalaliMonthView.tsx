@@ -13,7 +13,7 @@ import {
   type JalaliMonth,
 } from './jalali';
 import type { JalaliDay } from '@zuvo/foundation/jalali';
-import { ControlArrow, HeaderArrows } from './monthArrows';
+import { ControlArrow, HeaderArrows } from './MonthArrows';
 
 export interface JalaliMonthViewProps {
   /** The day drawn as selected; the view opens on its month. */

@@ -15,9 +15,9 @@ import { useFirstVisitGuide } from '../kit/firstVisitGuide';
 import { useScreenLife } from '../kit/hooks';
 import { ScreenFrame } from '../kit/ScreenFrame';
 import type { AccountingDialogProps } from './accountingDialogs';
-import { DepositRequestsTab } from './DepositRequestsTab';
+import { AccountingChargeMoneyPage } from './AccountingChargeMoneyPage';
 import { firstTab, overlayOfTab } from './requestRules';
-import { WithdrawalRequestsTab } from './WithdrawalRequestsTab';
+import { AccountingRequestMoneyPage } from './AccountingRequestMoneyPage';
 
 type Dialogs = Pick<AccountingDialogProps, 'showChargeAccount' | 'showRequestMoney'>;
 
@@ -50,13 +50,13 @@ export default function AccountingPage() {
       {
         type: 'AccountingChargeMoney',
         name: Strings.chargeAccount,
-        component: DepositRequestsTab,
+        component: AccountingChargeMoneyPage,
         screenProps,
       },
       {
         type: 'AccountingRequsetMoney',
         name: Strings.requestMoney,
-        component: WithdrawalRequestsTab,
+        component: AccountingRequestMoneyPage,
         screenProps,
       },
     ];

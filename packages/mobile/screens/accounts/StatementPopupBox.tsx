@@ -1,17 +1,18 @@
 // The box the turnover and receipt popups draw in: a dimmed layer over the whole screen, a title
 // bar with a close icon at its right end, and the popup's rows. On iOS it moves up while the
 // keyboard shows, so the lower fields stay in view.
-import { Images } from '@zuvo/components';
+import { TitledPopup } from '@zuvo/components';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { useKeyboardShift } from '../kit/keyboardShift';
 import { PrimaryButton } from '../kit/PrimaryButton';
-import { Colors, getBoxColor, getPopupBackColor, getTextColor } from '@zuvo/foundation/theme';
+import { getBoxColor, getTextColor } from '@zuvo/foundation/theme';
 
 const KEYBOARD_SHIFT = -100;
+const CLOSE = { size: 30, right: 0 };
 
 export interface StatementPopupBoxProps {
   title: string;
@@ -25,23 +26,21 @@ export interface StatementPopupBoxProps {
 export function StatementPopupBox({ title, onClose, replacement, testID, children }: StatementPopupBoxProps) {
   const shift = useKeyboardShift(KEYBOARD_SHIFT);
   return (
-    <View style={styles.layer} testID={testID}>
-      {replacement ?? (
-        <View
-          style={[styles.box, { backgroundColor: getPopupBackColor(), transform: [{ translateY: shift }] }]}
-        >
-          <View style={styles.bar}>
-            <Text style={[FontStyles.fontRegular, styles.title]} numberOfLines={1}>
-              {title}
-            </Text>
-            <Pressable accessibilityRole="button" onPress={onClose} testID={`${testID}-close`}>
-              <Image source={Images.deletewhite} style={styles.close} />
-            </Pressable>
-          </View>
-          <View style={styles.rows}>{children}</View>
-        </View>
-      )}
-    </View>
+    <TitledPopup
+      title={title}
+      onClose={onClose}
+      testID={testID}
+      replacement={replacement}
+      shift={shift}
+      panel={styles.box}
+      bar={styles.bar}
+      titleStyle={styles.title}
+      titleLines={1}
+      close={CLOSE}
+      body={styles.rows}
+    >
+      {children}
+    </TitledPopup>
   );
 }
 
@@ -125,24 +124,10 @@ export function PopupButtons({
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1000,
-    elevation: 1000,
-    backgroundColor: Colors.transparent_black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { width: '80%', maxWidth: 400, paddingBottom: 12 },
-  bar: {
-    height: 36,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.color_basic,
-    paddingLeft: 10,
-  },
-  title: { flex: 1, textAlign: 'center', color: Colors.white, fontSize: getFontSize(12) },
-  close: { width: 30, height: 30 },
+  box: { paddingBottom: 12 },
+  // The title is centred between the bar's left inset and the close icon.
+  bar: { height: 36, paddingLeft: 10, paddingRight: CLOSE.size },
+  title: { fontSize: getFontSize(12) },
   rows: { paddingHorizontal: 12, paddingTop: 8, alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
   control: { flex: 1 },

@@ -1,69 +1,19 @@
 // The broker's messages in two tabs, system and market supervisor, each polled while the screen is
 // open; a tapped message shows whole in the popup. Opening the screen clears the unread total.
 import { useNavigation } from '@react-navigation/native';
-import { AlertDialog, LoadingPopup, TabHost, type TabPageProps, type TabRecord } from '@zuvo/components';
+import { TabHost, type TabRecord } from '@zuvo/components';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
-import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
-import { getMarketMessage, getSystemMessage } from '../../store/operations';
-import type { AppDispatch, RootState } from '../../store/store';
 import type { FocusSource } from '../kit/focus';
-import { usePoller, useScreenLife } from '../kit/hooks';
-import { runAndRead } from '../kit/operationResult';
+import { useScreenLife } from '../kit/hooks';
 import { ScreenFrame } from '../kit/ScreenFrame';
 import { updateMessageCount } from './messageCountEntry';
-import { messageFilter } from './messageFilter';
-import { MessageList } from './MessageList';
+import { MessageMarketPage } from './MessageMarketPage';
 import { MessagePopup } from './MessagePopup';
-
-interface TabProps {
-  rowAction: (content: string) => void;
-}
-
-const tabSources = {
-  MessageSystem: {
-    operation: getSystemMessage,
-    rows: (state: RootState) => state.systemMessage.data?.detail,
-  },
-  MessageMarket: {
-    operation: getMarketMessage,
-    rows: (state: RootState) => state.marketMessage.data?.detail,
-  },
-} as const;
-
-type TabType = keyof typeof tabSources;
-
-function MessageTabPage({ type, screenProps }: TabPageProps<TabProps>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const source = tabSources[type as TabType];
-  const rows = useSelector(source.rows);
-  const [loading, setLoading] = useState(true);
-  const [showError, setShowError] = useState(false);
-  // Both tabs poll whichever is in view; a run of failures shows one dialog.
-  usePoller({
-    period: Constants.MESSAGE_TIMER,
-    fetch: () => runAndRead(dispatch, source.operation(messageFilter(new Date()))),
-    onAnswer: () => setLoading(false),
-    onOutage: () => setShowError(true),
-  });
-  return (
-    <View style={styles.fill} testID={`message-tab-${type}`}>
-      <MessageList data={rows} onPress={(content) => screenProps?.rowAction(content)} />
-      <LoadingPopup show={loading} />
-      <AlertDialog
-        show={showError}
-        title={Strings.error}
-        message={Strings.errorAction}
-        confirmText={Strings.ok}
-        onConfirmPressed={() => setShowError(false)}
-      />
-    </View>
-  );
-}
+import { MessageSystemPage } from './MessageSystemPage';
+import type { MessageTabProps } from './MessageTabPage';
 
 export default function MessagePage() {
   const navigation = useNavigation() as unknown as FocusSource;
@@ -78,11 +28,11 @@ export default function MessagePage() {
     }, navigation);
   }, [life, navigation]);
 
-  const tabs = useMemo<TabRecord<TabProps>[]>(() => {
+  const tabs = useMemo<TabRecord<MessageTabProps>[]>(() => {
     const screenProps = { rowAction: (content: string) => setPopup(content) };
     return [
-      { type: 'MessageSystem', name: Strings.messageSystem, component: MessageTabPage, screenProps },
-      { type: 'MessageMarket', name: Strings.messageMarket, component: MessageTabPage, screenProps },
+      { type: 'MessageSystem', name: Strings.messageSystem, component: MessageSystemPage, screenProps },
+      { type: 'MessageMarket', name: Strings.messageMarket, component: MessageMarketPage, screenProps },
     ];
   }, []);
 
@@ -102,7 +52,3 @@ export default function MessagePage() {
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

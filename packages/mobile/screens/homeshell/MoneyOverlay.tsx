@@ -1,11 +1,11 @@
 // The box of the two money overlays over a dimmed screen: a header in the flavor's colour with the
-// title and a close icon, then the overlay's content. On iOS it moves up while the keyboard shows.
-import { Images } from '@zuvo/components';
+// title and a close icon, then the overlay's content, which scrolls. On iOS it moves up while the
+// keyboard shows.
+import { dimBackdrop, TitledPopup } from '@zuvo/components';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
-import { Colors, getPopupBackColor } from '@zuvo/foundation/theme';
+import { getFontSize } from '@zuvo/foundation/fonts';
 import { useKeyboardShift } from '../kit/keyboardShift';
 
 export interface MoneyOverlayProps {
@@ -16,48 +16,35 @@ export interface MoneyOverlayProps {
 }
 
 const KEYBOARD_LIFT = 70;
+const CLOSE = { size: 24, right: 12 };
 
 export function MoneyOverlay({ title, onClose, testID, children }: MoneyOverlayProps) {
   const lift = -useKeyboardShift(KEYBOARD_LIFT);
   return (
-    <View style={styles.backdrop} testID={testID}>
-      <View style={[styles.box, { backgroundColor: getPopupBackColor(), transform: [{ translateY: lift }] }]}>
-        <View style={styles.header}>
-          <Text numberOfLines={1} style={[FontStyles.fontBold, styles.title]}>
-            {title}
-          </Text>
-          <Pressable
-            testID={testID ? `${testID}-close` : undefined}
-            accessibilityRole="button"
-            onPress={onClose}
-            hitSlop={10}
-            style={styles.close}
-          >
-            <Image source={Images.deletewhite} style={styles.closeIcon} resizeMode="contain" />
-          </Pressable>
-        </View>
-        <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
-      </View>
-    </View>
+    <TitledPopup
+      title={title}
+      onClose={onClose}
+      testID={testID}
+      shift={lift}
+      layer={styles.backdrop}
+      panel={styles.box}
+      bar={styles.header}
+      titleBold
+      titleStyle={styles.title}
+      titleLines={1}
+      close={CLOSE}
+      body="scroll"
+    >
+      {children}
+    </TitledPopup>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: Colors.transparent_black,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
+  // Above nothing but the screen it covers, with a margin round the box.
+  backdrop: { ...dimBackdrop, padding: 16 },
   box: { width: '100%', maxWidth: 420, maxHeight: '90%', borderRadius: 10, overflow: 'hidden' },
-  header: {
-    height: 48,
-    backgroundColor: Colors.color_basic,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { color: Colors.white, fontSize: getFontSize(13), paddingHorizontal: 48 },
-  close: { position: 'absolute', right: 12, top: 12 },
-  closeIcon: { width: 24, height: 24 },
+  // The title keeps clear of the close icon on both sides, so it stays centred.
+  header: { height: 48, paddingHorizontal: 2 * CLOSE.right + CLOSE.size },
+  title: { fontSize: getFontSize(13) },
 });

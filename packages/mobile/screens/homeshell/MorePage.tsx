@@ -59,6 +59,10 @@ export default function MorePage() {
       screenProps?.showMenu(show, isBottomLow);
       NavigationService.navigate('HOME', route, routeParams);
     };
+    const goToMessage = () => {
+      setGlobal('messageCount', 0);
+      goToPage('Message', { onGoBack });
+    };
     const press = (row: MoreRow) => {
       const { action } = row;
       switch (action.kind) {
@@ -69,8 +73,7 @@ export default function MorePage() {
           void Linking.openURL(getHelpUrl()).catch(() => undefined);
           return;
         case 'messages':
-          setGlobal('messageCount', 0);
-          goToPage('Message', { onGoBack });
+          goToMessage();
           return;
         case 'exit':
           setShowExitAlert(true);

@@ -114,7 +114,7 @@ export function RequestMoney({ screenProps }: RequestMoneyProps) {
     setChosenRow(row);
   };
 
-  const fillRow = (row: 1 | 2) => {
+  const fillPricRow = (row: 1 | 2) => {
     const filled = fillFromWithdrawable(withdrawable[row - 1]);
     if (filled === undefined) return;
     setAmounts((was) => replaced(was, row, filled));
@@ -201,7 +201,7 @@ export function RequestMoney({ screenProps }: RequestMoneyProps) {
           </Text>
           <Text
             testID={`withdrawable-${row}`}
-            onPress={() => fillRow(row)}
+            onPress={() => fillPricRow(row)}
             style={[FontStyles.fontRegular, styles.cell, { color: textColor }]}
           >
             {commaNumber(withdrawable[row - 1])}

@@ -1,12 +1,12 @@
 // The market map's filter: a private copy of the applied filter, handed back only on apply.
-import { Dropdown, Images } from '@zuvo/components';
+import { dimBackdrop, Dropdown, Images, TitledPopup } from '@zuvo/components';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
-import { Colors, getPopupBackColor, getTextColor } from '@zuvo/foundation/theme';
+import { Colors, getTextColor } from '@zuvo/foundation/theme';
 import type { RootState } from '../../store/store';
 import { devideByEnum, type DevideBy, type MarketMapFilter } from './marketMapRules';
 
@@ -24,6 +24,9 @@ export interface TreeMapFilterPopupProps {
   ) => void;
   closePopFilter: () => void;
 }
+
+const HEADER_INSET = 10;
+const CLOSE = { size: 18, left: HEADER_INSET, round: true };
 
 const SIZE_CHOICES: readonly { value: DevideBy; label: string }[] = [
   { value: devideByEnum.NUMBER, label: Strings.number },
@@ -103,102 +106,97 @@ export function TreeMapFilterPopup({ filterItems, filter, closePopFilter }: Tree
     [industries],
   );
   return (
-    <View style={styles.overlay} testID="tree-map-filter">
-      <View style={[styles.box, { backgroundColor: getPopupBackColor() }]}>
-        <View style={styles.header}>
-          <Pressable onPress={closePopFilter} testID="tree-map-filter-close" accessibilityRole="button">
-            <Image source={Images.clear} style={styles.close} />
-          </Pressable>
-          <Text style={[FontStyles.fontBold, styles.headerText]}>{Strings.marketMapfilter}</Text>
-        </View>
-        <View style={styles.sizes}>
-          {SIZE_CHOICES.map((size) => {
-            const chosen = choices.devideBy === size.value;
-            return (
-              <Pressable
-                key={size.value}
-                style={styles.size}
-                onPress={() => setChoices((before) => ({ ...before, devideBy: size.value }))}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
-                testID={`tree-map-size-${size.value}`}
-              >
-                <Image
-                  source={chosen ? Images.ic_tab_circle_slct : Images.ic_tab_circle}
-                  style={[styles.circle, { tintColor: chosen ? Colors.color_basic : Colors.grey_inactive }]}
-                />
-                <Text style={[FontStyles.fontRegular, styles.label, { color: textColor }]}>{size.label}</Text>
-              </Pressable>
-            );
-          })}
-          <Text style={[FontStyles.fontRegular, styles.label, { color: textColor }]}>
-            {Strings.devideTradesBy}
+    <TitledPopup
+      title={Strings.marketMapfilter}
+      onClose={closePopFilter}
+      testID="tree-map-filter"
+      closeTestID="tree-map-filter-close"
+      layer={dimBackdrop}
+      panel={styles.box}
+      bar={styles.header}
+      titleBold
+      titleStyle={styles.headerText}
+      close={CLOSE}
+    >
+      <View style={styles.sizes}>
+        {SIZE_CHOICES.map((size) => {
+          const chosen = choices.devideBy === size.value;
+          return (
+            <Pressable
+              key={size.value}
+              style={styles.size}
+              onPress={() => setChoices((before) => ({ ...before, devideBy: size.value }))}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              testID={`tree-map-size-${size.value}`}
+            >
+              <Image
+                source={chosen ? Images.ic_tab_circle_slct : Images.ic_tab_circle}
+                style={[styles.circle, { tintColor: chosen ? Colors.color_basic : Colors.grey_inactive }]}
+              />
+              <Text style={[FontStyles.fontRegular, styles.label, { color: textColor }]}>{size.label}</Text>
+            </Pressable>
+          );
+        })}
+        <Text style={[FontStyles.fontRegular, styles.label, { color: textColor }]}>
+          {Strings.devideTradesBy}
+        </Text>
+      </View>
+      {choosers.map((chooser) => (
+        <View key={chooser.field} style={styles.chooser} testID={`tree-map-${chooser.field}`}>
+          <View style={styles.dropdown}>
+            <Dropdown
+              items={chooser.list.map((value) => ({ value }))}
+              placeholder={choices[chooser.field]}
+              onChangeItem={choose(chooser.field, chooser.list)}
+              height={36}
+              testID={`tree-map-dropdown-${chooser.field}`}
+            />
+          </View>
+          <Text style={[FontStyles.fontRegular, styles.caption, { color: textColor }]}>
+            {chooser.caption}
           </Text>
         </View>
-        {choosers.map((chooser) => (
-          <View key={chooser.field} style={styles.chooser} testID={`tree-map-${chooser.field}`}>
-            <View style={styles.dropdown}>
-              <Dropdown
-                items={chooser.list.map((value) => ({ value }))}
-                placeholder={choices[chooser.field]}
-                onChangeItem={choose(chooser.field, chooser.list)}
-                height={36}
-                testID={`tree-map-dropdown-${chooser.field}`}
-              />
-            </View>
-            <Text style={[FontStyles.fontRegular, styles.caption, { color: textColor }]}>
-              {chooser.caption}
-            </Text>
-          </View>
+      ))}
+      <View style={styles.bands}>
+        {BANDS.map((chip) => (
+          <Pressable
+            key={chip.band}
+            onPress={() => setChoices((before) => ({ ...before, colorFilter: chip.band }))}
+            style={[
+              styles.chip,
+              { backgroundColor: chip.color },
+              choices.colorFilter === chip.band && styles.chipChosen,
+            ]}
+            accessibilityRole="button"
+            accessibilityState={{ selected: choices.colorFilter === chip.band }}
+            testID={`tree-map-band-${chip.band}`}
+          >
+            <Text style={[FontStyles.fontRegular, styles.chipText]}>{chip.text}</Text>
+          </Pressable>
         ))}
-        <View style={styles.bands}>
-          {BANDS.map((chip) => (
-            <Pressable
-              key={chip.band}
-              onPress={() => setChoices((before) => ({ ...before, colorFilter: chip.band }))}
-              style={[
-                styles.chip,
-                { backgroundColor: chip.color },
-                choices.colorFilter === chip.band && styles.chipChosen,
-              ]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: choices.colorFilter === chip.band }}
-              testID={`tree-map-band-${chip.band}`}
-            >
-              <Text style={[FontStyles.fontRegular, styles.chipText]}>{chip.text}</Text>
-            </Pressable>
-          ))}
-        </View>
-        <View style={styles.buttons}>
-          <Pressable style={styles.button} onPress={() => setChoices(RESET)} testID="tree-map-reset">
-            <Text style={[FontStyles.fontBold, styles.buttonText]}>{Strings.reset}</Text>
-          </Pressable>
-          <Pressable style={styles.button} onPress={sumbitFilter} testID="tree-map-apply">
-            <Text style={[FontStyles.fontBold, styles.buttonText]}>{Strings.action}</Text>
-          </Pressable>
-        </View>
       </View>
-    </View>
+      <View style={styles.buttons}>
+        <Pressable style={styles.button} onPress={() => setChoices(RESET)} testID="tree-map-reset">
+          <Text style={[FontStyles.fontBold, styles.buttonText]}>{Strings.reset}</Text>
+        </Pressable>
+        <Pressable style={styles.button} onPress={sumbitFilter} testID="tree-map-apply">
+          <Text style={[FontStyles.fontBold, styles.buttonText]}>{Strings.action}</Text>
+        </Pressable>
+      </View>
+    </TitledPopup>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: Colors.transparent_black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { width: '80%', maxWidth: 400, borderRadius: 6, overflow: 'hidden', paddingBottom: 12 },
+  box: { borderRadius: 6, overflow: 'hidden', paddingBottom: 12 },
+  // The title at the right end, the close icon at the left.
   header: {
-    backgroundColor: Colors.color_basic,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 10,
+    minHeight: 2 * HEADER_INSET + CLOSE.size,
+    padding: HEADER_INSET,
+    paddingLeft: HEADER_INSET + CLOSE.size,
   },
-  headerText: { color: Colors.white, fontSize: getFontSize(13) },
-  close: { width: 18, height: 18, tintColor: Colors.white },
+  headerText: { fontSize: getFontSize(13), textAlign: 'right' },
   sizes: {
     flexDirection: 'row',
     alignItems: 'center',

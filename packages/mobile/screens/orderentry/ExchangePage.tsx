@@ -69,7 +69,7 @@ import {
 import { ExchangeView, type RiskStatement } from './ExchangeView';
 import { handToForms } from './orderBookRules';
 import type { OrderEntry, OrderScreenProps } from './orderScreenProps';
-import { getSplitOrderSizes, SplitRun } from './splitRun';
+import { isValidSplit, SplitRun } from './splitRun';
 
 export interface ExchangePageProps {
   route: { params?: RouteParams };
@@ -335,7 +335,7 @@ function InstrumentScreen({ route, navigation }: ExchangePageProps) {
       report(replyStep('order', await sendOrder(ins, entry), road.current.pinned));
       return;
     }
-    const sizes = getSplitOrderSizes(Number(entry.qty), current.current.stats?.maxOrdQty);
+    const sizes = isValidSplit(Number(entry.qty), current.current.stats?.maxOrdQty);
     if (!sizes.ok) {
       setBusyProcess(false);
       setAlert({ title: Strings.error, text: sizes.text });

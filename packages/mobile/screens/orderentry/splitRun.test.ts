@@ -2,15 +2,15 @@ import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
 
 import { partsPlacedText, type PartStep, type Reply } from './dispatchRules';
-import { getSplitOrderSizes, SplitRun, type PartRoad } from './splitRun';
+import { isValidSplit, SplitRun, type PartRoad } from './splitRun';
 
-describe('getSplitOrderSizes', () => {
+describe('isValidSplit', () => {
   test.each([
     ['the rest in a last part', 250, 100, [100, 100, 50]],
     ['one part of exactly M', 100, 100, [100]],
     ['whole parts only', 300, 100, [100, 100, 100]],
   ])('%s', (_case, volume, max, parts) => {
-    expect(getSplitOrderSizes(volume, max, Constants.DRV)).toEqual({ ok: true, parts });
+    expect(isValidSplit(volume, max, Constants.DRV)).toEqual({ ok: true, parts });
   });
 
   test.each([
@@ -18,9 +18,9 @@ describe('getSplitOrderSizes', () => {
     [Constants.HALVEX, 15, Strings.order_size_max_split_size_halvex],
     [Constants.FENDREL, 5, Strings.order_size_max_split_size_fendrel],
   ])('%s: M×%i is accepted as that many parts, one more is refused with its text', (flavor, n, text) => {
-    const accepted = getSplitOrderSizes(100 * n, 100, flavor);
+    const accepted = isValidSplit(100 * n, 100, flavor);
     expect(accepted.ok && accepted.parts).toEqual(new Array(n).fill(100));
-    expect(getSplitOrderSizes(100 * n + 1, 100, flavor)).toEqual({ ok: false, text });
+    expect(isValidSplit(100 * n + 1, 100, flavor)).toEqual({ ok: false, text });
   });
 
   test.each([
@@ -30,7 +30,7 @@ describe('getSplitOrderSizes', () => {
     ['a largest volume that is not a number', 250, Number.NaN],
     ['a volume that is not a number', Number.NaN, 100],
   ])('%s is refused with the minimum text', (_case, volume, max) => {
-    expect(getSplitOrderSizes(volume, max, Constants.DRV)).toEqual({
+    expect(isValidSplit(volume, max, Constants.DRV)).toEqual({
       ok: false,
       text: Strings.order_size_min_symobl_size,
     });

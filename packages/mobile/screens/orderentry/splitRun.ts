@@ -25,7 +25,7 @@ export type SplitSizes =
  * Parts of `maxOrdQty` and one for the rest. A volume below one part is refused, and so is a
  * largest volume of 0 or none: there is nothing to split by.
  */
-export function getSplitOrderSizes(
+export function isValidSplit(
   volume: number,
   maxOrdQty: number | null | undefined,
   flavor?: string,

@@ -1,18 +1,18 @@
 // The filter popup of the current orders: a symbol box over the listed instruments and the side and
 // status choices. Nothing is applied until "اعمال"; the close icon drops what was picked.
-import { Dropdown, SymbolSearchBox, usePortraitOnPhones } from '@zuvo/components';
+import { dimBackdrop, Dropdown, SymbolSearchBox, TitledPopup, usePortraitOnPhones } from '@zuvo/components';
 import { useMemo, useState, type ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
-import { Images } from '@zuvo/foundation/images';
 import { orderStatusList, orderTypeList } from '@zuvo/foundation/orders';
 import { Strings } from '@zuvo/foundation/strings';
-import { Colors, getPopupBackColor, getTextColor } from '@zuvo/foundation/theme';
+import { getTextColor } from '@zuvo/foundation/theme';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { filterOfPopup, popupFieldsOf, uniqueInstruments, type PopupFields } from './orderFilterRules';
 import type { OrderFilterProps } from './orderTabProps';
 
+const CLOSE = { size: 30, right: 0, round: true };
 const blank: PopupFields = { keyword: '', direction: Strings.all, status: Strings.all };
 
 export function OrderFilterPopup({ screenProps }: OrderFilterProps) {
@@ -29,53 +29,52 @@ export function OrderFilterPopup({ screenProps }: OrderFilterProps) {
   };
 
   return (
-    <View style={styles.layer} testID="order-filter-popup">
-      <View style={[styles.panel, { backgroundColor: getPopupBackColor() }]}>
-        <View style={styles.header}>
-          <View style={styles.headerCell} />
-          <Text style={[FontStyles.fontRegular, styles.title]}>{Strings.filter}</Text>
-          <View style={[styles.headerCell, styles.headerEnd]}>
-            <Pressable testID="order-filter-close" accessibilityRole="button" onPress={closePopFilter}>
-              <Image source={Images.clear} style={styles.close} />
-            </Pressable>
-          </View>
-        </View>
-        <View style={[styles.rows, stackLevel(1)]}>
-          <FilterRow label={Strings.symbolName} level={3}>
-            <SymbolSearchBox
-              symbol={fields.keyword}
-              uniqueOrders={instruments}
-              onItemSelected={(record) => set({ keyword: record.instCd })}
-              onTextChange={(keyword) => set({ keyword })}
-            />
-          </FilterRow>
-          <FilterRow label={Strings.direction} level={2}>
-            <Dropdown
-              items={orderTypeList}
-              placeholder={fields.direction}
-              onChangeItem={(direction) => set({ direction })}
-              testID="order-filter-direction"
-            />
-          </FilterRow>
-          <FilterRow label={Strings.status} level={1}>
-            <Dropdown
-              items={orderStatusList}
-              placeholder={fields.status}
-              onChangeItem={(status) => set({ status })}
-              testID="order-filter-status"
-            />
-          </FilterRow>
-        </View>
-        <View style={styles.buttons}>
-          <PrimaryButton testID="order-filter-reset" style={styles.button} onPress={() => setFields(blank)}>
-            {Strings.reset}
-          </PrimaryButton>
-          <PrimaryButton testID="order-filter-apply" style={styles.button} onPress={apply}>
-            {Strings.action}
-          </PrimaryButton>
-        </View>
+    <TitledPopup
+      title={Strings.filter}
+      onClose={closePopFilter}
+      testID="order-filter-popup"
+      closeTestID="order-filter-close"
+      layer={dimBackdrop}
+      panel={styles.panel}
+      bar={styles.header}
+      titleStyle={styles.title}
+      close={CLOSE}
+    >
+      <View style={[styles.rows, stackLevel(1)]}>
+        <FilterRow label={Strings.symbolName} level={3}>
+          <SymbolSearchBox
+            symbol={fields.keyword}
+            uniqueOrders={instruments}
+            onItemSelected={(record) => set({ keyword: record.instCd })}
+            onTextChange={(keyword) => set({ keyword })}
+          />
+        </FilterRow>
+        <FilterRow label={Strings.direction} level={2}>
+          <Dropdown
+            items={orderTypeList}
+            placeholder={fields.direction}
+            onChangeItem={(direction) => set({ direction })}
+            testID="order-filter-direction"
+          />
+        </FilterRow>
+        <FilterRow label={Strings.status} level={1}>
+          <Dropdown
+            items={orderStatusList}
+            placeholder={fields.status}
+            onChangeItem={(status) => set({ status })}
+            testID="order-filter-status"
+          />
+        </FilterRow>
       </View>
-    </View>
+      <View style={styles.buttons}>
+        <PrimaryButton testID="order-filter-reset" style={styles.button} onPress={() => setFields(blank)}>
+          {Strings.reset}
+        </PrimaryButton>
+        <PrimaryButton testID="order-filter-apply" style={styles.button} onPress={apply}>
+          {Strings.action}
+        </PrimaryButton>
+      </View>
+    </TitledPopup>
   );
 }
 
@@ -93,18 +92,10 @@ function FilterRow({ label, level, children }: { label: string; level: number; c
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: Colors.transparent_black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  panel: { width: '75%', maxWidth: 400 },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.color_basic },
-  headerCell: { flex: 1 },
-  headerEnd: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', color: Colors.white, fontSize: getFontSize(12) },
-  close: { width: 30, height: 30, tintColor: Colors.white },
+  panel: { width: '75%' },
+  // As tall as the close icon; the title takes the middle third.
+  header: { minHeight: CLOSE.size, paddingHorizontal: '33.333%' },
+  title: { fontSize: getFontSize(12) },
   rows: { padding: 10, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   field: { flex: 1 },

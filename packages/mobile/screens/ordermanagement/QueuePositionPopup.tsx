@@ -1,11 +1,11 @@
 // An order's place in its queue: three figures over a dimmed screen, closed by its one button.
-import { FullWidthButton } from '@zuvo/components';
+import { dimBackdrop, FullWidthButton, TitledPopup } from '@zuvo/components';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { commaNumber } from '@zuvo/foundation/numbers';
 import { Strings } from '@zuvo/foundation/strings';
-import { Colors, getPopupBackColor, getTextColor } from '@zuvo/foundation/theme';
+import { Colors, getTextColor } from '@zuvo/foundation/theme';
 
 /** The queue answer, bare: no envelope. */
 export interface QueuePositionRecord {
@@ -31,46 +31,41 @@ export function QueuePositionPopup({ show, title = '', data, onConfirmPressed }:
   if (!show) return null;
   const textColor = { color: getTextColor() };
   return (
-    <View style={styles.layer} testID="queue-popup">
-      <View style={[styles.box, { backgroundColor: getPopupBackColor() }]}>
-        <View style={[styles.titleBar, { backgroundColor: title ? Colors.color_basic : Colors.transparent }]}>
-          <Text style={[FontStyles.fontRegular, styles.title]} numberOfLines={1}>
-            {title}
+    <TitledPopup
+      title={title}
+      testID="queue-popup"
+      layer={styles.layer}
+      panel={styles.box}
+      bar={styles.titleBar}
+      titleStyle={styles.title}
+      titleLines={1}
+    >
+      {lines.map(([field, label]) => (
+        <View key={field} style={styles.line}>
+          <Text style={[FontStyles.fontBold, textColor]} testID={`queue-${field}`}>
+            {data ? commaNumber(data[field]) : ''}
           </Text>
+          <Text style={[FontStyles.fontRegular, textColor]}>{label}</Text>
         </View>
-        {lines.map(([field, label]) => (
-          <View key={field} style={styles.line}>
-            <Text style={[FontStyles.fontBold, textColor]} testID={`queue-${field}`}>
-              {data ? commaNumber(data[field]) : ''}
-            </Text>
-            <Text style={[FontStyles.fontRegular, textColor]}>{label}</Text>
-          </View>
-        ))}
-        <FullWidthButton
-          onPress={onConfirmPressed}
-          backgroundColor={Colors.color_basic}
-          textColor={Colors.white}
-          style={styles.button}
-          testID="queue-close"
-        >
-          {Strings.close}
-        </FullWidthButton>
-      </View>
-    </View>
+      ))}
+      <FullWidthButton
+        onPress={onConfirmPressed}
+        backgroundColor={Colors.color_basic}
+        textColor={Colors.white}
+        style={styles.button}
+        testID="queue-close"
+      >
+        {Strings.close}
+      </FullWidthButton>
+    </TitledPopup>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: Colors.transparent_black,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 20,
-  },
-  box: { width: '80%', maxWidth: 280, height: 150, borderRadius: 6, overflow: 'hidden' },
-  titleBar: { height: 30, justifyContent: 'center', paddingHorizontal: 8 },
-  title: { color: Colors.white, textAlign: 'center', fontSize: getFontSize(11) },
+  layer: { ...dimBackdrop, zIndex: 20 },
+  box: { maxWidth: 280, height: 150, borderRadius: 6, overflow: 'hidden' },
+  titleBar: { height: 30, paddingHorizontal: 8 },
+  title: { fontSize: getFontSize(11) },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -42,7 +42,7 @@ import {
   offeringOrderCheck,
   OPEN_GATE,
   pressGate,
-  submissionAlert,
+  checkAddEditResponse,
   submissionOperation,
   UNKNOWN_REQUEST,
   type Gate,
@@ -143,7 +143,7 @@ export default function InitialOfferingPage() {
           setGate((was) => answeredGate(was, false));
           return;
         }
-        const { alert: told, success, held: waits } = submissionAlert(checked);
+        const { alert: told, success, held: waits } = checkAddEditResponse(checked);
         setHeld(waits);
         setGate((was) => answeredGate(was, success));
         if (success && formRef.current?.key === sentFrom) showForm(null);

@@ -1,12 +1,10 @@
-// A titled panel over the dimmed screen: the title bar in the flavor's colour with its close icon
-// at the right, and the panel's content below.
-import { Images } from '@zuvo/components';
-import { dimLayer } from '@zuvo/components/src/dimLayer';
+// The services' titled popup: a bold title that wraps, the close icon inset at the right, rounded
+// corners and padded content.
+import { TitledPopup } from '@zuvo/components';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { FontBold, getResponsiveFontSize } from '@zuvo/foundation/fonts';
-import { Colors, getPopupBackColor } from '@zuvo/foundation/theme';
+import { getResponsiveFontSize } from '@zuvo/foundation/fonts';
 
 export interface ServicePopupProps {
   title: string;
@@ -33,50 +31,40 @@ export function ServicePopup({
   shiftUp = 0,
 }: ServicePopupProps) {
   return (
-    <View style={dimLayer} testID={testID}>
-      <View
-        style={[
-          styles.panel,
-          { width, backgroundColor: getPopupBackColor(), transform: [{ translateY: -shiftUp }] },
-        ]}
-      >
-        {replaceWith ?? (
-          <>
-            <View style={styles.titleBar}>
-              <Pressable onPress={onClose} hitSlop={10} testID={closeTestID} style={styles.close}>
-                <Image source={Images.deletewhite} style={styles.closeIcon} />
-              </Pressable>
-              <FontBold style={styles.title} testID={testID && `${testID}-title`}>
-                {title}
-              </FontBold>
-            </View>
-            <View style={styles.body}>{children}</View>
-          </>
-        )}
-      </View>
-    </View>
+    <TitledPopup
+      title={title}
+      onClose={onClose}
+      testID={testID}
+      closeTestID={closeTestID}
+      replacement={replaceWith}
+      replaceInPanel
+      shift={-shiftUp}
+      panel={[styles.panel, { width }]}
+      bar={styles.titleBar}
+      titleBold
+      titleStyle={styles.title}
+      close={CLOSE}
+      body={styles.body}
+    >
+      {children}
+    </TitledPopup>
   );
 }
 
-const CLOSE_ICON = 30;
-const CLOSE_INSET = 5;
+const CLOSE = { size: 30, right: 5, top: 5 };
 // The title keeps clear of the close icon on both sides, so it stays centred and wraps before it.
-const TITLE_ROOM = CLOSE_ICON + 2 * CLOSE_INSET;
+const TITLE_ROOM = CLOSE.size + 2 * CLOSE.right;
 
 const styles = StyleSheet.create({
-  panel: { maxWidth: 400, borderRadius: 6, overflow: 'visible' },
+  panel: { borderRadius: 6, overflow: 'visible' },
   titleBar: {
     minHeight: 40,
-    paddingVertical: CLOSE_INSET,
+    paddingVertical: CLOSE.top,
     paddingHorizontal: TITLE_ROOM,
-    backgroundColor: Colors.color_basic,
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
     alignItems: 'center',
-    justifyContent: 'center',
   },
-  title: { color: Colors.white, fontSize: getResponsiveFontSize(10), textAlign: 'center' },
-  close: { position: 'absolute', right: CLOSE_INSET, top: CLOSE_INSET },
-  closeIcon: { width: CLOSE_ICON, height: CLOSE_ICON },
+  title: { fontSize: getResponsiveFontSize(10) },
   body: { padding: 12, gap: 10 },
 });

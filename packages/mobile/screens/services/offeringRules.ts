@@ -282,7 +282,7 @@ export const UNKNOWN_REQUEST: OfferingAlertText = {
  * The alert for a submission's answer, whether it counts as made, and whether the button waits for
  * the alert to be confirmed: a lost answer the orders list could not settle.
  */
-export function submissionAlert(checked: CheckedOutcome<unknown>): {
+export function checkAddEditResponse(checked: CheckedOutcome<unknown>): {
   alert: OfferingAlertText;
   success: boolean;
   held: boolean;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ControlArrow, HeaderArrows } from './monthArrows.web';
+import { ControlArrow, HeaderArrows } from './MonthArrows.web';
 
 describe('month arrows in the browser', () => {
   test('lie over the header, turned left and right, and let taps through to the controls beneath', () => {

@@ -43,7 +43,7 @@ function DepositRow({ row }: RowProps<PlacedRow, undefined>) {
   );
 }
 
-export function DepositRequestsTab({ isActive, screenProps }: TabPageProps<AccountingDialogProps>) {
+export function AccountingChargeMoneyPage({ isActive, screenProps }: TabPageProps<AccountingDialogProps>) {
   const dispatch = useDispatch<AppDispatch>();
   const life = useScreenLife();
   const held = useSelector(heldRows, deepEqual);

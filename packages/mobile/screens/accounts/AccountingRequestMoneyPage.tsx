@@ -62,7 +62,7 @@ function WithdrawalRow({
   );
 }
 
-export function WithdrawalRequestsTab({ isActive, screenProps }: TabPageProps<AccountingDialogProps>) {
+export function AccountingRequestMoneyPage({ isActive, screenProps }: TabPageProps<AccountingDialogProps>) {
   const dispatch = useDispatch<AppDispatch>();
   const life = useScreenLife();
   const guard = usePressGuard();
