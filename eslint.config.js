@@ -81,4 +81,39 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The app imports the screens to fill its route tables; a screen reaches navigation through
+    // navigation/, never through the app, so the two do not import each other.
+    files: ['packages/mobile/screens/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app/*', '@zuvo/mobile/app/*'],
+              message: 'Screens import navigation/, not the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['packages/mobile/navigation/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app/*', '**/screens/*', '@zuvo/mobile/app/*', '@zuvo/mobile/screens/*'],
+              message: 'Navigation imports no screen and nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

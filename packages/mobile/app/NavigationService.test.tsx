@@ -7,7 +7,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { RootStack } from './navigators';
 
-import { NavigationService, toRouteParams, type NavigationParams } from './NavigationService';
+import { NavigationService, toRouteParams, type NavigationParams } from '../navigation/NavigationService';
 
 // Navigation only: every route shows its own name instead of its screen, and "Home" holds the bare
 // home stack without the frame around it.

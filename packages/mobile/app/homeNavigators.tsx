@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { homeRoutes, tabRoutes } from './homeRoutes';
 import { noHeader, screenLayout } from './navigators';
-import type { RouteParams, ScreenProps } from './screenProps';
+import type { RouteParams, ScreenProps } from '../navigation/screenProps';
 import { homeTabScreenOptions } from './tabBar';
 
 const Home = createNativeStackNavigator();

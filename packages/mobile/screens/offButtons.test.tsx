@@ -12,7 +12,7 @@ import { CertificateFileRow } from './services/CertificateFile';
 import { EMPTY_SLOT } from './services/changeBrokerRules';
 import { InitialOfferingForm } from './services/InitialOfferingForm';
 
-jest.mock('../app/NavigationService', () => ({
+jest.mock('../navigation/NavigationService', () => ({
   NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));
 

@@ -10,7 +10,7 @@ import { fakeNavigation, settle } from '../kit/testing';
 import AccountingPage from './AccountingPage';
 import { brokerPerTest } from './screenTests.testutil';
 
-jest.mock('../../app/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
 const mockNavigation = fakeNavigation();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { Constants } from '@zuvo/foundation/Constants';
 import { stemTypes } from '../../store/actionTypes';
 import { clearReducers } from '../../store/slices';
@@ -10,7 +10,7 @@ import { envelope, fakeBroker, type Answer } from '../homeshell/testServer.testu
 import { fakeNavigation, settle } from '../kit/testing';
 import PortfoyPage, { RETRY_MS } from './PortfoyPage';
 
-jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('../../navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 
 const navigate = jest.mocked(NavigationService.navigate);
 let broker: ReturnType<typeof fakeBroker>;

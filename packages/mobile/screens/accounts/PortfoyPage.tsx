@@ -6,8 +6,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { RouteParams } from '../../app/screenProps';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { RouteParams } from '../../navigation/screenProps';
 import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
 import { getBackColor } from '@zuvo/foundation/theme';

@@ -11,7 +11,7 @@ import { withFakeBroker } from '../ordermanagement/testRows.testutil';
 import ReceiptPage from './ReceiptPage';
 import { pickDate } from './screenTests.testutil';
 
-jest.mock('../../app/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
 

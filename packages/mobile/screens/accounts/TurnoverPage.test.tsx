@@ -11,7 +11,7 @@ import { withFakeBroker } from '../ordermanagement/testRows.testutil';
 import { pickDate } from './screenTests.testutil';
 import TurnoverPage from './TurnoverPage';
 
-jest.mock('../../app/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
 

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { ScreenProps } from '../../app/screenProps';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
 import { createAppStore } from '../../store/store';
 import { settle } from '../kit/testing';
@@ -12,23 +12,22 @@ import HomePage from './HomePage';
 import { MESSAGE_COUNT_KEY } from './messageCountEntry';
 import { envelope, fakeBroker } from './testServer.testutil';
 
-jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('../../navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 // The frame only: the stack inside hands its screen callbacks to the test.
-jest.mock('../../app/homeNavigators', () => ({
-  HomeStack: ({ screenProps }: { screenProps: ScreenProps }) => {
-    (globalThis as { homeScreenProps?: ScreenProps }).homeScreenProps = screenProps;
-    return null;
-  },
-}));
+let homeScreenProps: ScreenProps | undefined;
+function StackStandIn({ screenProps }: { screenProps: ScreenProps }) {
+  homeScreenProps = screenProps;
+  return null;
+}
 
 const navigate = jest.mocked(NavigationService.navigate);
-const stackProps = () => (globalThis as { homeScreenProps?: ScreenProps }).homeScreenProps!;
+const stackProps = () => homeScreenProps!;
 let broker: ReturnType<typeof fakeBroker>;
 
 async function mount() {
   render(
     <Provider store={createAppStore()}>
-      <HomePage />
+      <HomePage Stack={StackStandIn} />
     </Provider>,
   );
   await settle(0);

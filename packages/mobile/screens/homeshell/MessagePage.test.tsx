@@ -11,7 +11,7 @@ import { MESSAGE_COUNT_KEY } from './messageCountEntry';
 import MessagePage from './MessagePage';
 import { envelope, fakeBroker } from './testServer.testutil';
 
-jest.mock('../../app/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
 const mockNavigation = fakeNavigation();

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
 import { getMarketMessage, getSystemMessage } from '../../store/operations';

@@ -4,7 +4,7 @@ import { Images } from '@zuvo/components';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { setGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';
 import { getTheme, setTheme } from '@zuvo/foundation/theme';
@@ -15,7 +15,7 @@ import MorePage from './MorePage';
 import { SIGN_OUT_DELAY_MS } from './signOut';
 import { fakeBroker } from './testServer.testutil';
 
-jest.mock('../../app/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
 const mockRoute = { params: { screenProps: { showMenu: jest.fn(), showTimer: jest.fn() } } };

@@ -7,9 +7,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { NavigationService, type NavigationParams } from '../../app/NavigationService';
-import type { HomeRouteName } from '../../app/homeRoutes';
-import type { RouteParams } from '../../app/screenProps';
+import { NavigationService, type NavigationParams } from '../../navigation/NavigationService';
+import type { HomeRouteName } from '../../navigation/routeNames';
+import type { RouteParams } from '../../navigation/screenProps';
 import { isNotchedIphone, platform, PlatformCode } from '@zuvo/foundation/DeviceUtils';
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { setGlobal, useGlobal } from '@zuvo/foundation/globals';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
 import { clearStoredCookies } from '../../server/cookieJar';
 import { getRemained } from '../../store/operations';
@@ -11,7 +11,7 @@ import { MESSAGE_COUNT_KEY } from './messageCountEntry';
 import { signOut, SIGN_OUT_DELAY_MS } from './signOut';
 import { envelope, fakeBroker } from './testServer.testutil';
 
-jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('../../navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 jest.mock('../../server/cookieJar', () => ({ clearStoredCookies: jest.fn(async () => undefined) }));
 
 const navigate = jest.mocked(NavigationService.navigate);

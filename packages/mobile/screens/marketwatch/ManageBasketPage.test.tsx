@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Strings } from '@zuvo/foundation/strings';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { getBaskets } from '../../store/operations';
 import { createAppStore } from '../../store/store';
 import { envelope, fakeBroker } from '../homeshell/testServer.testutil';
@@ -10,7 +10,7 @@ import { stopAllPollers } from '../kit/poller';
 import { INFO_AND_TAPS, infoAndTaps, settle } from '../kit/testing';
 import ManageBasketPage from './ManageBasketPage';
 
-jest.mock('../../app/NavigationService', () => ({ NavigationService: { goBack: jest.fn() } }));
+jest.mock('../../navigation/NavigationService', () => ({ NavigationService: { goBack: jest.fn() } }));
 
 const baskets = (...list: [number, string][]) => envelope({ detail: list.map(([id, nm]) => ({ id, nm })) });
 let broker: ReturnType<typeof fakeBroker>;

@@ -14,7 +14,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { judge } from '../../store/judge';
 import { addBasket, getBaskets, removeBasket, type Id } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';

@@ -8,7 +8,7 @@ import { envelope, fakeBroker, type Answer } from '../homeshell/testServer.testu
 import { settle } from '../kit/testing';
 import ManageSymbolPage from './ManageSymbolPage';
 
-jest.mock('../../app/NavigationService', () => ({ NavigationService: { goBack: jest.fn() } }));
+jest.mock('../../navigation/NavigationService', () => ({ NavigationService: { goBack: jest.fn() } }));
 
 const instruments = envelope({
   detail: [

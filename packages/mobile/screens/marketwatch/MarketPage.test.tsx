@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RouteParams } from '../../app/screenProps';
+import type { RouteParams } from '../../navigation/screenProps';
 
 import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';

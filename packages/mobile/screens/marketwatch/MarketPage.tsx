@@ -12,7 +12,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RouteParams } from '../../app/screenProps';
+import type { RouteParams } from '../../navigation/screenProps';
 import { Constants } from '@zuvo/foundation/Constants';
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';

@@ -7,8 +7,8 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { RouteParams } from '../../app/screenProps';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { RouteParams } from '../../navigation/screenProps';
 import type { FocusSource } from '../kit/focus';
 import { followFocus } from '../kit/focus';
 import { useScreenLife } from '../kit/hooks';

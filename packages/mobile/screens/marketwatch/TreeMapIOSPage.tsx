@@ -4,7 +4,7 @@ import { Images } from '@zuvo/components';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RouteParams } from '../../app/screenProps';
+import type { RouteParams } from '../../navigation/screenProps';
 import { statusBarHeight } from '@zuvo/foundation/DeviceUtils';
 import { Colors } from '@zuvo/foundation/theme';
 import { ServerUrls } from '../../server/ServerUrls';

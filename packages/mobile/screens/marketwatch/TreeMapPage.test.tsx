@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { ServerUrls } from '../../server/ServerUrls';
 import { createAppStore } from '../../store/store';
 import { settle } from '../kit/testing';
@@ -15,7 +15,7 @@ jest.mock('@zuvo/components', () => ({
   ...jest.requireActual('@zuvo/components'),
   ...require('../kit/testing/widgets').testWidgets,
 }));
-jest.mock('../../app/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));
 // The shipped page cannot run here; the stand-in keeps what the chart handed it.

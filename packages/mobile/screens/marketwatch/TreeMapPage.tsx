@@ -5,8 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { RouteParams } from '../../app/screenProps';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { RouteParams } from '../../navigation/screenProps';
 import { Constants } from '@zuvo/foundation/Constants';
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';

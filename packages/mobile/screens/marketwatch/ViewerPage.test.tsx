@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors } from '@zuvo/foundation/theme';
 import { StyleSheet } from 'react-native';
@@ -13,7 +13,7 @@ import { envelope, fakeBroker } from '../homeshell/testServer.testutil';
 import { fakeNavigation, isRowOpen, settle, tapOpenRow, type FakeNavigation } from '../kit/testing';
 import ViewerPage from './ViewerPage';
 
-jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('../../navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 
 const row = (instId: number, tabId: number, price = 1000) => ({
   instId,

@@ -23,8 +23,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { NavigationService, type NavigationParams } from '../../app/NavigationService';
-import type { RouteParams, ScreenProps } from '../../app/screenProps';
+import { NavigationService, type NavigationParams } from '../../navigation/NavigationService';
+import type { RouteParams, ScreenProps } from '../../navigation/screenProps';
 import { judge } from '../../store/judge';
 import {
   getAllSymbolBasket,

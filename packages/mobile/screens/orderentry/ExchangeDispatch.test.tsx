@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Strings } from '@zuvo/foundation/strings';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import * as operations from '../../store/operations';
 import { createAppStore } from '../../store/store';
 import { settle } from '../kit/testing';
@@ -17,7 +17,7 @@ jest.mock('@zuvo/components', () => ({
   ...jest.requireActual('@zuvo/components'),
   ...require('../kit/testing/widgets').testWidgets,
 }));
-jest.mock('../../app/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));
 // The forms are replaced by a handle on what the screen gives them.

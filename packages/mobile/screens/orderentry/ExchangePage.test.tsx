@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { Strings } from '@zuvo/foundation/strings';
 import * as operations from '../../store/operations';
 import { createAppStore } from '../../store/store';
@@ -12,7 +12,7 @@ jest.mock('@zuvo/components', () => ({
   ...jest.requireActual('@zuvo/components'),
   ...require('../kit/testing/widgets').testWidgets,
 }));
-jest.mock('../../app/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));
 const mockSize = { width: 400, height: 800 };

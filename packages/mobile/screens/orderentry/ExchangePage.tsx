@@ -7,8 +7,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { RouteParams, ScreenProps } from '../../app/screenProps';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { RouteParams, ScreenProps } from '../../navigation/screenProps';
 import { Constants } from '@zuvo/foundation/Constants';
 import { platform, PlatformCode } from '@zuvo/foundation/DeviceUtils';
 import { Strings } from '@zuvo/foundation/strings';

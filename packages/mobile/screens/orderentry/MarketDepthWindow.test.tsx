@@ -15,7 +15,7 @@ jest.mock('@zuvo/components', () => ({
   ...jest.requireActual('@zuvo/components'),
   ...require('../kit/testing/widgets').testWidgets,
 }));
-jest.mock('../../app/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));
 // The detail and statistics always answer, so only the depth queue decides what the screen

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import * as operations from '../../store/operations';
 import { createAppStore } from '../../store/store';
 import { settle } from '../kit/testing';
@@ -11,7 +11,7 @@ jest.mock('@zuvo/components', () => ({
   ...jest.requireActual('@zuvo/components'),
   ...require('../kit/testing/widgets').testWidgets,
 }));
-jest.mock('../../app/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));
 jest.mock('../../store/operations', () => ({

@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { RouteParams } from '../../app/screenProps';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { RouteParams } from '../../navigation/screenProps';
 import { FontRegular, FontRegularTextInput } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import {

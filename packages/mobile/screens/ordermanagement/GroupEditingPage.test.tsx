@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 
 import { Strings } from '@zuvo/foundation/strings';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { ServerUrls } from '../../server/ServerUrls';
 import { getCurrentOrders } from '../../store/operations';
 import type { CurrentOrderRecord } from '../../store/records';
@@ -12,7 +12,7 @@ import { fakeNavigation, settle, showsExactly } from '../kit/testing';
 import GroupEditingPage from './GroupEditingPage';
 import { orderRow, withFakeBroker } from './testRows.testutil';
 
-jest.mock('../../app/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
 const mockNavigation = fakeNavigation(true);

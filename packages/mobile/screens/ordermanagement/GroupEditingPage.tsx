@@ -17,8 +17,8 @@ import {
   getTextColor,
   getTextLightColor,
 } from '@zuvo/foundation/theme';
-import { NavigationService } from '../../app/NavigationService';
-import type { RouteParams } from '../../app/screenProps';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { RouteParams } from '../../navigation/screenProps';
 import { judge, shownText } from '../../store/judge';
 import { ordersGroupEdit } from '../../store/operations';
 import type { CurrentOrderRecord, ReturnValue } from '../../store/records';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { ScreenProps } from '../../app/screenProps';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { createAppStore } from '../../store/store';
 import { envelope } from '../homeshell/testServer.testutil';
 import { fakeNavigation, settle } from '../kit/testing';

@@ -6,8 +6,8 @@ import type { TabRecord } from '@zuvo/components';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { RouteParams } from '../../app/screenProps';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { RouteParams } from '../../navigation/screenProps';
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getBackColor } from '@zuvo/foundation/theme';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { BackHandler } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { setGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';
 import { encodeBase64 } from './base64';
@@ -13,7 +13,7 @@ import { pressTwice, slowly } from './doublePress.testutil';
 import { AccountKeys, readList } from './rememberedAccounts';
 
 jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
-jest.mock('../../app/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));
 jest.mock('./biometric/account', () => require('./biometric/testFakes').memoryAccountModule());

@@ -5,7 +5,7 @@ import { Component } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { isNotchedIphone } from '@zuvo/foundation/DeviceUtils';
 import { getGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';

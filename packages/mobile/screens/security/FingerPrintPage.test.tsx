@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { setGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';
 import { createBiometricRecord } from './biometric/biometricRecord';
@@ -11,7 +11,7 @@ import { FingerPrintActivationPage } from './FingerPrintActivationPage';
 import { FingerPrintPage } from './FingerPrintPage';
 
 jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
-jest.mock('../../app/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));
 let mockNotched = false;

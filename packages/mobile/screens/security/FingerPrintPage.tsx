@@ -3,7 +3,7 @@ import { CheckBox } from '@zuvo/components';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { FontBold } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { getListSeperatorColor, getTextColor } from '@zuvo/foundation/theme';

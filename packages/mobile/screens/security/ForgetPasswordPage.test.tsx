@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { Strings } from '@zuvo/foundation/strings';
 import { encodeBase64 } from './base64';
 import { biometricRecord } from './biometric/account';
@@ -13,7 +13,7 @@ import { SmsReader } from './smsReader';
 
 jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('./signInWidgets', () => require('../kit/testing/widgets').testWidgets);
-jest.mock('../../app/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));
 jest.mock('./biometric/account', () => require('./biometric/testFakes').memoryAccountModule());

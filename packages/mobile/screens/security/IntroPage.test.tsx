@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { Strings } from '@zuvo/foundation/strings';
 import IntroPage from './IntroPage';
 import { introSlides } from './intro';
 
 jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('./signInWidgets', () => require('../kit/testing/widgets').testWidgets);
-jest.mock('../../app/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
 jest.mock('@zuvo/foundation/flavor', () => ({

@@ -1,7 +1,7 @@
 // The sign-in screen's biometric button with a fake record and sensor.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { Strings } from '@zuvo/foundation/strings';
 import { biometricRecord } from './biometric/account';
 import { SignInPage, type SignInPageProps } from './SignInPage';
@@ -10,7 +10,7 @@ import { mountAndSettle, settle } from '../kit/testing';
 
 jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('./signInWidgets', () => require('../kit/testing/widgets').testWidgets);
-jest.mock('../../app/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
 jest.mock('@zuvo/foundation/DeviceUtils', () => ({

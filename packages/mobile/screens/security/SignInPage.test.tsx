@@ -5,7 +5,7 @@ import * as Crypto from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';
 import { getTheme, setTheme } from '@zuvo/foundation/theme';
@@ -22,7 +22,7 @@ import { SmsReader } from './smsReader';
 
 jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('./signInWidgets', () => require('../kit/testing/widgets').testWidgets);
-jest.mock('../../app/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
 jest.mock('@zuvo/foundation/DeviceUtils', () => ({

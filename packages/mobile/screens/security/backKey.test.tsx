@@ -3,7 +3,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { fakeNavigation, type FakeNavigation } from '../kit/testing';
 import { fakeBackKey } from '../kit/testing/backKey';
 import { ChangePasswordPage } from './ChangePasswordPage';
@@ -12,7 +12,7 @@ import FingerPrintScreen from './FingerPrintPage';
 
 jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('./signInWidgets', () => require('../kit/testing/widgets').testWidgets);
-jest.mock('../../app/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));
 jest.mock('./biometric/account', () => require('./biometric/testFakes').memoryAccountModule());

@@ -9,7 +9,7 @@ import { fakeBroker } from '../homeshell/testServer.testutil';
 import ChangeBrokerPage from './ChangeBrokerPage';
 import { fileAccess, pickImage } from './imagePlatform';
 
-jest.mock('../../app/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
 const mockTakePicture = jest.fn();

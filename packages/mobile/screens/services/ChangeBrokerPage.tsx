@@ -5,8 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { RouteParams, ScreenProps } from '../../app/screenProps';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { RouteParams, ScreenProps } from '../../navigation/screenProps';
 import { getFlavor } from '@zuvo/foundation/flavor';
 import { FontBold, FontRegular } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';

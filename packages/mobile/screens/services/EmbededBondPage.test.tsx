@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Provider } from 'react-redux';
 
 import { Strings } from '@zuvo/foundation/strings';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { ServerUrls } from '../../server/ServerUrls';
 import { createAppStore } from '../../store/store';
 import { brokerPerTest } from '../accounts/screenTests.testutil';
@@ -11,7 +11,7 @@ import { fakeNavigation, settle } from '../kit/testing';
 import { fakeBackKey } from '../kit/testing/backKey';
 import EmbededBondPage from './EmbededBondPage';
 
-jest.mock('../../app/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
 const mockNavigation = fakeNavigation();

@@ -5,7 +5,7 @@ import { Images, TabHost, type TabRecord } from '@zuvo/components';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors } from '@zuvo/foundation/theme';
 import type { FocusSource } from '../kit/focus';

@@ -11,7 +11,7 @@ import { fakeNavigation, settle, showsExactly } from '../kit/testing';
 import { PRESS_REST } from './InitialOfferingForm';
 import InitialOfferingPage from './InitialOfferingPage';
 
-jest.mock('../../app/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
 const mockNavigation = fakeNavigation();
