@@ -1,20 +1,18 @@
 // The broker's messages in two tabs, system and market supervisor, each polled while the screen is
 // open; a tapped message shows whole in the popup. Opening the screen clears the unread total.
-import { useNavigation } from '@react-navigation/native';
 import { AlertDialog, LoadingPopup, TabHost, type TabPageProps, type TabRecord } from '@zuvo/components';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { NavigationService } from '../../navigation/NavigationService';
 import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
 import { getMarketMessage, getSystemMessage } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
-import type { FocusSource } from '../kit/focus';
-import { usePoller, useScreenLife } from '../kit/hooks';
+import { usePoller } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { ScreenFrame } from '../kit/ScreenFrame';
+import { useRouteFocus, useStackScreen } from '../kit/stackScreen';
 import { updateMessageCount } from './messageCountEntry';
 import { messageFilter } from './messageFilter';
 import { MessageList } from './MessageList';
@@ -66,17 +64,12 @@ function MessageTabPage({ type, screenProps }: TabPageProps<TabProps>) {
 }
 
 export default function MessagePage() {
-  const navigation = useNavigation() as unknown as FocusSource;
-  const life = useScreenLife();
+  const { goBack } = useStackScreen(useRouteFocus());
   const [popup, setPopup] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     void updateMessageCount(() => 0).catch(() => undefined);
-    life.backKey(() => {
-      NavigationService.goBack();
-      return true;
-    }, navigation);
-  }, [life, navigation]);
+  }, []);
 
   const tabs = useMemo<TabRecord<TabProps>[]>(() => {
     const screenProps = { rowAction: (content: string) => setPopup(content) };
@@ -87,12 +80,7 @@ export default function MessagePage() {
   }, []);
 
   return (
-    <ScreenFrame
-      title={Strings.messages}
-      onBack={() => NavigationService.goBack()}
-      body="fixed"
-      backTestID="messages-back"
-    >
+    <ScreenFrame title={Strings.messages} onBack={goBack} body="fixed" backTestID="messages-back">
       <TabHost tabs={tabs} />
       <MessagePopup
         show={popup !== undefined}
