@@ -97,9 +97,11 @@ function screenPropsAt(value: unknown): ScreenProps | undefined {
     : undefined;
 }
 
+/** The opener's own record, so that a screen holding it sees one value across draws. */
 function backToAt(value: unknown): BackTo | undefined {
   const record = recordAt(value);
-  return record && { onGoBack: callbackAt(record.onGoBack) };
+  if (!record) return undefined;
+  return record.onGoBack === undefined || typeof record.onGoBack === 'function' ? (record as BackTo) : {};
 }
 
 function flagAt<K extends string>(value: unknown, key: K): { [key in K]?: boolean } | undefined {

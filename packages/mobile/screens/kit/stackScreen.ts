@@ -49,11 +49,17 @@ export function useBackKey(focus: FocusSource | undefined, handler: () => boolea
 export interface StackScreen {
   life: ScreenLife;
   goBack: () => void;
-  focus: FocusSource;
+  focus: FocusSource | undefined;
 }
 
-/** A stack screen's life, way back and focus; the back key goes back unless `onBack` answers it. */
-export function useStackScreen(focus: FocusSource, onBack: () => boolean = goBackTaken): StackScreen {
+/**
+ * A stack screen's life, way back and focus (a screen drawn without a route has none); the back key
+ * goes back unless `onBack` answers it.
+ */
+export function useStackScreen(
+  focus: FocusSource | undefined,
+  onBack: () => boolean = goBackTaken,
+): StackScreen {
   const life = useScreenLife();
   useBackKey(focus, onBack);
   return useMemo(() => ({ life, goBack, focus }), [life, focus]);

@@ -24,7 +24,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { NavigationService, type NavigationParams } from '../../navigation/NavigationService';
-import type { RouteParams, ScreenProps } from '../../navigation/screenProps';
+import { readFrameParams, type RouteOf } from '../../navigation/routeParams';
 import { judge } from '../../store/judge';
 import {
   getAllSymbolBasket,
@@ -59,7 +59,7 @@ import {
 } from './viewerRules';
 
 export interface ViewerPageProps {
-  route: { params?: RouteParams };
+  route: RouteOf;
   navigation: FocusSource;
 }
 
@@ -92,7 +92,7 @@ const listOf = (answer: unknown): readonly SymbolListRecord[] => {
 export default function ViewerPage({ route, navigation }: ViewerPageProps) {
   const dispatch = useDispatch<AppDispatch>();
   const life = useScreenLife();
-  const frame = route.params?.screenProps as ScreenProps | undefined;
+  const frame = readFrameParams(route).screenProps;
   const basketsAnswer = useSelector((state: RootState) => state.baskets.data, deepEqual);
   const groupsAnswer = useSelector((state: RootState) => state.industryGroupCategoriesRes.data, deepEqual);
   const baskets = useMemo(() => listOf(basketsAnswer), [basketsAnswer]);
