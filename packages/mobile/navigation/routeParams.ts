@@ -45,8 +45,10 @@ export type AccountingParams = FrameParams & { '0'?: { isRequest?: boolean }; '1
 export type GroupEditingParams = FrameParams & { symbolName?: string; direction?: string; status?: string };
 export type SymbolParams = FrameParams & { onGoBack?: (instId?: Id) => void };
 export type ChangePasswordParams = FrameParams & { '0'?: { forceChangePassword?: unknown }; '1'?: BackTo };
-/** The map, the fingerprint activation and the rows of the More tab: a way back only. */
+/** The map and the rows of the More tab: a way back only. */
 export type BackParams = FrameParams & BackTo;
+/** Told whether the activation went through. */
+export type FingerPrintActivationParams = FrameParams & { onGoBack?: (activated: boolean) => void };
 export type SignInParams = { status?: number };
 
 /** Every route's parameter record; a route that reads nothing has the frame's part or none. */
@@ -64,7 +66,7 @@ export interface RouteParamsOf
   GroupEditing: GroupEditingParams;
   Symbol: SymbolParams;
   ChangePassword: ChangePasswordParams;
-  FingerPrintActivation: BackParams;
+  FingerPrintActivation: FingerPrintActivationParams;
   TreeMap: BackParams;
   TreeMapIOS: BackParams;
   SignIn: SignInParams;
@@ -193,6 +195,11 @@ export function readChangePasswordParams(route: RouteOf | undefined): ChangePass
 export function readBackParams(route: RouteOf | undefined): BackParams {
   const entries = entriesOf(route);
   return withFrame(entries, { onGoBack: callbackAt<() => void>(entries.onGoBack) });
+}
+
+export function readFingerPrintActivationParams(route: RouteOf | undefined): FingerPrintActivationParams {
+  const entries = entriesOf(route);
+  return withFrame(entries, { onGoBack: callbackAt<(activated: boolean) => void>(entries.onGoBack) });
 }
 
 export function readSignInParams(route: RouteOf | undefined): SignInParams {
