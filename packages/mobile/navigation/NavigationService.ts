@@ -81,8 +81,8 @@ export const NavigationService = {
     stand = replacement;
   },
 
-  navigate(navigatorName: string, route: string, params?: NavigationParams): void {
-    (stand ?? containerNavigator).navigate(navigatorName, route, params);
+  navigate(...request: Parameters<Navigator['navigate']>): void {
+    (stand ?? containerNavigator).navigate(...request);
   },
 
   goBack(): void {

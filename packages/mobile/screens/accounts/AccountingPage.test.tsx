@@ -6,13 +6,12 @@ import { Strings } from '@zuvo/foundation/strings';
 import { ServerUrls } from '../../server/ServerUrls';
 import { createAppStore } from '../../store/store';
 import { envelope } from '../homeshell/testServer.testutil';
-import { fakeNavigation, settle } from '../kit/testing';
+import { fakeNavigation, fakeNavigator, settle } from '../kit/testing';
 import AccountingPage from './AccountingPage';
 import { brokerPerTest } from './screenTests.testutil';
 
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
+fakeNavigator();
+
 const mockNavigation = fakeNavigation();
 let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({

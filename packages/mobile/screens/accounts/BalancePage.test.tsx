@@ -6,13 +6,12 @@ import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
 import { createAppStore } from '../../store/store';
 import { envelope, type Answer } from '../homeshell/testServer.testutil';
-import { fakeNavigation, settle } from '../kit/testing';
+import { fakeNavigation, fakeNavigator, settle } from '../kit/testing';
 import BalancePage from './BalancePage';
 import { brokerPerTest } from './screenTests.testutil';
 
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
+fakeNavigator();
+
 const mockNavigation = fakeNavigation();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
 

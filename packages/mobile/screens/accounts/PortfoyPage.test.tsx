@@ -1,18 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../../navigation/NavigationService';
 import { Constants } from '@zuvo/foundation/Constants';
 import { stemTypes } from '../../store/actionTypes';
 import { clearReducers } from '../../store/slices';
 import { createAppStore } from '../../store/store';
 import { envelope, fakeBroker, type Answer } from '../homeshell/testServer.testutil';
-import { fakeNavigation, settle } from '../kit/testing';
+import { fakeNavigation, fakeNavigator, settle } from '../kit/testing';
 import PortfoyPage, { RETRY_MS } from './PortfoyPage';
 
-jest.mock('../../navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+const nav = fakeNavigator();
 
-const navigate = jest.mocked(NavigationService.navigate);
+const navigate = nav.navigate;
 let broker: ReturnType<typeof fakeBroker>;
 
 const FEES = envelope({

@@ -6,14 +6,12 @@ import { ServerUrls } from '../../server/ServerUrls';
 import type { ReceiptRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
 import { envelope, type Answer } from '../homeshell/testServer.testutil';
-import { settle } from '../kit/testing';
+import { fakeNavigator, settle } from '../kit/testing';
 import { withFakeBroker } from '../ordermanagement/testRows.testutil';
 import ReceiptPage from './ReceiptPage';
 import { pickDate } from './screenTests.testutil';
 
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
+fakeNavigator();
 
 const server = withFakeBroker();
 

@@ -6,14 +6,12 @@ import { Strings } from '@zuvo/foundation/strings';
 import { ServerUrls } from '../../server/ServerUrls';
 import { createAppStore } from '../../store/store';
 import { envelope, type Answer } from '../homeshell/testServer.testutil';
-import { INFO_AND_TAPS, infoAndTaps, settle } from '../kit/testing';
+import { fakeNavigator, INFO_AND_TAPS, infoAndTaps, settle } from '../kit/testing';
 import { withFakeBroker } from '../ordermanagement/testRows.testutil';
 import { pickDate } from './screenTests.testutil';
 import TurnoverPage from './TurnoverPage';
 
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
+fakeNavigator();
 
 const server = withFakeBroker();
 

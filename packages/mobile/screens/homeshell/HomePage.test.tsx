@@ -2,17 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
 import { createAppStore } from '../../store/store';
-import { settle } from '../kit/testing';
+import { fakeNavigator, settle } from '../kit/testing';
 import { NOTICE_SHOWN_MS } from './DropToast';
 import HomePage from './HomePage';
 import { MESSAGE_COUNT_KEY } from './messageCountEntry';
 import { envelope, fakeBroker } from './testServer.testutil';
 
-jest.mock('../../navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+const nav = fakeNavigator();
+
 // The frame only: the stack inside hands its screen callbacks to the test.
 let homeScreenProps: ScreenProps | undefined;
 function StackStandIn({ screenProps }: { screenProps: ScreenProps }) {
@@ -20,7 +20,7 @@ function StackStandIn({ screenProps }: { screenProps: ScreenProps }) {
   return null;
 }
 
-const navigate = jest.mocked(NavigationService.navigate);
+const navigate = nav.navigate;
 const stackProps = () => homeScreenProps!;
 let broker: ReturnType<typeof fakeBroker>;
 

@@ -6,14 +6,13 @@ import { Constants } from '@zuvo/foundation/Constants';
 import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';
 import { createAppStore } from '../../store/store';
-import { fakeNavigation, settle } from '../kit/testing';
+import { fakeNavigation, fakeNavigator, settle } from '../kit/testing';
 import { MESSAGE_COUNT_KEY } from './messageCountEntry';
 import MessagePage from './MessagePage';
 import { envelope, fakeBroker } from './testServer.testutil';
 
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
+fakeNavigator();
+
 const mockNavigation = fakeNavigation();
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
 

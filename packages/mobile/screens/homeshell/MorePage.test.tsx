@@ -4,20 +4,18 @@ import { Images } from '@zuvo/components';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../../navigation/NavigationService';
 import { setGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';
 import { getTheme, setTheme } from '@zuvo/foundation/theme';
 import { createAppStore } from '../../store/store';
-import { settle } from '../kit/testing';
+import { fakeNavigator, settle } from '../kit/testing';
 import { MESSAGE_COUNT_KEY } from './messageCountEntry';
 import MorePage from './MorePage';
 import { SIGN_OUT_DELAY_MS } from './signOut';
 import { fakeBroker } from './testServer.testutil';
 
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
+const nav = fakeNavigator();
+
 const mockRoute = { params: { screenProps: { showMenu: jest.fn(), showTimer: jest.fn() } } };
 const showMenu = mockRoute.params.screenProps.showMenu;
 jest.mock('@react-navigation/native', () => {
@@ -28,7 +26,7 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-const navigate = jest.mocked(NavigationService.navigate);
+const navigate = nav.navigate;
 let broker: ReturnType<typeof fakeBroker>;
 
 async function mount() {

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { NavigationService } from '../../navigation/NavigationService';
 import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
 import { clearStoredCookies } from '../../server/cookieJar';
 import { getRemained } from '../../store/operations';
@@ -10,11 +9,13 @@ import { Poller } from '../kit/poller';
 import { MESSAGE_COUNT_KEY } from './messageCountEntry';
 import { signOut, SIGN_OUT_DELAY_MS } from './signOut';
 import { envelope, fakeBroker } from './testServer.testutil';
+import { fakeNavigator } from '../kit/testing';
 
-jest.mock('../../navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+const nav = fakeNavigator();
+
 jest.mock('../../server/cookieJar', () => ({ clearStoredCookies: jest.fn(async () => undefined) }));
 
-const navigate = jest.mocked(NavigationService.navigate);
+const navigate = nav.navigate;
 
 test('sign-out stops the polls, ends the session, empties the store and badges, then shows sign-in', async () => {
   jest.useFakeTimers();

@@ -2,15 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Strings } from '@zuvo/foundation/strings';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../../navigation/NavigationService';
 import { getBaskets } from '../../store/operations';
 import { createAppStore } from '../../store/store';
 import { envelope, fakeBroker } from '../homeshell/testServer.testutil';
 import { stopAllPollers } from '../kit/poller';
-import { INFO_AND_TAPS, infoAndTaps, settle } from '../kit/testing';
+import { fakeNavigator, INFO_AND_TAPS, infoAndTaps, settle } from '../kit/testing';
 import ManageBasketPage from './ManageBasketPage';
 
-jest.mock('../../navigation/NavigationService', () => ({ NavigationService: { goBack: jest.fn() } }));
+const nav = fakeNavigator();
 
 const baskets = (...list: [number, string][]) => envelope({ detail: list.map(([id, nm]) => ({ id, nm })) });
 let broker: ReturnType<typeof fakeBroker>;
@@ -35,7 +34,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   broker = fakeBroker();
   jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
-  jest.mocked(NavigationService.goBack).mockClear();
+  nav.goBack.mockClear();
   broker.answer('BASKETS', baskets([5, 'بانکی'], [6, 'فلزی']));
 });
 
@@ -56,7 +55,7 @@ describe('adding a basket', () => {
     expect(bodiesOf('zuvo/rest/csrv/ts/mb/crtnwmrkdttb')).toEqual([{ text: 'سبد  من' }]);
     expect(screen.getByText(Strings.basketAdded)).toBeTruthy();
     fireEvent.press(confirmDialog().getByText(Strings.ok));
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
     unmount();
     await settle(1499);
     expect(broker.count('BASKETS')).toBe(before);

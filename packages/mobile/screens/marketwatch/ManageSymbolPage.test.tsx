@@ -5,10 +5,10 @@ import { Provider } from 'react-redux';
 import { getSymbols } from '../../store/operations';
 import { createAppStore } from '../../store/store';
 import { envelope, fakeBroker, type Answer } from '../homeshell/testServer.testutil';
-import { settle } from '../kit/testing';
+import { fakeNavigator, settle } from '../kit/testing';
 import ManageSymbolPage from './ManageSymbolPage';
 
-jest.mock('../../navigation/NavigationService', () => ({ NavigationService: { goBack: jest.fn() } }));
+fakeNavigator();
 
 const instruments = envelope({
   detail: [

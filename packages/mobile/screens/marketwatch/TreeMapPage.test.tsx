@@ -3,20 +3,18 @@ import { Provider } from 'react-redux';
 
 import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
-import { NavigationService } from '../../navigation/NavigationService';
 import { ServerUrls } from '../../server/ServerUrls';
 import { createAppStore } from '../../store/store';
-import { settle } from '../kit/testing';
+import { fakeNavigator, settle } from '../kit/testing';
 import { fakeMarketServer, MAP_PATH } from './marketServer.testutil';
 import TreeMapIOSPage from './TreeMapIOSPage';
 import TreeMapPage from './TreeMapPage';
 
+const nav = fakeNavigator();
+
 jest.mock('@zuvo/components', () => ({
   ...jest.requireActual('@zuvo/components'),
   ...require('../kit/testing/widgets').testWidgets,
-}));
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));
 // The shipped page cannot run here; the stand-in keeps what the chart handed it.
 const mockPage: { props?: { onMessage?: (text: string) => void; onLoadEnd?: () => void; url: string } } = {};
@@ -150,5 +148,5 @@ test('the iOS map page loads the server page under the token and offers its back
   act(() => mockPage.props?.onLoadEnd?.());
   fireEvent.press(screen.getByTestId('tree-map-ios-back'));
   expect(onGoBack).toHaveBeenCalledTimes(1);
-  expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+  expect(nav.goBack).toHaveBeenCalledTimes(1);
 });

@@ -4,16 +4,22 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../../navigation/NavigationService';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors } from '@zuvo/foundation/theme';
 import { StyleSheet } from 'react-native';
 import { createAppStore } from '../../store/store';
 import { envelope, fakeBroker } from '../homeshell/testServer.testutil';
-import { fakeNavigation, isRowOpen, settle, tapOpenRow, type FakeNavigation } from '../kit/testing';
+import {
+  tapOpenRow,
+  type FakeNavigation,
+  fakeNavigation,
+  fakeNavigator,
+  isRowOpen,
+  settle,
+} from '../kit/testing';
 import ViewerPage from './ViewerPage';
 
-jest.mock('../../navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+const nav = fakeNavigator();
 
 const row = (instId: number, tabId: number, price = 1000) => ({
   instId,
@@ -53,7 +59,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   broker = fakeBroker();
   jest.spyOn(globalThis, 'fetch').mockImplementation(broker.fetch as typeof fetch);
-  jest.mocked(NavigationService.navigate).mockClear();
+  nav.navigate.mockClear();
   navigation = fakeNavigation(true);
   await AsyncStorage.setItem('Viewer', 'false');
   broker.answer(
@@ -99,7 +105,7 @@ test.each([
   await choose('سبد');
   const asked = broker.count('ALL_SYMBOL_BASKET');
   fireEvent.press(screen.getByTestId(testID));
-  expect(NavigationService.navigate).toHaveBeenLastCalledWith('HOME', route, expect.anything());
+  expect(nav.navigate).toHaveBeenLastCalledWith('HOME', route, expect.anything());
   act(() => navigation.blur());
   await settle(9000);
   expect(broker.count('ALL_SYMBOL_BASKET')).toBe(asked);
@@ -175,7 +181,7 @@ test('the portfolio refuses symbol management; a row opens the order screen with
   fireEvent.press(screen.getByText(Strings.ok));
   fireEvent.press(screen.getByTestId('viewer-data-row-1'));
   expect(showMenu).toHaveBeenLastCalledWith(true, true);
-  expect(NavigationService.navigate).toHaveBeenCalledWith('HOME', 'Exchange', [
+  expect(nav.navigate).toHaveBeenCalledWith('HOME', 'Exchange', [
     { instId: 1 },
     { onGoBack: expect.any(Function) },
     'ADD',

@@ -2,19 +2,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 
 import { Strings } from '@zuvo/foundation/strings';
-import { NavigationService } from '../../navigation/NavigationService';
 import { ServerUrls } from '../../server/ServerUrls';
 import { getCurrentOrders } from '../../store/operations';
 import type { CurrentOrderRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
 import { envelope, type Answer } from '../homeshell/testServer.testutil';
-import { fakeNavigation, settle, showsExactly } from '../kit/testing';
+import { fakeNavigation, fakeNavigator, settle, showsExactly } from '../kit/testing';
 import GroupEditingPage from './GroupEditingPage';
 import { orderRow, withFakeBroker } from './testRows.testutil';
 
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
+const nav = fakeNavigator();
+
 const mockNavigation = fakeNavigation(true);
 let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({
@@ -137,7 +135,7 @@ describe('sending', () => {
     expect(screen.getByText('سفارش 3')).toBeTruthy();
     expect(screen.getByText('2 سفارش ویرایش شد')).toBeTruthy();
     fireEvent.press(okButton());
-    expect(NavigationService.goBack).toHaveBeenCalled();
+    expect(nav.goBack).toHaveBeenCalled();
   });
 
   test('a value of 0 is a missing value', async () => {

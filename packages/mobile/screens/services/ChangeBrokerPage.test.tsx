@@ -4,14 +4,13 @@ import { Provider } from 'react-redux';
 
 import { Strings } from '@zuvo/foundation/strings';
 import { createAppStore } from '../../store/store';
-import { fakeNavigation, mountAndSettle, settle } from '../kit/testing';
+import { fakeNavigation, fakeNavigator, mountAndSettle, settle } from '../kit/testing';
 import { fakeBroker } from '../homeshell/testServer.testutil';
 import ChangeBrokerPage from './ChangeBrokerPage';
 import { fileAccess, pickImage } from './imagePlatform';
 
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
+fakeNavigator();
+
 const mockTakePicture = jest.fn();
 jest.mock('expo-camera', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');

@@ -2,18 +2,16 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Provider } from 'react-redux';
 
 import { Strings } from '@zuvo/foundation/strings';
-import { NavigationService } from '../../navigation/NavigationService';
 import { ServerUrls } from '../../server/ServerUrls';
 import { createAppStore } from '../../store/store';
 import { brokerPerTest } from '../accounts/screenTests.testutil';
 import { envelope } from '../homeshell/testServer.testutil';
-import { fakeNavigation, settle } from '../kit/testing';
+import { fakeNavigation, fakeNavigator, settle } from '../kit/testing';
 import { fakeBackKey } from '../kit/testing/backKey';
 import EmbededBondPage from './EmbededBondPage';
 
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
+const nav = fakeNavigator();
+
 const mockNavigation = fakeNavigation();
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
@@ -26,7 +24,7 @@ const { press: pressBack } = fakeBackKey();
 const env = brokerPerTest('EmbededBond');
 
 beforeEach(() => {
-  jest.mocked(NavigationService.goBack).mockClear();
+  nav.goBack.mockClear();
   env.broker.answer(
     'TABAEI_ASSET',
     envelope({
@@ -191,9 +189,9 @@ describe('filing a settlement', () => {
     expect(pressBack()).toBe(true);
     await settle(0);
     expect(screen.queryByTestId('settlement-popup')).toBeNull();
-    expect(NavigationService.goBack).not.toHaveBeenCalled();
+    expect(nav.goBack).not.toHaveBeenCalled();
     expect(pressBack()).toBe(true);
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 });
 

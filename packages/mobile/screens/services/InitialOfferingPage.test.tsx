@@ -7,13 +7,12 @@ import { ServerUrls } from '../../server/ServerUrls';
 import { createAppStore } from '../../store/store';
 import { brokerPerTest } from '../accounts/screenTests.testutil';
 import { envelope } from '../homeshell/testServer.testutil';
-import { fakeNavigation, settle, showsExactly } from '../kit/testing';
+import { fakeNavigation, fakeNavigator, settle, showsExactly } from '../kit/testing';
 import { PRESS_REST } from './InitialOfferingForm';
 import InitialOfferingPage from './InitialOfferingPage';
 
-jest.mock('../../navigation/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
+fakeNavigator();
+
 const mockNavigation = fakeNavigation();
 let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({
