@@ -155,6 +155,27 @@ describe('NavigationService', () => {
     expect(focusedPath(app.state()).at(-1)).toBe('Market');
   });
 
+  test('a navigator set in its place gets the requests as given, and the container none until it is taken away', async () => {
+    const app = await signedIn();
+    const stand = { navigate: jest.fn(), goBack: jest.fn() };
+    NavigationService.setNavigator(stand);
+    try {
+      await go('Exchange', [{ instId: 7 }, { onGoBack: 'cb' }, 'ADD'], 'HOME');
+      await go('SignIn', { status: 403 });
+      await act(async () => NavigationService.goBack());
+      expect(stand.navigate.mock.calls).toEqual([
+        ['HOME', 'Exchange', [{ instId: 7 }, { onGoBack: 'cb' }, 'ADD']],
+        ['ROOT', 'SignIn', { status: 403 }],
+      ]);
+      expect(stand.goBack).toHaveBeenCalledTimes(1);
+      expect(focusedPath(app.state())).toEqual(['Home', 'HomeTab', 'Market']);
+    } finally {
+      NavigationService.setNavigator(undefined);
+    }
+    await go('Balance');
+    expect(focusedPath(app.state())).toEqual(['Home', 'Balance']);
+  });
+
   test('tabs stand left to right More, Order, Portfoy, Viewer, Market with Market focused', async () => {
     const app = await signedIn();
     const tabs = (app.state().routes[1].state as NavigationState).routes[0].state as NavigationState;

@@ -183,15 +183,6 @@ export function readSymbolParams(route: RouteOf | undefined): SymbolParams {
   return withFrame(entries, { onGoBack: callbackAt<(instId?: Id) => void>(entries.onGoBack) });
 }
 
-export function readChangePasswordParams(route: RouteOf | undefined): ChangePasswordParams {
-  const entries = entriesOf(route);
-  const first = recordAt(entries['0']);
-  return withFrame(entries, {
-    '0': first && { forceChangePassword: first.forceChangePassword },
-    '1': backToAt(entries['1']),
-  });
-}
-
 export function readBackParams(route: RouteOf | undefined): BackParams {
   const entries = entriesOf(route);
   return withFrame(entries, { onGoBack: callbackAt<() => void>(entries.onGoBack) });
