@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RouteParams } from '../../navigation/screenProps';
+import type { FrameParams } from '../../navigation/routeParams';
 
 import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
@@ -42,7 +42,7 @@ let server: ReturnType<typeof fakeMarketServer>;
 type BackHandlerFn = Parameters<typeof BackHandler.addEventListener>[1];
 let backHandlers: Set<BackHandlerFn>;
 
-function mount(params?: RouteParams) {
+function mount(params?: FrameParams) {
   const navigation = fakeNavigation();
   const view = render(
     <Provider store={createAppStore()}>
