@@ -61,7 +61,12 @@ const withFolders = (path) => {
     .concat(path);
 };
 
-/** A subsystem's imports: the kit, store, navigation, app, components and foundation, and the shared crossings. */
+const appBan = {
+  group: ['**/app/*', '@zuvo/mobile/app/*'],
+  message: 'Screens import navigation/, not the app.',
+};
+
+/** A subsystem's imports: the kit, store, navigation, components and foundation, and the shared crossings. */
 const subsystemBan = (own) => [
   {
     group: [
@@ -149,9 +154,34 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The app imports the screens to fill its route tables; a screen reaches navigation through
+    // navigation/, never through the app, so the two do not import each other.
+    files: ['packages/mobile/screens/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [appBan] }] },
+  },
+  // A later block's patterns replace an earlier one's for the same files, so each subsystem's own
+  // block carries the app ban too.
   ...subsystems.map((name) => ({
     files: [`packages/mobile/screens/${name}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.{ts,tsx}', '**/*.testutil.{ts,tsx}', '**/bench/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: subsystemBan(name) }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...subsystemBan(name), appBan] }] },
   })),
+  {
+    files: ['packages/mobile/navigation/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app/*', '**/screens/*', '@zuvo/mobile/app/*', '@zuvo/mobile/screens/*'],
+              message: 'Navigation imports no screen and nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

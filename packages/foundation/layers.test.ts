@@ -62,6 +62,11 @@ describe('the layer rules of the linter', () => {
     [
       'packages/mobile/screens/orderentry/x.ts',
       "import { NavigationService } from '../../app/NavigationService';",
+      true,
+    ],
+    [
+      'packages/mobile/screens/orderentry/x.ts',
+      "import { NavigationService } from '../../navigation/NavigationService';",
       false,
     ],
     [
@@ -69,6 +74,20 @@ describe('the layer rules of the linter', () => {
       "import { fakeBroker } from '../homeshell/testServer.testutil';",
       false,
     ],
+    ['packages/mobile/screens/accounts/x.tsx', "import { homeRoutes } from '../../app/homeRoutes';", true],
+    [
+      'packages/mobile/screens/accounts/x.test.tsx',
+      "import { tabRoutes } from '../../app/homeRoutes';",
+      true,
+    ],
+    [
+      'packages/mobile/screens/kit/x.ts',
+      "import { NavigationService } from '../../navigation/NavigationService';",
+      false,
+    ],
+    ['packages/mobile/navigation/x.ts', "import { HomeStack } from '../app/homeNavigators';", true],
+    ['packages/mobile/navigation/x.ts', "import { MorePage } from '../screens/homeshell/MorePage';", true],
+    ['packages/mobile/navigation/x.ts', "import { Id } from '../store/operations/table';", false],
   ])('%s: %s is refused: %s', async (filePath, code, refused) => {
     const [result] = await eslint.lintText(
       `${code}\nexport const used = [${code.match(/\{ (\w+) \}/)![1]}];\n`,

@@ -4,7 +4,7 @@ import { sessionExpired } from '../server/session';
 import { userInfoSuccess } from '../store/operations';
 import { store } from '../store/store';
 import App from './App';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 
 describe('App', () => {
   test('opens on the sign-in route, and a second construction keeps the one store and its data', async () => {

@@ -9,7 +9,7 @@ import { initAppServices } from './appServices';
 import { FontGate } from './FontGate';
 import { GestureRoot } from './GestureRoot';
 import { RootStack } from './navigators';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 
 function attachNavigator(ref: NavigationContainerRef<ReactNavigation.RootParamList> | null) {
   NavigationService.setTopLevelNavigator(ref);

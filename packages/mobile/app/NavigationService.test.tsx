@@ -7,7 +7,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { RootStack } from './navigators';
 
-import { NavigationService, toRouteParams, type NavigationParams } from './NavigationService';
+import { NavigationService, toRouteParams, type NavigationParams } from '../navigation/NavigationService';
 
 // Navigation only: every route shows its own name instead of its screen, and "Home" holds the bare
 // home stack without the frame around it.
@@ -153,6 +153,27 @@ describe('NavigationService', () => {
     expect(focusedPath(app.state()).at(-1)).toBe('Order');
     await act(async () => NavigationService.goBack());
     expect(focusedPath(app.state()).at(-1)).toBe('Market');
+  });
+
+  test('a navigator set in its place gets the requests as given, and the container none until it is taken away', async () => {
+    const app = await signedIn();
+    const stand = { navigate: jest.fn(), goBack: jest.fn() };
+    NavigationService.setNavigator(stand);
+    try {
+      await go('Exchange', [{ instId: 7 }, { onGoBack: 'cb' }, 'ADD'], 'HOME');
+      await go('SignIn', { status: 403 });
+      await act(async () => NavigationService.goBack());
+      expect(stand.navigate.mock.calls).toEqual([
+        ['HOME', 'Exchange', [{ instId: 7 }, { onGoBack: 'cb' }, 'ADD']],
+        ['ROOT', 'SignIn', { status: 403 }],
+      ]);
+      expect(stand.goBack).toHaveBeenCalledTimes(1);
+      expect(focusedPath(app.state())).toEqual(['Home', 'HomeTab', 'Market']);
+    } finally {
+      NavigationService.setNavigator(undefined);
+    }
+    await go('Balance');
+    expect(focusedPath(app.state())).toEqual(['Home', 'Balance']);
   });
 
   test('tabs stand left to right More, Order, Portfoy, Viewer, Market with Market focused', async () => {

@@ -5,7 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { homeRoutes, tabRoutes } from './homeRoutes';
 import { noHeader, screenLayout } from './navigators';
-import type { RouteParams, ScreenProps } from './screenProps';
+import { readFrameParams } from '../navigation/routeParams';
+import type { ScreenProps } from '../navigation/screenProps';
 import { homeTabScreenOptions } from './tabBar';
 
 const Home = createNativeStackNavigator();
@@ -25,8 +26,7 @@ export function HomeStack({ screenProps }: { screenProps: ScreenProps }) {
 }
 
 export function HomeTabBar() {
-  const { params } = useRoute();
-  const initialParams = { screenProps: (params as RouteParams | undefined)?.screenProps };
+  const initialParams = { screenProps: readFrameParams(useRoute()).screenProps };
   return (
     <Tabs.Navigator
       initialRouteName="Market"

@@ -1,6 +1,8 @@
 // Which screen each signed-in route shows. They all arrive in the one signed-in chunk.
 import type { ComponentType } from 'react';
 
+import type { HomeRouteName, TabRouteName } from '../navigation/routeNames';
+
 import AccountingPage from '../screens/accounts/AccountingPage';
 import BalancePage from '../screens/accounts/BalancePage';
 import PortfoyPage from '../screens/accounts/PortfoyPage';
@@ -29,11 +31,11 @@ import InitialOfferingPage from '../screens/services/InitialOfferingPage';
 type Screen = ComponentType<object>;
 
 /** The navigator hands every screen its route and navigation; the table forgets their param types. */
-function screenTable<T extends Record<string, ComponentType<never>>>(table: T): Record<keyof T, Screen> {
-  return table as unknown as Record<keyof T, Screen>;
+function screenTable<K extends string>(table: Record<K, ComponentType<never>>): Record<K, Screen> {
+  return table as unknown as Record<K, Screen>;
 }
 
-export const homeRoutes = screenTable({
+export const homeRoutes = screenTable<HomeRouteName>({
   ManageBasket: ManageBasketPage,
   ManageSymbol: ManageSymbolPage,
   Exchange: ExchangePage,
@@ -56,13 +58,10 @@ export const homeRoutes = screenTable({
 });
 
 /** Left to right; the initial tab "Market" stands at the right end. */
-export const tabRoutes = screenTable({
+export const tabRoutes = screenTable<TabRouteName>({
   More: MorePage,
   Order: OrderPage,
   Portfoy: PortfoyPage,
   Viewer: ViewerPage,
   Market: MarketPage,
 });
-
-export type HomeRouteName = keyof typeof homeRoutes;
-export type TabRouteName = keyof typeof tabRoutes;

@@ -4,7 +4,7 @@ import App from './App';
 import { APP_NAME } from './appName';
 import { installFocusFrame } from './focusFrame';
 import { store } from '../store/store';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 
 // Browser-test builds carry two aids: the widget gallery ("#gallery/<theme>/<dialog>") and a handle
 // on the navigation service for routes whose opening screens do not exist yet, with a read of the

@@ -7,6 +7,7 @@ import ForgetPasswordScreen from '../screens/security/ForgetPasswordPage';
 import IntroPage from '../screens/security/IntroPage';
 import SignInScreen from '../screens/security/SignInPage';
 import WebGuideScreen from '../screens/security/WebGuidePage';
+import type { RootRouteName } from '../navigation/routeNames';
 import { lazyScreen, type Screen } from './lazyScreen';
 import { prefetchSignedIn, signedInChunk } from './signedInChunk';
 
@@ -41,6 +42,4 @@ export const rootRoutes = {
   Home: lazyScreen(signedInChunk, (module) => module.default),
   ForgetPassword: ForgetPasswordScreen,
   Intro: IntroPage,
-} satisfies Record<string, Screen>;
-
-export type RootRouteName = keyof typeof rootRoutes;
+} satisfies Record<RootRouteName, Screen>;

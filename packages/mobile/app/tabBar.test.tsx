@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { setGlobal } from '@zuvo/foundation/globals';
-import { badgeText, homeTabBarIcon } from './tabBar';
+import { badgeText } from '../screens/homeshell/moreRules';
+import { homeTabBarIcon } from './tabBar';
 
 describe('badgeText', () => {
   test.each([

@@ -7,21 +7,9 @@ import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { useGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getBottomNavColor } from '@zuvo/foundation/theme';
-import type { TabRouteName } from './homeRoutes';
-
-type Count = number | string | null | undefined;
-
-function wholeNumber(count: Count): number {
-  const n = typeof count === 'number' ? Math.trunc(count) : parseInt(count ?? '', 10);
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}
-
-/** The More tab's badge: unread messages plus embedded-bond assets; nothing at 0. */
-export function badgeText(messageCount: Count, tabaeiAssetCount: Count): string | undefined {
-  const count = wholeNumber(tabaeiAssetCount) + wholeNumber(messageCount);
-  if (count <= 0) return undefined;
-  return count > 99 ? '+99' : String(count);
-}
+import type { TabRouteName } from '../navigation/routeNames';
+import { TAB_BAR_HEIGHT } from '../screens/homeshell/layout';
+import { badgeText } from '../screens/homeshell/moreRules';
 
 const tabContent: Record<TabRouteName, { image: ImageSourcePropType; label: string }> = {
   More: { image: Images.tabmore, label: Strings.more },
@@ -84,7 +72,7 @@ export const homeTabBarOptions = {
   activeTintColor: Colors.color_basic,
   inactiveTintColor: Colors.white,
   showLabel: false,
-  style: { height: 65, paddingBottom: isNotchedIphone ? 20 : 0 },
+  style: { height: TAB_BAR_HEIGHT, paddingBottom: isNotchedIphone ? 20 : 0 },
 };
 
 export function homeTabScreenOptions({ route }: { route: { name: string } }): BottomTabNavigationOptions {

@@ -11,10 +11,9 @@ import { ForgetPasswordPage } from './security/ForgetPasswordPage';
 import { CertificateFileRow } from './services/CertificateFile';
 import { EMPTY_SLOT } from './services/changeBrokerRules';
 import { InitialOfferingForm } from './services/InitialOfferingForm';
+import { fakeNavigator } from './kit/testing';
 
-jest.mock('../app/NavigationService', () => ({
-  NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
-}));
+fakeNavigator();
 
 const pending = () => new Promise<never>(() => undefined);
 const none = () => undefined;

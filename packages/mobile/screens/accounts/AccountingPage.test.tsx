@@ -2,12 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
-import { envelope, fakeBrokerPerTest, mountScreen, settle } from '../kit/testing';
+import { envelope, fakeBrokerPerTest, mountScreen, settle, fakeNavigator } from '../kit/testing';
 import AccountingPage from './AccountingPage';
 
-jest.mock('../../app/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
+fakeNavigator();
 
 const DEPOSITS = 'ACCOUNTING_CHARGE_MONEY_LIST';
 const WITHDRAWALS = 'ACCOUNTING_REQUEST_MONEY_LIST';

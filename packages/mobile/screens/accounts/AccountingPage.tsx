@@ -1,19 +1,17 @@
 // The customer's money requests in two tabs, instant deposits and withdrawals, each hosting the
 // overlay that files a new one; the add button opens the overlay of the tab in view.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { Images, PageGuide, TabHost, type TabRecord } from '@zuvo/components';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { RouteParams } from '../../app/screenProps';
+import { readAccountingParams } from '../../navigation/routeParams';
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors } from '@zuvo/foundation/theme';
-import type { FocusSource } from '../kit/focus';
 import { useFirstVisitGuide } from '../kit/firstVisitGuide';
-import { useScreenLife } from '../kit/hooks';
 import { ScreenFrame } from '../kit/ScreenFrame';
+import { useRouteFocus, useStackScreen } from '../kit/stackScreen';
 import type { AccountingDialogProps } from './accountingDialogs';
 import { AccountingChargeMoneyPage } from './AccountingChargeMoneyPage';
 import { firstTab, overlayOfTab } from './requestRules';
@@ -23,22 +21,14 @@ type Dialogs = Pick<AccountingDialogProps, 'showChargeAccount' | 'showRequestMon
 
 const CLOSED: Dialogs = { showChargeAccount: false, showRequestMoney: false };
 
-const goBack = () => {
-  NavigationService.goBack();
-  return true;
-};
-
 export default function AccountingPage() {
-  const params = useRoute().params as RouteParams | undefined;
-  const navigation = useNavigation() as unknown as FocusSource;
-  const life = useScreenLife();
-  const [initialIndex] = useState(() => firstTab(params?.['0']));
+  const params = readAccountingParams(useRoute());
+  const { life, goBack } = useStackScreen(useRouteFocus());
+  const [initialIndex] = useState(() => firstTab(params['0']));
   const shown = useRef(initialIndex);
   const [dialogs, setDialogs] = useState<Dialogs>(CLOSED);
   const guide = useFirstVisitGuide(life, 'Accounting');
   const add = useRef<View>(null);
-
-  useEffect(() => life.backKey(goBack, navigation), [life, navigation]);
 
   const tabs = useMemo<TabRecord<AccountingDialogProps>[]>(() => {
     const screenProps: AccountingDialogProps = {

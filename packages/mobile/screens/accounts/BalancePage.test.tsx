@@ -3,12 +3,10 @@ import { Text as SvgText } from 'react-native-svg';
 
 import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
-import { type Answer, envelope, fakeBrokerPerTest, mountScreen, settle } from '../kit/testing';
+import { type Answer, envelope, fakeBrokerPerTest, mountScreen, settle, fakeNavigator } from '../kit/testing';
 import BalancePage from './BalancePage';
 
-jest.mock('../../app/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
+fakeNavigator();
 
 const PERIOD = Constants.REMAINED_TIMER;
 const balance = (fields: Record<string, number>): Answer =>

@@ -1,13 +1,11 @@
 // The customer's balance: a ring of the parts of the chosen row (cash: blocked and free; all: T+1,
 // T+2 and credit) around the cash total, and the deposit overlay behind "+". Once the overlay has
 // closed the balance is fetched again every period, so that a deposit made on the bank page shows.
-import { useNavigation } from '@react-navigation/native';
 import { deepEqual, Images, PageGuide } from '@zuvo/components';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
 import { Constants } from '@zuvo/foundation/Constants';
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
@@ -17,12 +15,11 @@ import { getRemained } from '../../store/operations';
 import type { BalanceRecord, SliceAnswers } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
 import { ChargeAccount } from '../homeshell/ChargeAccount';
-import type { FocusSource } from '../kit/focus';
 import { useFirstVisitGuide } from '../kit/firstVisitGuide';
-import { useScreenLife } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { OutageNotice } from '../kit/outage';
 import { ScreenFrame } from '../kit/ScreenFrame';
+import { useRouteFocus, useStackScreen } from '../kit/stackScreen';
 import {
   BALANCE_COLOURS,
   balanceOf,
@@ -67,8 +64,7 @@ const ROWS: readonly {
 
 export default function BalancePage() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation() as unknown as FocusSource;
-  const life = useScreenLife();
+  const { life, goBack } = useStackScreen(useRouteFocus());
   const record = useSelector(heldBalance, deepEqual);
   const [ring, setRing] = useState<DrawnRing>(NOTHING_DRAWN);
   const [loading, setLoading] = useState(true);
@@ -106,11 +102,7 @@ export default function BalancePage() {
     void balance.fetch().then((outcome) => {
       if (life.mounted && !outcome.overtaken) balance.onAnswer(judge(outcome));
     });
-    life.backKey(() => {
-      NavigationService.goBack();
-      return true;
-    }, navigation);
-  }, [balance, life, navigation]);
+  }, [balance, life]);
 
   const closeChargeAccount = () => {
     setShowChargeAccount(false);
@@ -171,7 +163,7 @@ export default function BalancePage() {
     <View style={styles.fill} testID="balance-page">
       <ScreenFrame
         title={Strings.balance}
-        onBack={() => NavigationService.goBack()}
+        onBack={goBack}
         backTestID="balance-back"
         barEnd={
           <Pressable

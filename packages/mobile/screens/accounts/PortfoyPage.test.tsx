@@ -1,15 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../app/NavigationService';
 import { Constants } from '@zuvo/foundation/Constants';
 import { stemTypes } from '../../store/actionTypes';
 import { clearReducers } from '../../store/slices';
-import { type Answer, envelope, fakeBrokerPerTest, mountScreen, settle } from '../kit/testing';
+import { type Answer, envelope, fakeBrokerPerTest, mountScreen, settle, fakeNavigator } from '../kit/testing';
 import PortfoyPage, { RETRY_MS } from './PortfoyPage';
 
-jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+const nav = fakeNavigator();
 
-const navigate = jest.mocked(NavigationService.navigate);
+const navigate = nav.navigate;
 const broker = fakeBrokerPerTest();
 
 const FEES = envelope({

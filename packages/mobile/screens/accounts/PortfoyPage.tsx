@@ -6,8 +6,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { RouteParams } from '../../app/screenProps';
+import { NavigationService } from '../../navigation/NavigationService';
+import { readFrameParams, type RouteOf } from '../../navigation/routeParams';
 import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
 import { getBackColor } from '@zuvo/foundation/theme';
@@ -32,7 +32,7 @@ type PortfoyAnswer = ReturnValue<readonly PortfolioPositionRecord[]>;
 
 export interface PortfoyPageProps {
   navigation: FocusSource;
-  route: { params?: RouteParams };
+  route: RouteOf;
 }
 
 /** How long a colour strip's choice stands before the same strip can choose again. */
@@ -88,7 +88,7 @@ class PortfoyAnswers {
 
 export default function PortfoyPage({ navigation, route }: PortfoyPageProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const screenProps = route.params?.screenProps;
+  const { screenProps } = readFrameParams(route);
   const life = useScreenLife();
 
   const [feeTable, setFeeTable] = useState<CommissionTable | undefined>();

@@ -4,13 +4,11 @@ import { Provider } from 'react-redux';
 import { Strings } from '@zuvo/foundation/strings';
 import type { ReceiptRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
-import { type Answer, envelope, fakeBrokerPerTest, settle } from '../kit/testing';
+import { type Answer, envelope, fakeBrokerPerTest, settle, fakeNavigator } from '../kit/testing';
 import ReceiptPage from './ReceiptPage';
 import { pickDate } from './screenTests.testutil';
 
-jest.mock('../../app/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
+fakeNavigator();
 
 const server = fakeBrokerPerTest();
 

@@ -4,13 +4,19 @@ import { Provider } from 'react-redux';
 import { jalaliDateTextOf } from '@zuvo/foundation/jalali';
 import { Strings } from '@zuvo/foundation/strings';
 import { createAppStore } from '../../store/store';
-import { type Answer, envelope, fakeBrokerPerTest, INFO_AND_TAPS, infoAndTaps, settle } from '../kit/testing';
+import {
+  type Answer,
+  envelope,
+  fakeBrokerPerTest,
+  INFO_AND_TAPS,
+  infoAndTaps,
+  settle,
+  fakeNavigator,
+} from '../kit/testing';
 import { pickDate } from './screenTests.testutil';
 import TurnoverPage from './TurnoverPage';
 
-jest.mock('../../app/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
+fakeNavigator();
 
 const server = fakeBrokerPerTest();
 

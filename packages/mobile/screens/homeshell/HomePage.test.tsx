@@ -2,32 +2,31 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
 import { createAppStore } from '../../store/store';
-import { envelope, fakeBrokerPerTest, settle } from '../kit/testing';
+import { envelope, fakeBrokerPerTest, settle, fakeNavigator } from '../kit/testing';
 import { NOTICE_SHOWN_MS } from './DropToast';
 import HomePage from './HomePage';
 import { MESSAGE_COUNT_KEY } from './messageCountEntry';
 
-jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
-// The frame only: the stack inside hands its screen callbacks to the test.
-jest.mock('../../app/homeNavigators', () => ({
-  HomeStack: ({ screenProps }: { screenProps: ScreenProps }) => {
-    (globalThis as { homeScreenProps?: ScreenProps }).homeScreenProps = screenProps;
-    return null;
-  },
-}));
+const nav = fakeNavigator();
 
-const navigate = jest.mocked(NavigationService.navigate);
-const stackProps = () => (globalThis as { homeScreenProps?: ScreenProps }).homeScreenProps!;
+// The frame only: the stack inside hands its screen callbacks to the test.
+let homeScreenProps: ScreenProps | undefined;
+function StackStandIn({ screenProps }: { screenProps: ScreenProps }) {
+  homeScreenProps = screenProps;
+  return null;
+}
+
+const navigate = nav.navigate;
+const stackProps = () => homeScreenProps!;
 const broker = fakeBrokerPerTest();
 
 async function mount() {
   render(
     <Provider store={createAppStore()}>
-      <HomePage />
+      <HomePage Stack={StackStandIn} />
     </Provider>,
   );
   await settle(0);

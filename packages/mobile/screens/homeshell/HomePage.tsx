@@ -1,18 +1,14 @@
 // The frame of every signed-in screen: the home stack with the clock, the quick-action menu, the
 // balance panel, the two money overlays and the notice area floating over it. It checks once per
 // sign-in whether a new password is due, fetches the commission table and the bond-asset count,
-// and keeps the unread-message total from the two counters.
-//
-// First import of the signed-in chunk: its screens' texts join the string table before they load.
-import '@zuvo/foundation/signedInStrings';
+// and keeps the unread-message total from the two counters. The app hands it the stack to frame.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { HomeStack } from '../../app/homeNavigators';
-import { NavigationService } from '../../app/NavigationService';
-import type { ScreenProps } from '../../app/screenProps';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { Constants } from '@zuvo/foundation/Constants';
 import { setGlobal } from '@zuvo/foundation/globals';
 import {
@@ -59,7 +55,7 @@ const counterOperations: Record<CounterKind, () => OperationThunk> = {
   system: getCountSystemMessage,
 };
 
-export default function HomePage() {
+export default function HomePage({ Stack }: { Stack: ComponentType<{ screenProps: ScreenProps }> }) {
   const dispatch = useDispatch<AppDispatch>();
   const [view, setView] = useState<HomeView>(initialHomeView);
   const [notice, setNotice] = useState<Notice | undefined>(undefined);
@@ -143,7 +139,7 @@ export default function HomePage() {
   return (
     <View style={styles.frame}>
       <StatusBar hidden />
-      <HomeStack screenProps={frame.screenProps} />
+      <Stack screenProps={frame.screenProps} />
       {view.showTimer && <ServerClock />}
       {menuShown && <RightMenu screenProps={frame.menuProps} />}
       {view.showMenu && <BottomMenu screenProps={{ isBottomLow: view.isBottomLow }} />}

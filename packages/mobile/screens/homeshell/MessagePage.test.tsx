@@ -4,13 +4,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Constants } from '@zuvo/foundation/Constants';
 import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';
-import { envelope, fakeBrokerPerTest, mountScreen, settle } from '../kit/testing';
+import { envelope, fakeBrokerPerTest, mountScreen, settle, fakeNavigator } from '../kit/testing';
 import { MESSAGE_COUNT_KEY } from './messageCountEntry';
 import MessagePage from './MessagePage';
 
-jest.mock('../../app/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
+fakeNavigator();
 
 const broker = fakeBrokerPerTest();
 

@@ -1,14 +1,11 @@
 // The broker's messages in two tabs, system and market supervisor, each polled while the screen is
 // open; a tapped message shows whole in the popup. Opening the screen clears the unread total.
-import { useNavigation } from '@react-navigation/native';
 import { TabHost, type TabRecord } from '@zuvo/components';
 import { useEffect, useMemo, useState } from 'react';
 
-import { NavigationService } from '../../app/NavigationService';
 import { Strings } from '@zuvo/foundation/strings';
-import type { FocusSource } from '../kit/focus';
-import { useScreenLife } from '../kit/hooks';
 import { ScreenFrame } from '../kit/ScreenFrame';
+import { useRouteFocus, useStackScreen } from '../kit/stackScreen';
 import { updateMessageCount } from './messageCountEntry';
 import { MessageMarketPage } from './MessageMarketPage';
 import { MessagePopup } from './MessagePopup';
@@ -16,17 +13,12 @@ import { MessageSystemPage } from './MessageSystemPage';
 import type { MessageTabProps } from './MessageTabPage';
 
 export default function MessagePage() {
-  const navigation = useNavigation() as unknown as FocusSource;
-  const life = useScreenLife();
+  const { goBack } = useStackScreen(useRouteFocus());
   const [popup, setPopup] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     void updateMessageCount(() => 0).catch(() => undefined);
-    life.backKey(() => {
-      NavigationService.goBack();
-      return true;
-    }, navigation);
-  }, [life, navigation]);
+  }, []);
 
   const tabs = useMemo<TabRecord<MessageTabProps>[]>(() => {
     const screenProps = { rowAction: (content: string) => setPopup(content) };
@@ -37,12 +29,7 @@ export default function MessagePage() {
   }, []);
 
   return (
-    <ScreenFrame
-      title={Strings.messages}
-      onBack={() => NavigationService.goBack()}
-      body="fixed"
-      backTestID="messages-back"
-    >
+    <ScreenFrame title={Strings.messages} onBack={goBack} body="fixed" backTestID="messages-back">
       <TabHost tabs={tabs} />
       <MessagePopup
         show={popup !== undefined}

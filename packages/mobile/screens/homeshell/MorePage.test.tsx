@@ -3,22 +3,19 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Images } from '@zuvo/components';
 import { StyleSheet } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
 import { setGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';
 import { getTheme, setTheme } from '@zuvo/foundation/theme';
-import { fakeBrokerPerTest, mountScreen, settle } from '../kit/testing';
+import { fakeBrokerPerTest, mountScreen, settle, fakeNavigator } from '../kit/testing';
 import { MESSAGE_COUNT_KEY } from './messageCountEntry';
 import MorePage from './MorePage';
 import { SIGN_OUT_DELAY_MS } from './signOut';
 
-jest.mock('../../app/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
+const nav = fakeNavigator();
 const screenProps = { showMenu: jest.fn(), showTimer: jest.fn() };
 const showMenu = screenProps.showMenu;
 
-const navigate = jest.mocked(NavigationService.navigate);
+const navigate = nav.navigate;
 const broker = fakeBrokerPerTest();
 
 const mount = () => mountScreen(<MorePage />, { params: { screenProps } });

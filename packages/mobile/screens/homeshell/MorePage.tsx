@@ -7,9 +7,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { NavigationService, type NavigationParams } from '../../app/NavigationService';
-import type { HomeRouteName } from '../../app/homeRoutes';
-import type { RouteParams } from '../../app/screenProps';
+import { NavigationService, type NavigationParams } from '../../navigation/NavigationService';
+import type { HomeRouteName } from '../../navigation/routeNames';
+import { readFrameParams } from '../../navigation/routeParams';
 import { isNotchedIphone, platform, PlatformCode } from '@zuvo/foundation/DeviceUtils';
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { setGlobal, useGlobal } from '@zuvo/foundation/globals';
@@ -33,8 +33,7 @@ import { signOut } from './signOut';
 const sections = moreSections(platform !== PlatformCode.WEB, isNotchedIphone);
 
 export default function MorePage() {
-  const params = useRoute().params as RouteParams | undefined;
-  const screenProps = params?.screenProps;
+  const { screenProps } = readFrameParams(useRoute());
   const user = useSelector((state: RootState) => state.userInfo.data?.detail);
   const messageCount = useGlobal('messageCount');
   const tabaeiAssetCount = useGlobal('tabaeiAssetCount');

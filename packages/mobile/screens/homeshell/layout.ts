@@ -1,5 +1,4 @@
 // Where the floating parts of the home frame stand, by kind of device.
-import { homeTabBarOptions } from '../../app/tabBar';
 import { isNotchedIphone, isTablet, platform, PlatformCode } from '@zuvo/foundation/DeviceUtils';
 
 export interface DeviceKind {
@@ -53,9 +52,12 @@ export function menuTouchLift(device: DeviceKind): number {
   return device.tablet ? 75 : 40;
 }
 
-// The tab bar is as tall in the browser as on phones, so the raised panel clears it by the same
-// distance everywhere.
-const ABOVE_TAB_BAR = homeTabBarOptions.style.height + 5;
+/**
+ * The tab bar is as tall in the browser as on phones, so the raised panel clears it by the same
+ * distance everywhere.
+ */
+export const TAB_BAR_HEIGHT = 65;
+const ABOVE_TAB_BAR = TAB_BAR_HEIGHT + 5;
 
 /** Distance of the balance panel's bottom edge from the screen's bottom. */
 export function balanceBottom(device: DeviceKind, isBottomLow: boolean): number {
@@ -72,7 +74,7 @@ const CLEARANCE = 8;
  * be scrolled clear of it: a tab page ends at the tab bar, the others at the screen's edge.
  */
 export function balanceRoom(device: DeviceKind, isBottomLow: boolean): number {
-  const pageBottom = isBottomLow ? 0 : homeTabBarOptions.style.height;
+  const pageBottom = isBottomLow ? 0 : TAB_BAR_HEIGHT;
   return balanceBottom(device, isBottomLow) - pageBottom + BALANCE_HEADER_HEIGHT + CLEARANCE;
 }
 

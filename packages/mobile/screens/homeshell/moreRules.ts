@@ -2,9 +2,8 @@
 // stands while the row's screen shows, the title and the theme entry.
 import type { ImageName } from '@zuvo/components';
 
-import { badgeText } from '../../app/tabBar';
-import type { HomeRouteName } from '../../app/homeRoutes';
-import type { NavigationParams } from '../../app/NavigationService';
+import type { HomeRouteName } from '../../navigation/routeNames';
+import type { NavigationParams } from '../../navigation/NavigationService';
 import { Strings } from '@zuvo/foundation/strings';
 import type { UserInfoRecord } from '../../store/records';
 
@@ -13,6 +12,20 @@ export type ThemeMode = 'DARK' | 'LIGHT';
 /** Anything but "LIGHT", a missing entry as well, is the dark theme. */
 export function themeOf(entry: string | null | undefined): ThemeMode {
   return entry === 'LIGHT' ? 'LIGHT' : 'DARK';
+}
+
+type Count = number | string | null | undefined;
+
+function wholeNumber(count: Count): number {
+  const n = typeof count === 'number' ? Math.trunc(count) : parseInt(count ?? '', 10);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/** The More tab's badge: unread messages plus embedded-bond assets; nothing at 0. */
+export function badgeText(messageCount: Count, tabaeiAssetCount: Count): string | undefined {
+  const count = wholeNumber(tabaeiAssetCount) + wholeNumber(messageCount);
+  if (count <= 0) return undefined;
+  return count > 99 ? '+99' : String(count);
 }
 
 /** A row's count badge; undefined hides it. */

@@ -1,20 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { NavigationService } from '../../app/NavigationService';
 import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
 import { clearStoredCookies } from '../../server/cookieJar';
 import { getRemained } from '../../store/operations';
 import { createAppStore } from '../../store/store';
 import { runAndRead } from '../kit/operationResult';
 import { Poller } from '../kit/poller';
-import { envelope, fakeBrokerPerTest } from '../kit/testing';
+import { envelope, fakeBrokerPerTest, fakeNavigator } from '../kit/testing';
 import { MESSAGE_COUNT_KEY } from './messageCountEntry';
 import { signOut, SIGN_OUT_DELAY_MS } from './signOut';
 
-jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 jest.mock('../../server/cookieJar', () => ({ clearStoredCookies: jest.fn(async () => undefined) }));
 
-const navigate = jest.mocked(NavigationService.navigate);
+const nav = fakeNavigator();
+const navigate = nav.navigate;
 const broker = fakeBrokerPerTest();
 
 test('sign-out stops the polls, ends the session, empties the store and badges, then shows sign-in', async () => {

@@ -1,6 +1,6 @@
 // Signing out, from the More tab or the Market tab: the server session ends and nothing of the
 // customer stays behind, then the app returns to the sign-in screen.
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { setGlobal } from '@zuvo/foundation/globals';
 import { clearSession } from '../../server/session';
 import { clearReducers, logOut } from '../../store/operations';

@@ -2,14 +2,20 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Strings } from '@zuvo/foundation/strings';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
 import { getBaskets } from '../../store/operations';
 import { createAppStore } from '../../store/store';
 import { stopAllPollers } from '../kit/poller';
-import { envelope, fakeBrokerPerTest, INFO_AND_TAPS, infoAndTaps, settle } from '../kit/testing';
+import {
+  envelope,
+  fakeBrokerPerTest,
+  INFO_AND_TAPS,
+  infoAndTaps,
+  settle,
+  fakeNavigator,
+} from '../kit/testing';
 import ManageBasketPage from './ManageBasketPage';
 
-jest.mock('../../app/NavigationService', () => ({ NavigationService: { goBack: jest.fn() } }));
+const nav = fakeNavigator();
 
 const baskets = (...list: [number, string][]) => envelope({ detail: list.map(([id, nm]) => ({ id, nm })) });
 // Declared before the broker's setup, so the pollers stop while the fake clock still runs.
@@ -31,7 +37,7 @@ async function mount() {
 const confirmDialog = () => within(screen.getByTestId('confirm-overlay'));
 
 beforeEach(() => {
-  jest.mocked(NavigationService.goBack).mockClear();
+  nav.goBack.mockClear();
   broker.answer('BASKETS', baskets([5, 'بانکی'], [6, 'فلزی']));
 });
 
@@ -46,7 +52,7 @@ describe('adding a basket', () => {
     expect(broker.bodies('ADD_BASKET')).toEqual([{ text: 'سبد  من' }]);
     expect(screen.getByText(Strings.basketAdded)).toBeTruthy();
     fireEvent.press(confirmDialog().getByText(Strings.ok));
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
     unmount();
     await settle(1499);
     expect(broker.count('BASKETS')).toBe(before);

@@ -10,19 +10,19 @@ import {
   getTextColor,
   getTextLightColor,
 } from '@zuvo/foundation/theme';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
 import { judge } from '../../store/judge';
 import { addBasket, getBaskets, removeBasket, type Id } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
 import type { FocusSource } from '../kit/focus';
-import { useScreenLife, usePressGuard } from '../kit/hooks';
+import { usePressGuard } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { runLater } from '../kit/poller';
 import { ScreenFrame, type Notice } from '../kit/ScreenFrame';
+import { useStackScreen } from '../kit/stackScreen';
 import { SwipeList } from './SwipeList';
 import { basketNameOf, REFRESH_AFTER_ADD_BASKET, REFRESH_AFTER_CHANGE } from './basketRules';
 import { isReadOnlyBasket, type BasketRecord } from './viewerRules';
@@ -41,7 +41,7 @@ const basketsOf = (answer: unknown): readonly BasketRecord[] => {
 
 export default function ManageBasketPage({ navigation }: ManageBasketPageProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const life = useScreenLife();
+  const { life, goBack } = useStackScreen(navigation);
   const guard = usePressGuard();
   const answer = useSelector((state: RootState) => state.baskets.data, deepEqual);
   const baskets = useMemo(() => basketsOf(answer), [answer]);
@@ -52,16 +52,6 @@ export default function ManageBasketPage({ navigation }: ManageBasketPageProps) 
   const [showLoading, setShowLoading] = useState(false);
   // The basket whose delete text was pressed, whatever row stands at its place later.
   const removal = useRef<Id | null>(null);
-
-  const goBack = () => {
-    NavigationService.goBack();
-    return true;
-  };
-  useEffect(() => {
-    life.backKey(goBack, navigation);
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // Run even once the screen has closed: the Viewer tab reads the list it leaves behind.
   const refreshLater = (delay: number, then?: () => void) =>

@@ -3,10 +3,10 @@ import { Strings } from '@zuvo/foundation/strings';
 
 import { getSymbols } from '../../store/operations';
 import { createAppStore } from '../../store/store';
-import { type Answer, envelope, fakeBrokerPerTest, mountScreen, settle } from '../kit/testing';
+import { type Answer, envelope, fakeBrokerPerTest, mountScreen, settle, fakeNavigator } from '../kit/testing';
 import ManageSymbolPage from './ManageSymbolPage';
 
-jest.mock('../../app/NavigationService', () => ({ NavigationService: { goBack: jest.fn() } }));
+fakeNavigator();
 
 const instruments = envelope({
   detail: [

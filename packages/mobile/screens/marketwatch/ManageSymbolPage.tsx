@@ -8,8 +8,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { RouteParams } from '../../app/screenProps';
+import { readManageSymbolParams, type RouteOf } from '../../navigation/routeParams';
 import { judge } from '../../store/judge';
 import {
   addSymbolToBasket,
@@ -21,15 +20,15 @@ import {
 import type { InstrumentListItemRecord, MarketWatchRowRecord } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
 import type { FocusSource } from '../kit/focus';
-import { useScreenLife, usePressGuard } from '../kit/hooks';
+import { usePressGuard } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { ScreenFrame, type Notice } from '../kit/ScreenFrame';
+import { useStackScreen } from '../kit/stackScreen';
 import { instrumentListOf, REFRESH_AFTER_CHANGE, uniqueInstruments } from './basketRules';
 import { SwipeList } from './SwipeList';
-import type { BasketRecord } from './viewerRules';
 
 export interface ManageSymbolPageProps {
-  route: { params?: RouteParams };
+  route: RouteOf;
   navigation?: FocusSource;
 }
 
@@ -43,9 +42,10 @@ const rowsOf = (answer: unknown): readonly MarketWatchRowRecord[] => {
 
 export default function ManageSymbolPage({ route, navigation }: ManageSymbolPageProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const life = useScreenLife();
+  const { life, goBack } = useStackScreen(navigation);
   const guard = usePressGuard();
-  const basket = route.params?.['0'] as BasketRecord;
+  // Opened from a basket's row, never without one.
+  const basket = readManageSymbolParams(route)['0']!;
   const symbols = useSelector((state: RootState) => state.symbols);
   const answer = useSelector((state: RootState) => state.allSymbolBasket.data, deepEqual);
   const rows = useMemo(() => rowsOf(answer), [answer]);
@@ -62,11 +62,6 @@ export default function ManageSymbolPage({ route, navigation }: ManageSymbolPage
   // The symbol whose delete text was pressed, whatever row stands at its place later.
   const removal = useRef<Id | null>(null);
 
-  const goBack = () => {
-    NavigationService.goBack();
-    return true;
-  };
-
   const fetchInstruments = () => {
     void runAndRead(dispatch, getSymbols()).then((outcome) => {
       if (!life.mounted || outcome.overtaken) return;
@@ -81,7 +76,6 @@ export default function ManageSymbolPage({ route, navigation }: ManageSymbolPage
   };
 
   useEffect(() => {
-    life.backKey(goBack, navigation);
     if (loaded === undefined) fetchInstruments();
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps

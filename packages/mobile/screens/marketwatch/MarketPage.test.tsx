@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { RouteParams } from '../../app/screenProps';
+import type { FrameParams } from '../../navigation/routeParams';
 
 import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
@@ -39,7 +39,7 @@ const server = fakeBrokerPerTest();
 type BackHandlerFn = Parameters<typeof BackHandler.addEventListener>[1];
 let backHandlers: Set<BackHandlerFn>;
 
-const mount = (params?: RouteParams) => mountScreen(MarketPage, { params });
+const mount = (params?: FrameParams) => mountScreen(MarketPage, { params });
 
 function pressBack() {
   let taken: unknown[] = [];

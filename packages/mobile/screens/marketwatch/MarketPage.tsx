@@ -12,7 +12,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RouteParams } from '../../app/screenProps';
+import { readFrameParams, type RouteOf } from '../../navigation/routeParams';
 import { Constants } from '@zuvo/foundation/Constants';
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
@@ -30,7 +30,7 @@ import { MarketSummaryPanel } from './MarketSummaryPanel';
 import { marketTabEntries, type MarketTabProps } from './marketSummaryRules';
 
 export interface MarketPageProps {
-  route?: { params?: RouteParams };
+  route?: RouteOf;
   navigation: FocusSource;
 }
 
@@ -51,7 +51,7 @@ export default function MarketPage({ route, navigation }: MarketPageProps) {
   const marketData = useSelector((state: RootState) => state.market.data ?? null, deepEqual);
   const [loading, setLoading] = useState(true);
   const [exitAsked, setExitAsked] = useState(false);
-  const screenProps = route?.params?.screenProps;
+  const { screenProps } = readFrameParams(route);
   const retryChain = useRef<Poller<MarketSummaryRecord> | undefined>(undefined);
 
   useEffect(() => {

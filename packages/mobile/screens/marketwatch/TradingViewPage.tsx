@@ -7,16 +7,16 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { RouteParams } from '../../app/screenProps';
+import { readTradingViewParams, type RouteOf } from '../../navigation/routeParams';
 import type { FocusSource } from '../kit/focus';
 import { followFocus } from '../kit/focus';
 import { useScreenLife } from '../kit/hooks';
 import { ServerWebView } from '../kit/ServerWebView';
+import { goBack as leave, useBackKey } from '../kit/stackScreen';
 import { tradingUrlOf } from './links';
 
 export interface TradingViewPageProps {
-  route: { params?: RouteParams };
+  route: RouteOf;
   navigation: FocusSource;
 }
 
@@ -26,13 +26,13 @@ const unlock = () => ScreenOrientation.unlockAsync().catch(() => undefined);
 
 export default function TradingViewPage({ route, navigation }: TradingViewPageProps) {
   const life = useScreenLife();
-  const params = route.params ?? {};
-  const isin = (params['0'] as { isin?: string } | undefined)?.isin;
+  const params = readTradingViewParams(route);
+  const isin = params['0']?.isin;
   const userName = useGlobal('userName');
   const url = tradingUrlOf(isin, userName);
-  const opener = useRef(params['1'] as { onGoBack?: () => void } | undefined);
+  const opener = useRef(params['1']);
   useEffect(() => {
-    opener.current = params['1'] as { onGoBack?: () => void } | undefined;
+    opener.current = params['1'];
   });
 
   const goBack = (): boolean => {
@@ -41,16 +41,16 @@ export default function TradingViewPage({ route, navigation }: TradingViewPagePr
     } catch {
       // The opener is gone; leaving still works.
     }
-    NavigationService.goBack();
+    leave();
     return true;
   };
+  useBackKey(navigation, goBack);
 
   useEffect(() => {
     void lockLandscape();
     life.own(followFocus(navigation, (focused) => void (focused ? lockLandscape() : unlock())));
     life.own(() => void unlock());
-    life.backKey(goBack, navigation);
-    // Once per screen; the back handler reads the opener through a ref.
+    // Once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

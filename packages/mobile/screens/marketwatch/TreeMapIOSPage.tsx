@@ -4,7 +4,7 @@ import { Images } from '@zuvo/components';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RouteParams } from '../../app/screenProps';
+import { readBackParams, type RouteOf } from '../../navigation/routeParams';
 import { statusBarHeight } from '@zuvo/foundation/DeviceUtils';
 import { Colors } from '@zuvo/foundation/theme';
 import { ServerUrls } from '../../server/ServerUrls';
@@ -20,7 +20,7 @@ export function marketMapPageAddress(): string {
   return `${ServerUrls.sURL}marketmap/${mapToken()}`;
 }
 
-export default function TreeMapIOSPage({ route }: { route?: { params?: RouteParams } }) {
+export default function TreeMapIOSPage({ route }: { route?: RouteOf }) {
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={styles.page} testID="tree-map-ios-page">
@@ -28,7 +28,7 @@ export default function TreeMapIOSPage({ route }: { route?: { params?: RoutePara
       {loaded && (
         <Pressable
           style={styles.back}
-          onPress={() => goBackFromMap(route?.params)}
+          onPress={() => goBackFromMap(readBackParams(route))}
           accessibilityRole="button"
           testID="tree-map-ios-back"
         >

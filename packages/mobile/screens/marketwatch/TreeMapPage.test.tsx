@@ -2,18 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
-import { NavigationService } from '../../app/NavigationService';
 import { ServerUrls } from '../../server/ServerUrls';
-import { fakeBrokerPerTest, mountScreen, settle } from '../kit/testing';
+import { fakeBrokerPerTest, mountScreen, settle, fakeNavigator } from '../kit/testing';
 import TreeMapIOSPage from './TreeMapIOSPage';
 import TreeMapPage from './TreeMapPage';
+
+const nav = fakeNavigator();
 
 jest.mock('@zuvo/components', () => ({
   ...jest.requireActual('@zuvo/components'),
   ...require('../kit/testing/widgets').testWidgets,
-}));
-jest.mock('../../app/NavigationService', () => ({
-  NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));
 // The shipped page cannot run here; the stand-in keeps what the chart handed it.
 const mockPage: { props?: { onMessage?: (text: string) => void; onLoadEnd?: () => void; url: string } } = {};
@@ -127,5 +125,5 @@ test('the iOS map page loads the server page under the token and offers its back
   act(() => mockPage.props?.onLoadEnd?.());
   fireEvent.press(screen.getByTestId('tree-map-ios-back'));
   expect(onGoBack).toHaveBeenCalledTimes(1);
-  expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+  expect(nav.goBack).toHaveBeenCalledTimes(1);
 });

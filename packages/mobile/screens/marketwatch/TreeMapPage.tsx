@@ -5,8 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { RouteParams } from '../../app/screenProps';
+import { readBackParams, type BackParams, type RouteOf } from '../../navigation/routeParams';
 import { Constants } from '@zuvo/foundation/Constants';
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
@@ -18,6 +17,7 @@ import type { AppDispatch, RootState } from '../../store/store';
 import type { FocusSource } from '../kit/focus';
 import { useScreenLife } from '../kit/hooks';
 import { runAndRead, type RunOutcome } from '../kit/operationResult';
+import { goBackTaken, useBackKey } from '../kit/stackScreen';
 import type { Poller } from '../kit/poller';
 import {
   buildMarketMapBody,
@@ -32,18 +32,18 @@ import { TreeMapChart } from './TreeMapChart';
 import { TreeMapFilterPopup, type TreeMapFilterPopupProps } from './TreeMapFilterPopup';
 
 export interface TreeMapPageProps {
-  route?: { params?: RouteParams };
+  route?: RouteOf;
   navigation?: FocusSource;
 }
 
-/** Calls the route's `onGoBack` (its failure changes nothing), then leaves. */
-export function goBackFromMap(params: RouteParams | undefined): void {
+/** Calls the route's `onGoBack` (its failure changes nothing), then leaves; the back key is taken. */
+export function goBackFromMap(params: BackParams): boolean {
   try {
-    (params?.onGoBack as (() => void) | undefined)?.();
+    params.onGoBack?.();
   } catch {
     // The map is left all the same.
   }
-  NavigationService.goBack();
+  return goBackTaken();
 }
 
 interface MapView {
@@ -79,7 +79,8 @@ export default function TreeMapPage({ route, navigation }: TreeMapPageProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const life = useScreenLife();
-  const params = route?.params;
+  const params = readBackParams(route);
+  useBackKey(navigation, () => goBackFromMap(params));
   const [filterItems, setFilterItems] = useState<MarketMapFilter>(OPENING_FILTER);
   const [showFilter, setShowFilter] = useState(false);
   const filterNow = useRef(filterItems);
@@ -135,10 +136,6 @@ export default function TreeMapPage({ route, navigation }: TreeMapPageProps) {
 
   useEffect(() => {
     restartMarketMap(buildMarketMapBody(null, null));
-    life.backKey(() => {
-      goBackFromMap(params);
-      return true;
-    }, navigation);
     // Once, at opening: later params do not restart the map.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -2,7 +2,6 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { NavigationService } from '../../app/NavigationService';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors } from '@zuvo/foundation/theme';
 import { StyleSheet } from 'react-native';
@@ -14,10 +13,11 @@ import {
   mountScreen,
   settle,
   tapOpenRow,
+  fakeNavigator,
 } from '../kit/testing';
 import ViewerPage from './ViewerPage';
 
-jest.mock('../../app/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+const nav = fakeNavigator();
 
 const row = (instId: number, tabId: number, price = 1000) => ({
   instId,
@@ -49,7 +49,7 @@ async function choose(name: string, at = 0) {
 }
 
 beforeEach(async () => {
-  jest.mocked(NavigationService.navigate).mockClear();
+  nav.navigate.mockClear();
   broker.answer(
     'BASKETS',
     envelope({
@@ -88,7 +88,7 @@ test.each([
   await choose('سبد');
   const asked = broker.count('ALL_SYMBOL_BASKET');
   fireEvent.press(screen.getByTestId(testID));
-  expect(NavigationService.navigate).toHaveBeenLastCalledWith('HOME', route, expect.anything());
+  expect(nav.navigate).toHaveBeenLastCalledWith('HOME', route, expect.anything());
   act(() => navigation.blur());
   await settle(9000);
   expect(broker.count('ALL_SYMBOL_BASKET')).toBe(asked);
@@ -164,7 +164,7 @@ test('the portfolio refuses symbol management; a row opens the order screen with
   fireEvent.press(screen.getByText(Strings.ok));
   fireEvent.press(screen.getByTestId('viewer-data-row-1'));
   expect(showMenu).toHaveBeenLastCalledWith(true, true);
-  expect(NavigationService.navigate).toHaveBeenCalledWith('HOME', 'Exchange', [
+  expect(nav.navigate).toHaveBeenCalledWith('HOME', 'Exchange', [
     { instId: 1 },
     { onGoBack: expect.any(Function) },
     'ADD',

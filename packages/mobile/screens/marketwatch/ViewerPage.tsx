@@ -20,8 +20,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { NavigationService, type NavigationParams } from '../../app/NavigationService';
-import type { RouteParams, ScreenProps } from '../../app/screenProps';
+import { NavigationService, type NavigationParams } from '../../navigation/NavigationService';
+import { readFrameParams, type RouteOf } from '../../navigation/routeParams';
 import { judge } from '../../store/judge';
 import {
   getAllSymbolBasket,
@@ -57,7 +57,7 @@ import {
 } from './viewerRules';
 
 export interface ViewerPageProps {
-  route: { params?: RouteParams };
+  route: RouteOf;
   navigation: FocusSource;
 }
 
@@ -84,7 +84,7 @@ export default function ViewerPage({ route, navigation }: ViewerPageProps) {
   const dispatch = useDispatch<AppDispatch>();
   const life = useScreenLife();
   const guide = useFirstVisitGuide(life, 'Viewer');
-  const frame = route.params?.screenProps as ScreenProps | undefined;
+  const frame = readFrameParams(route).screenProps;
   const basketsAnswer = useSelector((state: RootState) => state.baskets.data, deepEqual);
   const groupsAnswer = useSelector((state: RootState) => state.industryGroupCategoriesRes.data, deepEqual);
   const baskets = useMemo(() => listOf(basketsAnswer), [basketsAnswer]);

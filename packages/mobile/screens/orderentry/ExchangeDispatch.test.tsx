@@ -4,21 +4,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Strings } from '@zuvo/foundation/strings';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
 import * as operations from '../../store/operations';
 import { createAppStore } from '../../store/store';
-import { settle } from '../kit/testing';
+import { fakeNavigator, settle } from '../kit/testing';
 import { partsPlacedText } from './dispatchRules';
 import ExchangePage from './ExchangePage';
 import type { OrderEntry, OrderScreenProps } from './orderScreenProps';
 import { orderEntry } from './orderScreenProps.testutil';
 
+const nav = fakeNavigator();
+
 jest.mock('@zuvo/components', () => ({
   ...jest.requireActual('@zuvo/components'),
   ...require('../kit/testing/widgets').testWidgets,
-}));
-jest.mock('../../app/NavigationService', () => ({
-  NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));
 // The forms are replaced by a handle on what the screen gives them.
 const mockForms: { props?: OrderScreenProps } = {};
@@ -135,7 +133,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   for (const key of Object.keys(answers)) delete answers[key];
   mocked.mockSent.length = 0;
-  jest.mocked(NavigationService.goBack).mockClear();
+  nav.goBack.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -156,7 +154,7 @@ describe('submit road', () => {
     await settle(300);
     expect(writes().map(([, body]) => (body as { qty: unknown }).qty)).toEqual([100, 100, 50]);
     expect(alertText()).toEqual(['سه']);
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(mockForms.props?.isBusyProcess).toBe(true);
   });
 
@@ -183,10 +181,10 @@ describe('submit road', () => {
     await settle(5000);
     expect(writes()).toHaveLength(2);
     expect(alertText()).toEqual([`موجودی کافی نیست\n${partsPlacedText(1, 3)}`]);
-    expect(NavigationService.goBack).not.toHaveBeenCalled();
+    expect(nav.goBack).not.toHaveBeenCalled();
     expect(mockForms.props?.isBusyProcess).toBe(false);
     confirmAlert();
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('a refused order keeps its alert and the screen; the button works again', async () => {
@@ -198,7 +196,7 @@ describe('submit road', () => {
     await submit();
     await settle(5000);
     expect(alertText()).toEqual(['قیمت خارج از دامنه']);
-    expect(NavigationService.goBack).not.toHaveBeenCalled();
+    expect(nav.goBack).not.toHaveBeenCalled();
     expect(mockForms.props?.isBusyProcess).toBe(false);
   });
 
@@ -220,7 +218,7 @@ describe('submit road', () => {
       await first;
     });
     await settle(1000);
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('a draft while the detail poll fails still needs the caution statement, then goes through', async () => {
@@ -270,7 +268,7 @@ describe('submit road', () => {
     await submit();
     expect(writes()).toEqual([['editOrder', expect.objectContaining({ ordId: 77, iceQty: 0 })]]);
     expect(alertText()).toEqual(['رهرم با موفقیت ویرایش شد']);
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('pinned, a successful order stays on the screen and frees the button', async () => {
@@ -282,7 +280,7 @@ describe('submit road', () => {
     fireEvent.press(screen.getByTestId('exchange-pin'));
     await submit();
     await settle(2000);
-    expect(NavigationService.goBack).not.toHaveBeenCalled();
+    expect(nav.goBack).not.toHaveBeenCalled();
     expect(mockForms.props?.isBusyProcess).toBe(false);
     expect(alertText()).toEqual(['ثبت شد']);
   });
@@ -343,7 +341,7 @@ describe('submit road', () => {
       expect(mockForms.props?.isBusyProcess).toBe(false);
       expect(alertText()).toEqual([Strings.order_result_unknown]);
       expect(writes()).toHaveLength(1);
-      expect(NavigationService.goBack).not.toHaveBeenCalled();
+      expect(nav.goBack).not.toHaveBeenCalled();
     });
 
     test('found among the current orders, it was placed: the screen goes back as on success', async () => {
@@ -356,7 +354,7 @@ describe('submit road', () => {
       await submit();
       await answerAfter();
       await settle(1000);
-      expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+      expect(nav.goBack).toHaveBeenCalledTimes(1);
       expect(mockForms.props?.isBusyProcess).toBe(true);
       expect(writes()).toHaveLength(1);
     });
@@ -375,7 +373,7 @@ describe('submit road', () => {
       expect(mockForms.props?.isBusyProcess).toBe(true);
       confirmAlert();
       expect(mockForms.props?.isBusyProcess).toBe(false);
-      expect(NavigationService.goBack).not.toHaveBeenCalled();
+      expect(nav.goBack).not.toHaveBeenCalled();
     });
 
     test('a change found with its new figures among the current orders goes back at once', async () => {
@@ -387,9 +385,9 @@ describe('submit road', () => {
       open('EDIT', { instId: 1025, ordId: 77, sd: 'BUY' });
       await settle();
       await submit();
-      expect(NavigationService.goBack).not.toHaveBeenCalled();
+      expect(nav.goBack).not.toHaveBeenCalled();
       await answerAfter();
-      expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+      expect(nav.goBack).toHaveBeenCalledTimes(1);
       expect(writes()).toHaveLength(1);
     });
 
@@ -410,7 +408,7 @@ describe('submit road', () => {
       expect(mockForms.props?.isBusyProcess).toBe(false);
       // A part was placed: the screen leads back once the customer has read it.
       confirmAlert();
-      expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+      expect(nav.goBack).toHaveBeenCalledTimes(1);
     });
   });
 });

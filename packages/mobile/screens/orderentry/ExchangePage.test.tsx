@@ -1,19 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
 import { Strings } from '@zuvo/foundation/strings';
 import * as operations from '../../store/operations';
 import { createAppStore } from '../../store/store';
-import { settle } from '../kit/testing';
+import { fakeNavigator, settle } from '../kit/testing';
 import ExchangePage from './ExchangePage';
+
+const nav = fakeNavigator();
 
 jest.mock('@zuvo/components', () => ({
   ...jest.requireActual('@zuvo/components'),
   ...require('../kit/testing/widgets').testWidgets,
-}));
-jest.mock('../../app/NavigationService', () => ({
-  NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));
 const mockSize = { width: 400, height: 800 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -87,7 +85,7 @@ const alertShown = () => screen.queryAllByTestId('dialog-message').map((node) =>
 beforeEach(() => {
   jest.useFakeTimers();
   for (const key of Object.keys(answers)) delete answers[key];
-  jest.mocked(NavigationService.navigate).mockClear();
+  nav.navigate.mockClear();
   jest.mocked(operations.getSymbolDetail).mockClear();
   jest.mocked(operations.getSymbolDetails).mockClear();
   jest.mocked(operations.getRealLegal).mockClear();
@@ -179,7 +177,7 @@ describe('ExchangePage going back and the chart', () => {
     expect(onGoBack).toHaveBeenCalledWith();
     expect(screenProps.showMenu).toHaveBeenCalledWith(true);
     expect(screenProps.showTimer).toHaveBeenCalledWith(true);
-    expect(NavigationService.goBack).toHaveBeenCalled();
+    expect(nav.goBack).toHaveBeenCalled();
   });
 
   test('landscape opens the chart only from the chart tab, hiding the clock and menu', async () => {
@@ -189,11 +187,11 @@ describe('ExchangePage going back and the chart', () => {
     mockSize.height = 400;
     const { screenProps } = open();
     await settle();
-    expect(NavigationService.navigate).not.toHaveBeenCalled();
+    expect(nav.navigate).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByTestId('tab-button-ExchangeTradingView')));
     expect(screenProps.showTimer).toHaveBeenCalledWith(false);
     expect(screenProps.showMenu).toHaveBeenCalledWith(false);
-    const [, route, params] = jest.mocked(NavigationService.navigate).mock.calls[0] ?? [];
+    const [, route, params] = nav.navigate.mock.calls[0] ?? [];
     expect([route, (params as unknown[])[0]]).toEqual(['TradingView', { isin: 'IRO1FOLD0001' }]);
   });
 });

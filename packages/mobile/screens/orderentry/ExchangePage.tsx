@@ -6,8 +6,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { RouteParams, ScreenProps } from '../../app/screenProps';
+import { NavigationService } from '../../navigation/NavigationService';
+import { readExchangeParams, type RouteOf } from '../../navigation/routeParams';
 import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
 import { judge } from '../../store/judge';
@@ -46,8 +46,6 @@ import {
   orderInstrument,
   PollFailures,
   volPortfoyOf,
-  type ExchangeMode,
-  type OrderSubject,
 } from './exchangeRules';
 import { useCommissionWait } from './commissionWait';
 import {
@@ -72,7 +70,7 @@ import type { OrderEntry, OrderScreenProps } from './orderScreenProps';
 import { isValidSplit, SplitRun } from './splitRun';
 
 export interface ExchangePageProps {
-  route: { params?: RouteParams };
+  route: RouteOf;
   navigation?: FocusSource;
 }
 
@@ -109,7 +107,7 @@ function byValue<T>(next: T) {
  * earlier instrument (typed figures, an open depth window, its polls) carries over.
  */
 export default function ExchangePage(props: ExchangePageProps) {
-  const subject = props.route.params?.['0'] as OrderSubject | undefined;
+  const subject = readExchangeParams(props.route)['0'];
   return <InstrumentScreen key={String(subject?.instId ?? '')} {...props} />;
 }
 
@@ -118,11 +116,11 @@ function InstrumentScreen({ route, navigation }: ExchangePageProps) {
   const life = useScreenLife();
   const guide = useFirstVisitGuide(life, 'Exchange');
   useCommissionWait();
-  const params = route.params ?? {};
-  const subject = params['0'] as OrderSubject | undefined;
-  const backTo = params['1'] as { onGoBack?: () => void } | undefined;
-  const mode = ((params['2'] as ExchangeMode | undefined) ?? 'ADD') as ExchangeMode;
-  const screenProps = params.screenProps as ScreenProps | undefined;
+  const params = readExchangeParams(route);
+  const subject = params['0'];
+  const backTo = params['1'];
+  const mode = params['2'] ?? 'ADD';
+  const screenProps = params.screenProps;
   const instId = subject?.instId ?? '';
   const current = useRef({
     instId,

@@ -7,16 +7,15 @@ import { Provider } from 'react-redux';
 import * as operations from '../../store/operations';
 import type { SymbolDetailRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
-import { settle } from '../kit/testing';
+import { fakeNavigator, settle } from '../kit/testing';
 import ExchangePage from './ExchangePage';
 import { MarketDepthWindow } from './MarketDepthWindow';
+
+fakeNavigator();
 
 jest.mock('@zuvo/components', () => ({
   ...jest.requireActual('@zuvo/components'),
   ...require('../kit/testing/widgets').testWidgets,
-}));
-jest.mock('../../app/NavigationService', () => ({
-  NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));
 // The detail and statistics always answer, so only the depth queue decides what the screen
 // shows; an empty queue answers as a failure.

@@ -1,18 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
 import * as operations from '../../store/operations';
 import { createAppStore } from '../../store/store';
-import { settle } from '../kit/testing';
+import { fakeNavigator, settle } from '../kit/testing';
 import SymbolPage from './SymbolPage';
+
+const nav = fakeNavigator();
 
 jest.mock('@zuvo/components', () => ({
   ...jest.requireActual('@zuvo/components'),
   ...require('../kit/testing/widgets').testWidgets,
-}));
-jest.mock('../../app/NavigationService', () => ({
-  NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
 }));
 jest.mock('../../store/operations', () => ({
   ...jest.requireActual('../../store/operations'),
@@ -30,7 +28,7 @@ function open(cached?: unknown) {
   const store = createAppStore();
   if (cached) store.dispatch(operations.plainCreators.symbolsSuccess(cached));
   const order: string[] = [];
-  jest.mocked(NavigationService.goBack).mockImplementation(() => order.push('goBack'));
+  nav.goBack.mockImplementation(() => order.push('goBack'));
   const onGoBack = jest.fn((id?: unknown) => order.push(`onGoBack(${id ?? ''})`));
   render(
     <Provider store={store}>

@@ -5,8 +5,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { RouteParams } from '../../app/screenProps';
+import { readSymbolParams, type RouteOf } from '../../navigation/routeParams';
 import { FontRegular, FontRegularTextInput } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import {
@@ -22,11 +21,12 @@ import type { FocusSource } from '../kit/focus';
 import { useScreenLife } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { ScreenFrame } from '../kit/ScreenFrame';
+import { goBack as leave, useBackKey } from '../kit/stackScreen';
 import { instrumentListOf, uniqueInstruments } from '../marketwatch/basketRules';
 import { pickerItems } from './symbolPickerRules';
 
 export interface SymbolPageProps {
-  route: { params?: RouteParams & { onGoBack?: (instId?: Id) => void } };
+  route: RouteOf;
   navigation?: FocusSource;
 }
 
@@ -56,7 +56,7 @@ export default function SymbolPage({ route, navigation }: SymbolPageProps) {
   const [text, setText] = useState('');
   const [showLoading, setShowLoading] = useState(cached === undefined);
   const [showRetry, setShowRetry] = useState(false);
-  const onGoBack = route.params?.onGoBack;
+  const { onGoBack } = readSymbolParams(route);
 
   const fetchList = () => {
     void runAndRead(dispatch, getSymbols()).then((outcome) => {
@@ -73,17 +73,17 @@ export default function SymbolPage({ route, navigation }: SymbolPageProps) {
 
   const goBack = () => {
     callSafely(() => onGoBack?.());
-    NavigationService.goBack();
+    leave();
     return true;
   };
 
   const pick = (instId: Id) => {
-    NavigationService.goBack();
+    leave();
     callSafely(() => onGoBack?.(instId));
   };
 
+  useBackKey(navigation, goBack);
   useEffect(() => {
-    life.backKey(goBack, navigation);
     if (cached === undefined) fetchList();
     // Once per opening; the handlers read the route's current callback.
     // eslint-disable-next-line react-hooks/exhaustive-deps

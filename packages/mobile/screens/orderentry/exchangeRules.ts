@@ -2,20 +2,12 @@
 // detail belongs to the screen's instrument, and the texts of the price panel.
 import { commaNumber, exchangeCalculateNumber } from '@zuvo/foundation/numbers';
 import { Colors } from '@zuvo/foundation/theme';
+import type { ExchangeMode, OrderSubject } from '../../navigation/routeParams';
 import type { Id } from '../../store/operations';
 import type { InstrumentRecord, InstrumentStatsRecord, SymbolDetailRecord } from '../../store/records';
 
-export type ExchangeMode = 'ADD' | 'COPY' | 'EDIT' | 'EDIT_DRAFT';
+export type { ExchangeMode, OrderSubject };
 export type OrderSide = 'BUY' | 'SELL';
-
-/** Slot 0 of the route: what the screen itself reads of the record it was opened with. */
-export interface OrderSubject {
-  readonly instId: Id;
-  readonly vol?: number | string | null;
-  readonly sd?: string;
-  readonly sd2?: string;
-  readonly [field: string]: unknown;
-}
 
 export interface FormTabs {
   readonly sides: readonly OrderSide[];

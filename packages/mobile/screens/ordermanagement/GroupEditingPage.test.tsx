@@ -1,16 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Strings } from '@zuvo/foundation/strings';
-import { NavigationService } from '../../app/NavigationService';
 import { getCurrentOrders } from '../../store/operations';
 import type { CurrentOrderRecord } from '../../store/records';
-import { type Answer, envelope, fakeBrokerPerTest, mountScreen, settle, showsExactly } from '../kit/testing';
+import {
+  type Answer,
+  envelope,
+  fakeBrokerPerTest,
+  mountScreen,
+  settle,
+  showsExactly,
+  fakeNavigator,
+} from '../kit/testing';
 import GroupEditingPage from './GroupEditingPage';
 import { orderRow } from './testRows.testutil';
 
-jest.mock('../../app/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
+const nav = fakeNavigator();
 
 const server = fakeBrokerPerTest();
 const listed = (...rows: CurrentOrderRecord[]): Answer => envelope({ detail: rows });
@@ -114,7 +119,7 @@ describe('sending', () => {
     expect(screen.getByText('سفارش 3')).toBeTruthy();
     expect(screen.getByText('2 سفارش ویرایش شد')).toBeTruthy();
     fireEvent.press(okButton());
-    expect(NavigationService.goBack).toHaveBeenCalled();
+    expect(nav.goBack).toHaveBeenCalled();
   });
 
   test('a value of 0 is a missing value', async () => {

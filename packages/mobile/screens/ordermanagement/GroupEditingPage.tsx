@@ -1,7 +1,7 @@
 // Group editing: a new price and/or volume for up to 50 open orders of one symbol and side in one
 // request. It asks for no orders itself: the current-orders refresh keeps running behind it, and
 // its list is rebuilt from each change of that slice.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { CheckBox, Dropdown, ListDialog, SymbolSearchBox } from '@zuvo/components';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -17,18 +17,17 @@ import {
   getTextColor,
   getTextLightColor,
 } from '@zuvo/foundation/theme';
-import { NavigationService } from '../../app/NavigationService';
-import type { RouteParams } from '../../app/screenProps';
+import { readGroupEditingParams } from '../../navigation/routeParams';
 import { judge, shownText } from '../../store/judge';
 import { ordersGroupEdit } from '../../store/operations';
 import type { CurrentOrderRecord, ReturnValue } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
-import type { FocusSource } from '../kit/focus';
-import { usePressGuard, useScreenLife } from '../kit/hooks';
+import { usePressGuard } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { RowList } from '../kit/RowList';
 import { ScreenFrame, type Notice } from '../kit/ScreenFrame';
+import { useRouteFocus, useStackScreen } from '../kit/stackScreen';
 import { GROUP_ROW_HEIGHT, GroupEditRow, type GroupEditRowExtra } from './GroupEditRow';
 import {
   directionLabelOf,
@@ -45,7 +44,6 @@ import {
 } from './groupEditRules';
 import { uniqueInstruments } from './orderFilterRules';
 
-const goBack = () => NavigationService.goBack();
 const idOf = (row: CurrentOrderRecord) => row.ordId;
 
 interface Choice {
@@ -56,14 +54,13 @@ interface Choice {
 const noEdit: EditFields = { volumeType: '', volume: '', priceType: '', price: '' };
 
 export default function GroupEditingPage() {
-  const params = (useRoute().params ?? {}) as RouteParams;
-  const navigation = useNavigation() as unknown as FocusSource;
+  const params = readGroupEditingParams(useRoute());
+  const { life, goBack } = useStackScreen(useRouteFocus());
   const dispatch = useDispatch<AppDispatch>();
-  const life = useScreenLife();
   const guard = usePressGuard();
-  const symbolName = String(params.symbolName ?? '');
-  const direction = String(params.direction ?? Strings.all);
-  const status = String(params.status ?? Strings.all);
+  const symbolName = params.symbolName ?? '';
+  const direction = params.direction ?? Strings.all;
+  const status = params.status ?? Strings.all;
 
   const orders = useSelector((state: RootState) => state.currentOrders);
   const editRes = useSelector((state: RootState) => state.ordersGroupEditRes);
@@ -77,15 +74,6 @@ export default function GroupEditingPage() {
   const [dropdownsDisabled, setDropdownsDisabled] = useState(symbolName === '' || direction === Strings.all);
   const [notice, setNotice] = useState<Notice | undefined>();
   const [result, setResult] = useState<string | undefined>();
-
-  useEffect(
-    () =>
-      life.backKey(() => {
-        goBack();
-        return true;
-      }, navigation),
-    [life, navigation],
-  );
 
   const latest = useRef({ choice, rows: orders.data?.detail });
   useEffect(() => {

@@ -1,16 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { ScreenProps } from '../../app/screenProps';
-import { envelope, fakeBrokerPerTest, mountScreen } from '../kit/testing';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { envelope, fakeBrokerPerTest, fakeNavigator, mountScreen } from '../kit/testing';
 import OrderPage from './OrderPage';
 import { orderRow } from './testRows.testutil';
 
+const nav = fakeNavigator();
 const server = fakeBrokerPerTest();
-
-beforeEach(() => {
-  jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-});
 
 async function orderTab() {
   const calls: string[] = [];
@@ -18,7 +14,7 @@ async function orderTab() {
     showMenu: jest.fn((show: boolean, low?: boolean) => calls.push(`showMenu ${show} ${low ?? ''}`.trim())),
     showTimer: jest.fn(),
   };
-  jest.mocked(NavigationService.navigate).mockImplementation((_n, route) => void calls.push(route));
+  nav.navigate.mockImplementation((_n, route) => void calls.push(route));
   const { navigation } = await mountScreen(OrderPage, { params: { screenProps } });
   return { calls, navigation };
 }
@@ -33,7 +29,7 @@ describe('the Order tab', () => {
     const { calls } = await orderTab();
     fireEvent.press(screen.getByTestId(`order-7-${button}`));
     expect(calls).toEqual(['showMenu true true', 'Exchange']);
-    const [, , params] = jest.mocked(NavigationService.navigate).mock.calls[0];
+    const [, , params] = nav.navigate.mock.calls[0];
     const [record, back, slot2] = params as [unknown, { onGoBack: () => void }, string];
     expect([record, slot2]).toEqual([row, mode]);
     back.onGoBack();
@@ -44,7 +40,7 @@ describe('the Order tab', () => {
     const { calls, navigation } = await orderTab();
     fireEvent.press(screen.getByTestId('group-editing'));
     expect(calls).toEqual(['showMenu false', 'GroupEditing']);
-    expect(jest.mocked(NavigationService.navigate).mock.calls[0][2]).toEqual({
+    expect(nav.navigate.mock.calls[0][2]).toEqual({
       symbolName: '',
       direction: 'همه',
       status: 'همه',

@@ -6,8 +6,8 @@ import type { TabRecord } from '@zuvo/components';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { RouteParams } from '../../app/screenProps';
+import { NavigationService } from '../../navigation/NavigationService';
+import { readFrameParams, type RouteOf } from '../../navigation/routeParams';
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getBackColor } from '@zuvo/foundation/theme';
@@ -29,11 +29,11 @@ const pages = [
 
 export interface OrderPageProps {
   navigation: FocusSource;
-  route: { params?: RouteParams };
+  route: RouteOf;
 }
 
 export default function OrderPage({ navigation, route }: OrderPageProps) {
-  const screenProps = route.params?.screenProps;
+  const { screenProps } = readFrameParams(route);
   const life = useScreenLife();
   const [showFilter, setShowFilter] = useState(false);
   const [showSelectDate, setShowSelectDate] = useState(false);

@@ -2,23 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { BackHandler } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
 import { setGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';
 import { encodeBase64 } from './base64';
 import { biometricRecord } from './biometric/account';
-import { fakeNavigation } from '../kit/testing';
+import { fakeNavigation, fakeNavigator } from '../kit/testing';
 import { ChangePasswordPage } from './ChangePasswordPage';
 import { pressTwice, slowly } from './doublePress.testutil';
 import { AccountKeys, readList } from './rememberedAccounts';
 
+const nav = fakeNavigator();
+
 jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
-jest.mock('../../app/NavigationService', () => ({
-  NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
-}));
 jest.mock('./biometric/account', () => require('./biometric/testFakes').memoryAccountModule());
 
-const goBack = jest.mocked(NavigationService.goBack);
+const goBack = nav.goBack;
 const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const accepted = { data: { successful: true, description: 'رمز تغییر کرد' }, errorMessage: null };
 const refused = { data: { successful: false, description: 'رمز فعلی اشتباه است' }, errorMessage: null };

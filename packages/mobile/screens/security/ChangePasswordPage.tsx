@@ -4,7 +4,7 @@ import { Component } from 'react';
 import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { FontRegular } from '@zuvo/foundation/fonts';
 import { getGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';

@@ -5,7 +5,7 @@ import { Component } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
+import { readFingerPrintActivationParams, type RouteOf } from '../../navigation/routeParams';
 import { isNotchedIphone } from '@zuvo/foundation/DeviceUtils';
 import { getGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';
@@ -23,12 +23,13 @@ import { PressGuard } from '../kit/pressGuard';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { ScreenFrame } from '../kit/ScreenFrame';
 import { ScreenLife } from '../kit/screenLife';
+import { goBack, goBackTaken } from '../kit/stackScreen';
 
 export interface FingerPrintActivationPageProps {
   validateUser: SliceResult<unknown>;
   /** Resolves, once the check has finished, with the slice as it then stands. */
   getValidateUser(username: string, password: string): Promise<SliceResult<unknown>>;
-  route?: { params?: { onGoBack?: unknown } };
+  route?: RouteOf;
   record?: Pick<BiometricRecord, 'activate'>;
   navigation?: FocusSource;
 }
@@ -59,7 +60,7 @@ export class FingerPrintActivationPage extends Component<
   private readonly sendGuard = new PressGuard((sending) => this.update({ sending }));
 
   override componentDidMount(): void {
-    this.life.backKey(this.handleBackButtonClick, this.props.navigation);
+    this.life.backKey(goBackTaken, this.props.navigation);
   }
 
   override shouldComponentUpdate(
@@ -96,17 +97,11 @@ export class FingerPrintActivationPage extends Component<
   }
 
   goOnBack(): void {
-    const onGoBack = this.props.route?.params?.onGoBack;
-    if (typeof onGoBack === 'function') (onGoBack as (activated: boolean) => void)(true);
+    readFingerPrintActivationParams(this.props.route).onGoBack?.(true);
     this.goBack();
   }
 
-  readonly goBack = (): void => NavigationService.goBack();
-
-  readonly handleBackButtonClick = (): boolean => {
-    this.goBack();
-    return true;
-  };
+  readonly goBack = goBack;
 
   private readonly onActivate = (): void =>
     this.validateUser(this.state.txtInputUserName.trim(), this.state.txtInputPass.trim());

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
 import { setGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';
 import { createBiometricRecord } from './biometric/biometricRecord';
@@ -9,11 +8,9 @@ import { fakeVault, memoryListStore, memoryStore } from './biometric/testFakes';
 import { pressTwice, slowly } from './doublePress.testutil';
 import { FingerPrintActivationPage } from './FingerPrintActivationPage';
 import { FingerPrintPage } from './FingerPrintPage';
+import { fakeNavigator } from '../kit/testing';
 
 jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
-jest.mock('../../app/NavigationService', () => ({
-  NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
-}));
 let mockNotched = false;
 jest.mock('@zuvo/foundation/DeviceUtils', () => ({
   PlatformCode: { ANDROID: 1, IOS: 2, WEB: 3 },
@@ -23,7 +20,7 @@ jest.mock('@zuvo/foundation/DeviceUtils', () => ({
   platform: 1,
 }));
 
-const navigation = jest.mocked(NavigationService);
+const navigation = fakeNavigator();
 
 function makeRecord(flag?: string) {
   const credentials = memoryListStore();

@@ -3,13 +3,14 @@ import { CheckBox } from '@zuvo/components';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { FontBold } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { getListSeperatorColor, getTextColor } from '@zuvo/foundation/theme';
 import type { FocusSource } from '../kit/focus';
 import { ScreenFrame } from '../kit/ScreenFrame';
 import { ScreenLife } from '../kit/screenLife';
+import { goBack, goBackTaken } from '../kit/stackScreen';
 import { biometricRecord } from './biometric/account';
 import type { BiometricRecord } from './biometric/biometricRecord';
 import { biometricText } from './biometric/biometricText';
@@ -35,7 +36,7 @@ export class FingerPrintPage extends Component<FingerPrintPageProps, FingerPrint
   }
 
   override componentDidMount(): void {
-    this.life.backKey(this.handleBackButtonClick, this.props.navigation);
+    this.life.backKey(goBackTaken, this.props.navigation);
     void this.checkStatus();
   }
 
@@ -66,12 +67,7 @@ export class FingerPrintPage extends Component<FingerPrintPageProps, FingerPrint
     if (activated) this.update({ isActivated: true });
   };
 
-  readonly goBack = (): void => NavigationService.goBack();
-
-  readonly handleBackButtonClick = (): boolean => {
-    this.goBack();
-    return true;
-  };
+  readonly goBack = goBack;
 
   override render() {
     return (

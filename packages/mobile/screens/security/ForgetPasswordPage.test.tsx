@@ -1,26 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { NavigationService } from '../../app/NavigationService';
 import { Strings } from '@zuvo/foundation/strings';
 import { encodeBase64 } from './base64';
 import { biometricRecord } from './biometric/account';
-import { settle } from '../kit/testing';
+import { fakeNavigator, settle } from '../kit/testing';
 import { pressTwice, slowly } from './doublePress.testutil';
 import { ForgetPasswordPage } from './ForgetPasswordPage';
 import { AccountKeys, readList } from './rememberedAccounts';
 import { SmsReader } from './smsReader';
 
+const nav = fakeNavigator();
+
 jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('./signInWidgets', () => require('../kit/testing/widgets').testWidgets);
-jest.mock('../../app/NavigationService', () => ({
-  NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
-}));
 jest.mock('./biometric/account', () => require('./biometric/testFakes').memoryAccountModule());
 
 jest.mock('./smsReader', () => ({ SmsReader: { start: jest.fn(async () => undefined), stop: jest.fn() } }));
 
-const goBack = jest.mocked(NavigationService.goBack);
+const goBack = nav.goBack;
 const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const answer = (data: string | null, errorMessage: string | null = null) => ({ data, errorMessage });
 

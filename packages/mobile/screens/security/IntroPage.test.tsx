@@ -2,16 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
 import { Strings } from '@zuvo/foundation/strings';
 import IntroPage from './IntroPage';
 import { introSlides } from './intro';
+import { fakeNavigator } from '../kit/testing';
+
+const nav = fakeNavigator();
 
 jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('./signInWidgets', () => require('../kit/testing/widgets').testWidgets);
-jest.mock('../../app/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
 jest.mock('@zuvo/foundation/flavor', () => ({
   ...jest.requireActual('@zuvo/foundation/flavor'),
   getFlavor: () => 'HALVEX',
@@ -37,6 +36,6 @@ describe('intro slides', () => {
     fireEvent.press(screen.getByText(Strings.login));
     await act(async () => undefined);
     expect(await AsyncStorage.getItem('showIntro')).toBe('false');
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,19 +1,17 @@
 // The sign-in screen's biometric button with a fake record and sensor.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../app/NavigationService';
 import { Strings } from '@zuvo/foundation/strings';
 import { biometricRecord } from './biometric/account';
 import { SignInPage } from './SignInPage';
 import type { SignInPageProps } from './signInState';
 import type { SliceView } from '../kit/operationResult';
-import { mountAndSettle, settle } from '../kit/testing';
+import { fakeNavigator, mountAndSettle, settle } from '../kit/testing';
+
+const nav = fakeNavigator();
 
 jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('./signInWidgets', () => require('../kit/testing/widgets').testWidgets);
-jest.mock('../../app/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
 jest.mock('@zuvo/foundation/DeviceUtils', () => ({
   ...jest.requireActual('@zuvo/foundation/DeviceUtils'),
   isNotchedIphone: false,
@@ -94,7 +92,7 @@ describe('biometric sign-in', () => {
 
   test('a match while two-step is chosen leads to the code view, not to "Home"', async () => {
     await biometricRecord.activate('trader7', 'Secret123');
-    jest.mocked(NavigationService.navigate).mockClear();
+    nav.navigate.mockClear();
     const props = makeProps();
     jest
       .mocked(props.signIn)
@@ -108,7 +106,7 @@ describe('biometric sign-in', () => {
     await settle(START_MS);
     await settle(START_MS);
     expect(screen.getByPlaceholderText(Strings.confirmationCode)).toBeTruthy();
-    expect(jest.mocked(NavigationService.navigate)).not.toHaveBeenCalledWith('ROOT', 'Home');
+    expect(nav.navigate).not.toHaveBeenCalledWith('ROOT', 'Home');
   });
 
   test('a failed scan keeps the popup with its message until Close', async () => {

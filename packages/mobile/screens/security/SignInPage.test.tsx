@@ -5,12 +5,11 @@ import * as Crypto from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
 import { getGlobal, setGlobal } from '@zuvo/foundation/globals';
 import { Strings } from '@zuvo/foundation/strings';
 import { getTheme, setTheme } from '@zuvo/foundation/theme';
 import { encodeBase64 } from './base64';
-import { fakeNavigation, mountAndSettle, settle } from '../kit/testing';
+import { fakeNavigation, fakeNavigator, mountAndSettle, settle } from '../kit/testing';
 import { checkDeviceIntegrity } from './deviceIntegrity';
 import { pressTwice, slowly } from './doublePress.testutil';
 import { rememberNewPassword } from './rememberedAccounts';
@@ -21,11 +20,10 @@ import type { SliceView } from '../kit/operationResult';
 import { DEVICE_INTEGRITY_MESSAGE } from './signInRules';
 import { SmsReader } from './smsReader';
 
+const nav = fakeNavigator();
+
 jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('./signInWidgets', () => require('../kit/testing/widgets').testWidgets);
-jest.mock('../../app/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
 jest.mock('@zuvo/foundation/DeviceUtils', () => ({
   ...jest.requireActual('@zuvo/foundation/DeviceUtils'),
   appVersion: '1.0.9',
@@ -41,7 +39,7 @@ jest.mock('./smsReader', () => ({ SmsReader: { start: jest.fn(async () => undefi
 jest.mock('./portalSession', () => ({ takePortalSession: jest.fn(() => undefined) }));
 
 const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
-const navigate = jest.mocked(NavigationService.navigate);
+const navigate = nav.navigate;
 
 const idle: SliceView = { isBusy: false, data: null, errorMessage: null };
 const answer = <T,>(data: T): SliceView<T> => ({ isBusy: false, data, errorMessage: null });

@@ -4,7 +4,7 @@ import { Component, type ReactNode } from 'react';
 import { Keyboard, Linking } from 'react-native';
 import { connect } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import {
   appVersion,
   deviceName,

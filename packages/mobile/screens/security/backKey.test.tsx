@@ -3,25 +3,23 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { NavigationService } from '../../app/NavigationService';
-import { fakeNavigation, type FakeNavigation } from '../kit/testing';
+import { type FakeNavigation, fakeNavigation, fakeNavigator } from '../kit/testing';
 import { fakeBackKey } from '../kit/testing/backKey';
 import { ChangePasswordPage } from './ChangePasswordPage';
 import { FingerPrintActivationPage } from './FingerPrintActivationPage';
 import FingerPrintScreen from './FingerPrintPage';
 
+const nav = fakeNavigator();
+
 jest.mock('@zuvo/components', () => require('../kit/testing/widgets').testWidgets);
 jest.mock('./signInWidgets', () => require('../kit/testing/widgets').testWidgets);
-jest.mock('../../app/NavigationService', () => ({
-  NavigationService: { goBack: jest.fn(), navigate: jest.fn() },
-}));
 jest.mock('./biometric/account', () => require('./biometric/testFakes').memoryAccountModule());
 jest.mock('@zuvo/foundation/hardwareBack', () => ({ addHardwareBackListener: jest.fn() }));
 
 const { press: pressKey, holders } = fakeBackKey();
 
 beforeEach(() => {
-  jest.mocked(NavigationService.goBack).mockClear();
+  nav.goBack.mockClear();
 });
 
 type Navigation = FakeNavigation & { setOptions: jest.Mock };
@@ -70,13 +68,13 @@ describe.each(screens)('the back key on the %s screen', (_name, screen, backs) =
     const view = render(screen(navigation));
     await act(async () => undefined);
     expect(pressKey()).toBe(true);
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(backs);
+    expect(nav.goBack).toHaveBeenCalledTimes(backs);
 
     act(() => navigation.blur());
     expect(pressKey()).toBe(false);
     act(() => navigation.focus());
     expect(pressKey()).toBe(true);
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(2 * backs);
+    expect(nav.goBack).toHaveBeenCalledTimes(2 * backs);
 
     view.unmount();
     expect(holders()).toBe(0);

@@ -1,7 +1,7 @@
 // The first-run slides: four pictures of the broker's build, in this order.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { Constants } from '@zuvo/foundation/Constants';
 import type { Flavor } from '@zuvo/foundation/flavor';
 import { StorageKeys } from '@zuvo/foundation/storageKeys';

@@ -2,13 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Strings } from '@zuvo/foundation/strings';
 import { createAppStore } from '../../store/store';
-import { fakeBrokerPerTest, mountScreen, settle } from '../kit/testing';
+import { fakeBrokerPerTest, mountScreen, settle, fakeNavigator } from '../kit/testing';
 import ChangeBrokerPage from './ChangeBrokerPage';
 import { fileAccess, pickImage } from './imagePlatform';
 
-jest.mock('../../app/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
+fakeNavigator();
+
 const mockTakePicture = jest.fn();
 jest.mock('expo-camera', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');

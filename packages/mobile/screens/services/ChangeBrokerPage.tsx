@@ -5,8 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { RouteParams, ScreenProps } from '../../app/screenProps';
+import { readChangeBrokerParams, type RouteOf } from '../../navigation/routeParams';
 import { getFlavor } from '@zuvo/foundation/flavor';
 import { FontBold, FontRegular } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
@@ -23,10 +22,11 @@ import type { ChangeBrokerRequestRecord } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
 import type { FocusSource } from '../kit/focus';
 import { useFirstVisitGuide } from '../kit/firstVisitGuide';
-import { usePressGuard, useScreenLife } from '../kit/hooks';
+import { usePressGuard } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { RowList, type RowProps } from '../kit/RowList';
 import { ScreenFrame, type Notice } from '../kit/ScreenFrame';
+import { useStackScreen } from '../kit/stackScreen';
 import { ChangeBrokerFilterPopup } from './ChangeBrokerFilterPopup';
 import { ChangeBrokerRequestForm } from './ChangeBrokerRequestForm';
 import {
@@ -44,7 +44,7 @@ import {
 import { MessagePopup } from '../homeshell/MessagePopup';
 
 interface ChangeBrokerPageProps {
-  route?: { params?: RouteParams };
+  route?: RouteOf;
   navigation?: FocusSource;
 }
 
@@ -146,18 +146,13 @@ function HeaderRow() {
   );
 }
 
-function screenPropsOf(params: RouteParams | undefined): ScreenProps | undefined {
-  const slot = params?.['0'] as { params?: ScreenProps } | undefined;
-  return params?.screenProps ?? slot?.params;
-}
-
 const idOf = (record: ChangeBrokerRequestRecord) => record.id;
 
 export default function ChangeBrokerPage({ route, navigation }: ChangeBrokerPageProps) {
   const dispatch = useDispatch<AppDispatch>();
   const list = useSelector((state: RootState) => state.changeBroker);
   const symbolsSlice = useSelector((state: RootState) => state.symbols);
-  const life = useScreenLife();
+  const { life, goBack } = useStackScreen(navigation);
   const [flavor] = useState(getFlavor);
   const [loading, setLoading] = useState(() => list.data == null);
   const [notice, setNotice] = useState<Notice | null>(null);
@@ -178,7 +173,9 @@ export default function ChangeBrokerPage({ route, navigation }: ChangeBrokerPage
   };
   const addButton = useRef<View>(null);
   const filterButton = useRef<View>(null);
-  const screenProps = screenPropsOf(route?.params);
+  const params = readChangeBrokerParams(route);
+  // The More tab hands the frame's callbacks over in slot "0".
+  const screenProps = params.screenProps ?? params['0']?.params;
   const symbols = symbolsSlice.data?.detail ?? undefined;
 
   const showError = (message: string) => {
@@ -198,10 +195,6 @@ export default function ChangeBrokerPage({ route, navigation }: ChangeBrokerPage
     load();
     const known = symbolsSlice.data?.detail;
     if (!Array.isArray(known) || known.length === 0) void dispatch(getSymbols());
-    life.backKey(() => {
-      NavigationService.goBack();
-      return true;
-    }, navigation);
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -268,7 +261,7 @@ export default function ChangeBrokerPage({ route, navigation }: ChangeBrokerPage
     <View style={styles.fill} testID="change-broker-screen">
       <ScreenFrame
         title={Strings.changeBroker}
-        onBack={() => NavigationService.goBack()}
+        onBack={goBack}
         backTestID="change-broker-back"
         barStart={barStart}
         barEnd={barEnd}

@@ -5,7 +5,7 @@ import type { CameraView } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/screenProps';
+import type { ScreenProps } from '../../navigation/screenProps';
 import { FontRegular, FontRegularTextInput } from '@zuvo/foundation/fonts';
 import { getFlavor } from '@zuvo/foundation/flavor';
 import { Strings } from '@zuvo/foundation/strings';

@@ -1,16 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Strings } from '@zuvo/foundation/strings';
-import { NavigationService } from '../../app/NavigationService';
 import { ServerUrls } from '../../server/ServerUrls';
 import { createAppStore } from '../../store/store';
-import { envelope, fakeBrokerPerTest, mountScreen, settle } from '../kit/testing';
+import { envelope, fakeBrokerPerTest, mountScreen, settle, fakeNavigator } from '../kit/testing';
 import { fakeBackKey } from '../kit/testing/backKey';
 import EmbededBondPage from './EmbededBondPage';
 
-jest.mock('../../app/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
+const nav = fakeNavigator();
 jest.mock('@zuvo/foundation/hardwareBack', () => ({ addHardwareBackListener: jest.fn() }));
 
 const { press: pressBack } = fakeBackKey();
@@ -18,7 +15,7 @@ const { press: pressBack } = fakeBackKey();
 const broker = fakeBrokerPerTest({ guideSeen: 'EmbededBond' });
 
 beforeEach(() => {
-  jest.mocked(NavigationService.goBack).mockClear();
+  nav.goBack.mockClear();
   broker.answer(
     'TABAEI_ASSET',
     envelope({
@@ -170,9 +167,9 @@ describe('filing a settlement', () => {
     expect(pressBack()).toBe(true);
     await settle(0);
     expect(screen.queryByTestId('settlement-popup')).toBeNull();
-    expect(NavigationService.goBack).not.toHaveBeenCalled();
+    expect(nav.goBack).not.toHaveBeenCalled();
     expect(pressBack()).toBe(true);
-    expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,16 +1,13 @@
 // The settlement of the embedded put-option bonds the customer holds: the holdings, the requests
 // with their results, and a help page over the whole screen.
-import { useNavigation } from '@react-navigation/native';
 import { Images, TabHost, type TabRecord } from '@zuvo/components';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '../../app/NavigationService';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors } from '@zuvo/foundation/theme';
-import type { FocusSource } from '../kit/focus';
-import { useScreenLife } from '../kit/hooks';
 import { ScreenFrame } from '../kit/ScreenFrame';
+import { useRouteFocus, useStackScreen } from '../kit/stackScreen';
 import { EmbededBondAssetsTab } from './EmbededBondAssetsTab';
 import { EmbededBondHelpPage } from './EmbededBondHelpPage';
 import { EmbededBondRequestsTab } from './EmbededBondRequestsTab';
@@ -26,17 +23,9 @@ const TABS: TabRecord<undefined>[] = [
 ];
 const HOLDINGS_TAB = 1;
 
-const goBack = () => {
-  NavigationService.goBack();
-  return true;
-};
-
 export default function EmbededBondPage() {
-  const navigation = useNavigation() as unknown as FocusSource;
-  const life = useScreenLife();
+  const { goBack } = useStackScreen(useRouteFocus());
   const [help, setHelp] = useState(false);
-
-  useEffect(() => life.backKey(goBack, navigation), [life, navigation]);
 
   return (
     <View style={styles.fill} testID="embeded-bond-page">

@@ -2,13 +2,18 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Constants } from '@zuvo/foundation/Constants';
 import { Strings } from '@zuvo/foundation/strings';
-import { envelope, fakeBrokerPerTest, mountScreen, settle, showsExactly } from '../kit/testing';
+import {
+  envelope,
+  fakeBrokerPerTest,
+  mountScreen,
+  settle,
+  showsExactly,
+  fakeNavigator,
+} from '../kit/testing';
 import { PRESS_REST } from './InitialOfferingForm';
 import InitialOfferingPage from './InitialOfferingPage';
 
-jest.mock('../../app/NavigationService', () => ({
-  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
-}));
+fakeNavigator();
 
 const PERIOD = Constants.ORDER_INITAL_OFFERING_TIMER;
 

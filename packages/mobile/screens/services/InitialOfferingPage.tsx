@@ -1,14 +1,13 @@
 // The initial-offering screen: the customer's offering drafts and orders in two tabs, the request
 // form over them, and the statement a new request may have to be agreed to first. The gate's
 // flags live here, so that a form closed and opened again cannot inherit an agreement.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { Images, PageGuide, TabHost, type TabRecord } from '@zuvo/components';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { NavigationService } from '../../app/NavigationService';
-import type { RouteParams } from '../../app/screenProps';
+import { readInitialOfferingParams } from '../../navigation/routeParams';
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors } from '@zuvo/foundation/theme';
@@ -16,12 +15,12 @@ import { getInitialOffering, getOrderInitialOffering } from '../../store/operati
 import type { Id } from '../../store/operations/table';
 import type { InitialOfferingOrderRecord, SliceAnswers } from '../../store/records';
 import type { AppDispatch } from '../../store/store';
-import type { FocusSource } from '../kit/focus';
 import { useFirstVisitGuide } from '../kit/firstVisitGuide';
-import { usePressGuard, useScreenLife } from '../kit/hooks';
+import { usePressGuard } from '../kit/hooks';
 import { readRows, sendChecked, type CheckedOutcome } from '../kit/checkedWrite';
 import { runAndRead, sliceFailed } from '../kit/operationResult';
 import { ScreenFrame } from '../kit/ScreenFrame';
+import { useRouteFocus, useStackScreen } from '../kit/stackScreen';
 import { OfferingAlert, type Alert } from './OfferingAlert';
 import { InitialOfferingAgreementDialog } from './InitialOfferingAgreementDialog';
 import { InitialOfferingForm } from './InitialOfferingForm';
@@ -61,20 +60,14 @@ interface OpenForm {
   row?: OfferingRow;
 }
 
-const goBack = () => {
-  NavigationService.goBack();
-  return true;
-};
-
 const failure: Alert = { title: Strings.error, message: Strings.errorAction };
 
 export default function InitialOfferingPage() {
-  const params = useRoute().params as RouteParams | undefined;
-  const navigation = useNavigation() as unknown as FocusSource;
+  const params = readInitialOfferingParams(useRoute());
+  const { life, goBack } = useStackScreen(useRouteFocus());
   const dispatch = useDispatch<AppDispatch>();
-  const life = useScreenLife();
   const fetching = usePressGuard();
-  const [initialIndex] = useState(() => firstTab(params?.['0']));
+  const [initialIndex] = useState(() => firstTab(params['0']));
   const activePage = useRef(initialIndex);
   const [form, setForm] = useState<OpenForm | null>(null);
   const formRef = useRef<OpenForm | null>(null);
@@ -173,10 +166,8 @@ export default function InitialOfferingPage() {
     ];
   }, [road]);
 
-  useEffect(() => life.backKey(goBack, navigation), [life, navigation]);
-
   // A statement covers the whole screen: the frame's clock and balance panel step aside for it.
-  const frame = params?.screenProps;
+  const frame = params.screenProps;
   const statementShown = gate.shown !== null;
   useEffect(() => {
     if (!frame || !statementShown) return;

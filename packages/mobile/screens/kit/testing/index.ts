@@ -1,5 +1,6 @@
 export { testWidgets } from './widgets';
 export { fakeNavigation, type FakeNavigation } from './navigation';
+export { fakeNavigator, type FakeNavigator } from './navigator';
 export { mountAndSettle, mountScreen, settle, type RouteSlots, type ScreenMount } from './mount';
 export { showsExactly } from './text';
 export { INFO_AND_TAPS, infoAndTaps, isRowOpen, tapOpenRow } from './swipeRows';

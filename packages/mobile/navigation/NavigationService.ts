@@ -44,13 +44,15 @@ function moveTo(route: string, params: Record<string, unknown> | undefined): voi
   navigator.dispatch(CommonActions.navigate(route, params));
 }
 
-export const NavigationService = {
-  setTopLevelNavigator(ref: ContainerRef | null): void {
-    navigator = ref ?? undefined;
-  },
-
+/** What screens ask of navigation: the app's container by default, a test's stand-in when one is set. */
+export interface Navigator {
   /** The navigator name is informative only: route names are unique across navigators. */
-  navigate(_navigatorName: string, route: string, params?: NavigationParams): void {
+  navigate(navigatorName: string, route: string, params?: NavigationParams): void;
+  goBack(): void;
+}
+
+const containerNavigator: Navigator = {
+  navigate(_navigatorName, route, params) {
     const routeParams = toRouteParams(params);
     if (route !== 'SignIn') {
       sessionExpiredLatch = false;
@@ -62,9 +64,29 @@ export const NavigationService = {
     if (routeParams?.status === 403) sessionExpiredLatch = true;
     navigator?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'SignIn', params: routeParams }] }));
   },
+  goBack() {
+    navigator?.dispatch(CommonActions.goBack());
+  },
+};
+
+let stand: Navigator | undefined;
+
+export const NavigationService = {
+  setTopLevelNavigator(ref: ContainerRef | null): void {
+    navigator = ref ?? undefined;
+  },
+
+  /** Replaces the container for everything screens ask (tests); `undefined` goes back to it. */
+  setNavigator(replacement: Navigator | undefined): void {
+    stand = replacement;
+  },
+
+  navigate(...request: Parameters<Navigator['navigate']>): void {
+    (stand ?? containerNavigator).navigate(...request);
+  },
 
   goBack(): void {
-    navigator?.dispatch(CommonActions.goBack());
+    (stand ?? containerNavigator).goBack();
   },
 
   /** The innermost focused route with its parameters (for the browser tests). */

@@ -3,6 +3,3 @@ export interface ScreenProps {
   showMenu: (show: boolean, isBottomLow?: boolean) => void;
   showTimer: (show: boolean) => void;
 }
-
-/** A route's parameter record: `screenProps` beside named entries or the list slots "0", "1", "2". */
-export type RouteParams = { screenProps?: ScreenProps } & Record<string, unknown>;
