@@ -322,7 +322,7 @@ describe('Poller retarget and restart', () => {
     expect(onAnswer).toHaveBeenCalledTimes(1);
   });
 
-  test('stop rests the poller until restart; restart starts one not started yet', async () => {
+  test('stop rests the poller until restart or retarget; restart starts one not started yet', async () => {
     const fetch = answering(ok());
     const p = new Poller<unknown>({ period: PERIOD, fetch, onAnswer: jest.fn() });
     pollers.push(p);
@@ -333,11 +333,14 @@ describe('Poller retarget and restart', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     p.restart();
     expect(fetch).toHaveBeenCalledTimes(2);
+    p.stop();
+    p.retarget('IRO1');
+    expect(fetch).toHaveBeenCalledTimes(3);
     p.end();
     p.restart();
-    p.retarget('IRO1');
+    p.retarget('IRO2');
     await elapse(PERIOD * 2);
-    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(fetch).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -113,13 +113,15 @@ export class Poller<T, S = unknown> {
 
   /**
    * Asks about another subject from now on: an answer for the one before is dropped, and the new
-   * one is fetched at once, or as soon as every gate is open. Starts a poller not started yet.
+   * one is fetched at once, or as soon as every gate is open. Starts a poller not started yet or
+   * stopped.
    */
   retarget(subject: S): void {
     if (this.ended) return;
     this.target = { subject };
     this.newCycle();
     this.fetchAtOpening = true;
+    this.open.own = true;
     if (!this.started) this.start();
     else if (this.polling) this.begin(true);
   }
