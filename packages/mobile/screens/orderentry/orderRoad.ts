@@ -104,7 +104,7 @@ export function useOrderRoad({ life, mode, screen, setAlert, goBack }: OrderRoad
     sendChecked(
       () => runAndRead<ReturnValue>(dispatch, send(body)),
       { ...check, list: currentOrders },
-      () => life.mounted && setAlert(UNKNOWN_ALERT),
+      life.alive(() => setAlert(UNKNOWN_ALERT)),
     ).then(replyOf);
 
   const sendOrder = (ins: InstrumentRecord, entry: OrderEntry, qty?: number) =>
