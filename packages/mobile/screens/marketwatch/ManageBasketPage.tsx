@@ -14,11 +14,10 @@ import { useMemo, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { judge } from '../../store/judge';
 import { addBasket, getBaskets, removeBasket, type Id } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
 import type { FocusSource } from '../kit/focus';
-import { usePressGuard } from '../kit/hooks';
+import { usePressGuard, useRead } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { runLater } from '../kit/poller';
 import { ScreenFrame, type Notice } from '../kit/ScreenFrame';
@@ -42,6 +41,7 @@ const basketsOf = (answer: unknown): readonly BasketRecord[] => {
 export default function ManageBasketPage({ navigation }: ManageBasketPageProps) {
   const dispatch = useDispatch<AppDispatch>();
   const { life, goBack } = useStackScreen(navigation);
+  const read = useRead(life);
   const guard = usePressGuard();
   const answer = useSelector((state: RootState) => state.baskets.data, deepEqual);
   const baskets = useMemo(() => basketsOf(answer), [answer]);
@@ -55,7 +55,10 @@ export default function ManageBasketPage({ navigation }: ManageBasketPageProps) 
 
   // Run even once the screen has closed: the Viewer tab reads the list it leaves behind.
   const refreshLater = (delay: number, then?: () => void) =>
-    runLater(delay, () => void runAndRead(dispatch, getBaskets()).then(() => life.mounted && then?.()));
+    runLater(
+      delay,
+      () => void life.when(runAndRead(dispatch, getBaskets())).then((outcome) => outcome && then?.()),
+    );
 
   const add = () =>
     guard.run(async () => {
@@ -65,8 +68,8 @@ export default function ManageBasketPage({ navigation }: ManageBasketPageProps) 
         setNotice({ title: Strings.error, message: Strings.enterBasketName });
         return;
       }
-      const verdict = judge(await runAndRead(dispatch, addBasket(typed)));
-      if (!life.mounted) return;
+      const verdict = await read(addBasket(typed));
+      if (!verdict) return;
       if (!verdict.ok) {
         setNotice({ title: Strings.error, message: verdict.message });
         return;
@@ -98,8 +101,8 @@ export default function ManageBasketPage({ navigation }: ManageBasketPageProps) 
     guard.run(async () => {
       const id = removal.current;
       if (id === null) return;
-      const verdict = judge(await runAndRead(dispatch, removeBasket(id)));
-      if (!life.mounted) return;
+      const verdict = await read(removeBasket(id));
+      if (!verdict) return;
       // A failure stands over the confirmation, which stays for another try.
       if (!verdict.ok) {
         setNotice({ title: Strings.error, message: verdict.message });

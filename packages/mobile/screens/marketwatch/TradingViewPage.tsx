@@ -4,13 +4,14 @@ import { Images } from '@zuvo/components';
 import { useGlobal } from '@zuvo/foundation/globals';
 import { Colors } from '@zuvo/foundation/theme';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { readTradingViewParams, type RouteOf } from '../../navigation/routeParams';
 import type { FocusSource } from '../kit/focus';
 import { followFocus } from '../kit/focus';
 import { useScreenLife } from '../kit/hooks';
+import { useStableCallback } from '../kit/latest';
 import { ServerWebView } from '../kit/ServerWebView';
 import { goBack as leave, useBackKey } from '../kit/stackScreen';
 import { tradingUrlOf } from './links';
@@ -30,29 +31,22 @@ export default function TradingViewPage({ route, navigation }: TradingViewPagePr
   const isin = params['0']?.isin;
   const userName = useGlobal('userName');
   const url = tradingUrlOf(isin, userName);
-  const opener = useRef(params['1']);
-  useEffect(() => {
-    opener.current = params['1'];
-  });
-
-  const goBack = (): boolean => {
+  const goBack = useStableCallback((): boolean => {
     try {
-      opener.current?.onGoBack?.();
+      params['1']?.onGoBack?.();
     } catch {
       // The opener is gone; leaving still works.
     }
     leave();
     return true;
-  };
+  });
   useBackKey(navigation, goBack);
 
   useEffect(() => {
     void lockLandscape();
     life.own(followFocus(navigation, (focused) => void (focused ? lockLandscape() : unlock())));
     life.own(() => void unlock());
-    // Once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [life, navigation]);
 
   return (
     <View style={styles.page} testID="trading-view-page">

@@ -14,6 +14,7 @@ import { Colors, getBackColor } from '@zuvo/foundation/theme';
 import type { FocusSource } from '../kit/focus';
 import { useFirstVisitGuide } from '../kit/firstVisitGuide';
 import { useScreenLife } from '../kit/hooks';
+import { useLatest } from '../kit/latest';
 import CurrentOrders from './CurrentOrders';
 import DraftOrdersPage from './DraftOrdersPage';
 import type { OrderTabScreenProps } from './orderTabProps';
@@ -40,14 +41,11 @@ export default function OrderPage({ navigation, route }: OrderPageProps) {
   const [showSearchIcon, setShowSearchIcon] = useState(true);
   const guide = useFirstVisitGuide(life, 'Order');
   const searchIcon = useRef<View>(null);
-  const menu = useRef(screenProps);
-  useEffect(() => {
-    menu.current = screenProps;
-  });
+  const menu = useLatest(screenProps);
 
   useEffect(() => {
     life.own(navigation.addListener('focus', () => menu.current?.showMenu(true)));
-  }, [life, navigation]);
+  }, [life, menu, navigation]);
 
   const onGoBack = () => menu.current?.showMenu(true);
   const inner: OrderTabScreenProps = {

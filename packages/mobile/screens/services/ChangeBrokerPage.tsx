@@ -10,7 +10,6 @@ import { getFlavor } from '@zuvo/foundation/flavor';
 import { FontBold, FontRegular } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getListHeaderColor, getListSeperatorColor, getTextColor } from '@zuvo/foundation/theme';
-import { judge } from '../../store/judge';
 import {
   addChangeBroker,
   cancelChangeBroker,
@@ -22,8 +21,8 @@ import type { ChangeBrokerRequestRecord } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
 import type { FocusSource } from '../kit/focus';
 import { useFirstVisitGuide } from '../kit/firstVisitGuide';
-import { usePressGuard } from '../kit/hooks';
-import { runAndRead } from '../kit/operationResult';
+import { usePressGuard, useRead } from '../kit/hooks';
+import { useStableCallback } from '../kit/latest';
 import { RowList, type RowProps } from '../kit/RowList';
 import { ScreenFrame, type Notice } from '../kit/ScreenFrame';
 import { useStackScreen } from '../kit/stackScreen';
@@ -153,6 +152,7 @@ export default function ChangeBrokerPage({ route, navigation }: ChangeBrokerPage
   const list = useSelector((state: RootState) => state.changeBroker);
   const symbolsSlice = useSelector((state: RootState) => state.symbols);
   const { life, goBack } = useStackScreen(navigation);
+  const read = useRead(life);
   const [flavor] = useState(getFlavor);
   const [loading, setLoading] = useState(() => list.data == null);
   const [notice, setNotice] = useState<Notice | null>(null);
@@ -184,26 +184,25 @@ export default function ChangeBrokerPage({ route, navigation }: ChangeBrokerPage
   };
 
   const load = (filter?: ChangeBrokerFilter) => {
-    void runAndRead(dispatch, getChangeBroker(...listArgs(filter))).then((outcome) => {
-      if (!life.mounted || outcome.overtaken) return;
-      if (outcome.errorMessage || outcome.data == null) showError(Strings.errorAction);
+    void read(getChangeBroker(...listArgs(filter)), { judge: { bare: true } }).then((verdict) => {
+      if (!verdict) return;
+      if (!verdict.ok) showError(Strings.errorAction);
       else setLoading(false);
     });
   };
 
-  useEffect(() => {
+  // Once per opening.
+  const open = useStableCallback(() => {
     load();
     const known = symbolsSlice.data?.detail;
     if (!Array.isArray(known) || known.length === 0) void dispatch(getSymbols());
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => open(), [open]);
 
   const confirmCancel = () =>
     cancelGuard.run(() =>
-      runAndRead(dispatch, cancelChangeBroker(cancelId)).then((outcome) => {
-        if (!life.mounted || outcome.overtaken) return;
-        const verdict = judge(outcome);
+      read(cancelChangeBroker(cancelId)).then((verdict) => {
+        if (!verdict) return;
         if (!verdict.ok) return showError(verdict.message);
         setCancelId(-1);
         load(filterItems);
@@ -217,9 +216,8 @@ export default function ChangeBrokerPage({ route, navigation }: ChangeBrokerPage
     const operation =
       plan.operation === 'addChangeBroker' ? addChangeBroker(...plan.args) : editChangeBroker(...plan.args);
     sendGuard.run(() =>
-      runAndRead(dispatch, operation).then((outcome) => {
-        if (!life.mounted || outcome.overtaken || formRef.current !== current) return;
-        const verdict = judge(outcome);
+      read(operation).then((verdict) => {
+        if (!verdict || formRef.current !== current) return;
         if (!verdict.ok) return showError(verdict.message);
         openForm(null);
         load(filterItems);
