@@ -1,5 +1,5 @@
-// The frame of a signed-in screen: theme background, top bar, body, one notice dialog and the
-// loading popup, so each screen draws only its own content.
+// The frame of a signed-in screen: theme background, top bar, body, one question, one notice dialog
+// and the loading popup, so each screen draws only its own content.
 import { AlertDialog, LoadingPopup } from '@zuvo/components';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -7,6 +7,8 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { Strings } from '@zuvo/foundation/strings';
 import { getBackColor } from '@zuvo/foundation/theme';
 import { AccountBar } from './accountWidgets';
+import { ConfirmLayer } from './ConfirmLayer';
+import type { Confirmation } from './confirmedWrite';
 
 export interface Notice {
   message: string;
@@ -31,6 +33,8 @@ export interface ScreenFrameProps {
   /** Shown while set; the owner clears it in `onNoticeClosed`. */
   notice?: Notice | null;
   onNoticeClosed?: () => void;
+  /** A question over the body (see `useConfirmedWrite`), shown while set. */
+  confirm?: Confirmation | null;
   loading?: boolean;
   testID?: string;
   children?: ReactNode;
@@ -49,6 +53,7 @@ export function ScreenFrame({
   body = 'scroll',
   notice,
   onNoticeClosed,
+  confirm,
   loading = false,
   testID,
   children,
@@ -71,6 +76,7 @@ export function ScreenFrame({
         ) : (
           <View style={styles.fill}>{children}</View>
         )}
+        <ConfirmLayer confirm={confirm} />
       </KeyboardAvoidingView>
       <AlertDialog
         show={notice != null}
