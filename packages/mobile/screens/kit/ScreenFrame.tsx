@@ -1,19 +1,14 @@
 // The frame of a signed-in screen: theme background, top bar, body, one question, one notice dialog
 // and the loading popup, so each screen draws only its own content.
-import { AlertDialog, LoadingPopup } from '@zuvo/components';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Strings } from '@zuvo/foundation/strings';
 import { getBackColor } from '@zuvo/foundation/theme';
 import { AccountBar } from './accountWidgets';
-import { ConfirmLayer } from './ConfirmLayer';
+import { ConfirmLayer, FrameLayers, type Notice } from './FrameLayers';
 import type { Confirmation } from './confirmedWrite';
 
-export interface Notice {
-  message: string;
-  title?: string;
-}
+export type { Notice };
 
 export interface ScreenFrameProps {
   title: string;
@@ -78,14 +73,7 @@ export function ScreenFrame({
         )}
         <ConfirmLayer confirm={confirm} />
       </KeyboardAvoidingView>
-      <AlertDialog
-        show={notice != null}
-        title={notice?.title}
-        message={notice?.message}
-        confirmText={Strings.ok}
-        onConfirmPressed={onNoticeClosed}
-      />
-      <LoadingPopup show={loading} />
+      <FrameLayers notice={notice} onNoticeClosed={onNoticeClosed} loading={loading} />
     </View>
   );
 }

@@ -1,7 +1,6 @@
 // The frame of a tab page: its column titles, its body (the row list), one question, one notice
 // dialog and the loading popup; `useTabFrame` keeps the loading and the notice and makes the tab's
 // reads, so a late or overtaken answer changes nothing and a failed one is told once.
-import { AlertDialog, LoadingPopup } from '@zuvo/components';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -9,11 +8,10 @@ import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { getListHeaderColor, getTextLightColor } from '@zuvo/foundation/theme';
 import { judge, type Judged, type JudgeOptions, type Verdict } from '../../store/judge';
-import { ConfirmLayer } from './ConfirmLayer';
+import { FrameLayers, type Notice } from './FrameLayers';
 import type { Confirmation } from './confirmedWrite';
 import { useScreenLife } from './hooks';
 import type { ListStatus } from './RowList';
-import type { Notice } from './ScreenFrame';
 
 export interface Column {
   label: string;
@@ -67,16 +65,7 @@ export function TabFrame({
     <View style={[styles.fill, style]} testID={testID}>
       {columns ? <ListHeader columns={columns} /> : null}
       {children}
-      <ConfirmLayer confirm={confirm} />
-      <AlertDialog
-        show={notice != null}
-        title={notice?.title}
-        message={notice?.message}
-        confirmText={Strings.ok}
-        onConfirmPressed={onNoticeClosed}
-      />
-      {/* Last, so that it stands over the question it answers. */}
-      <LoadingPopup show={loading} />
+      <FrameLayers confirm={confirm} notice={notice} onNoticeClosed={onNoticeClosed} loading={loading} />
     </View>
   );
 }

@@ -4,20 +4,14 @@ import { AlertDialog, ConfirmOverlay, deepEqual, Images, SymbolSearchBox } from 
 import { FontBold, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getFavoriteHeaderColor, getTextColor } from '@zuvo/foundation/theme';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
 import type { RouteParams } from '../../app/screenProps';
 import { judge } from '../../store/judge';
-import {
-  addSymbolToBasket,
-  getAllSymbolBasket,
-  getSymbols,
-  removeSymbolFromBasket,
-  type Id,
-} from '../../store/operations';
+import { addSymbolToBasket, getAllSymbolBasket, getSymbols, type Id } from '../../store/operations';
 import type { InstrumentListItemRecord, MarketWatchRowRecord } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
 import type { FocusSource } from '../kit/focus';
@@ -26,6 +20,7 @@ import { runAndRead } from '../kit/operationResult';
 import { ScreenFrame, type Notice } from '../kit/ScreenFrame';
 import { instrumentListOf, REFRESH_AFTER_CHANGE, uniqueInstruments } from './basketRules';
 import { SwipeList } from './SwipeList';
+import { useSymbolRemoval } from './symbolRemoval';
 import type { BasketRecord } from './viewerRules';
 
 export interface ManageSymbolPageProps {
@@ -56,11 +51,8 @@ export default function ManageSymbolPage({ route, navigation }: ManageSymbolPage
   const [symbolID, setSymbolID] = useState<Id>(NONE);
   const [notice, setNotice] = useState<Notice | null>(null);
   const [added, setAdded] = useState(false);
-  const [confirming, setConfirming] = useState(false);
   const [showRetry, setShowRetry] = useState(false);
   const [showLoading, setShowLoading] = useState(loaded === undefined);
-  // The symbol whose delete text was pressed, whatever row stands at its place later.
-  const removal = useRef<Id | null>(null);
 
   const goBack = () => {
     NavigationService.goBack();
@@ -114,30 +106,18 @@ export default function ManageSymbolPage({ route, navigation }: ManageSymbolPage
       refreshLater();
     });
 
-  const [listActions] = useState(() => ({
-    onDelete: (row: MarketWatchRowRecord) => {
-      removal.current = row.instId;
-      setConfirming(true);
-      return true;
-    },
-  }));
-
-  const confirmRemoval = () =>
-    guard.run(async () => {
-      const instId = removal.current;
-      if (instId === null) return;
-      const verdict = judge(await runAndRead(dispatch, removeSymbolFromBasket(instId, basket.id)));
-      if (!life.mounted) return;
-      // A failure stands over the confirmation, which stays for another try.
-      if (!verdict.ok) {
-        setNotice({ title: Strings.error, message: verdict.message });
-        return;
-      }
+  // A refusal stands over the confirmation, which stays for another try.
+  const removal = useSymbolRemoval({
+    afterRefusal: 'stay',
+    tell: setNotice,
+    onRemoved: () => {
       setShowLoading(true);
-      setConfirming(false);
-      removal.current = null;
       refreshLater();
-    });
+    },
+  });
+  const [listActions] = useState(() => ({
+    onDelete: (row: MarketWatchRowRecord) => removal.ask({ instId: row.instId, tabId: basket.id }),
+  }));
 
   return (
     <ScreenFrame
@@ -147,7 +127,8 @@ export default function ManageSymbolPage({ route, navigation }: ManageSymbolPage
       body="fixed"
       notice={notice}
       onNoticeClosed={() => setNotice(null)}
-      loading={showLoading}
+      confirm={removal.confirmation}
+      loading={showLoading || removal.showLoading}
       testID="manage-symbol-page"
     >
       <View style={[styles.addBar, { backgroundColor: getFavoriteHeaderColor() }]}>
@@ -181,16 +162,6 @@ export default function ManageSymbolPage({ route, navigation }: ManageSymbolPage
         message={Strings.symbolAdded}
         confirmText={Strings.ok}
         onConfirmPressed={() => setAdded(false)}
-      />
-      <ConfirmOverlay
-        show={confirming}
-        title={Strings.attention}
-        message={Strings.deleteSymbolAlarm}
-        confirmText={Strings.ok}
-        cancelText={Strings.cancel}
-        showCancelButton
-        onConfirmPressed={() => void confirmRemoval()}
-        onCancelPressed={() => setConfirming(false)}
       />
       <AlertDialog
         show={showRetry}
