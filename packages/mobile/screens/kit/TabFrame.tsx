@@ -118,6 +118,8 @@ export function useTabFrame(initialLoading = true) {
   const status: ListStatus = loading ? 'loading' : 'ready';
   return {
     ...actions,
+    /** The tab's life, for what else it starts. */
+    life,
     loading,
     notice,
     status,
