@@ -142,18 +142,25 @@ describe('useConfirmedWrite on the frame', () => {
     expect(screen.queryByTestId('loading-popup')).toBeNull();
   });
 
-  test.each([
-    ['stays after a refusal for another try', 'stay', { data: { successful: false, description: 'نه' } }],
-    ['stays when the answer gives nothing to act on', 'close', undefined],
-  ] as const)('the question %s', async (_case, afterRefusal, answer) => {
-    const page = mount(afterRefusal);
+  test('the question stays after a refusal for another try, when asked to', async () => {
+    const page = mount('stay');
     fireEvent.press(screen.getByTestId('remove-2'));
     fireEvent.press(screen.getByText(Strings.ok));
-    await page.answer(answer);
+    await page.answer({ data: { successful: false, description: 'نه' } });
     expect(page.question()).toBe('حذف 2؟');
-    expect(page.onDone).not.toHaveBeenCalled();
+    expect(page.onRefused).toHaveBeenCalledWith('نه', 2);
     fireEvent.press(screen.getByText(Strings.ok));
     expect(page.write).toHaveBeenCalledTimes(2);
+  });
+
+  test('a write with nothing to send closes the question and tells nothing', async () => {
+    const page = mount('stay');
+    fireEvent.press(screen.getByTestId('remove-2'));
+    fireEvent.press(screen.getByText(Strings.ok));
+    await page.answer(undefined);
+    expect(page.question()).toBeUndefined();
+    expect(page.onDone).not.toHaveBeenCalled();
+    expect(page.onRefused).not.toHaveBeenCalled();
   });
 
   test('an answer after the screen has gone changes nothing', async () => {

@@ -22,7 +22,7 @@ export interface ConfirmedWriteOptions<S, D> {
   message: string | ((subject: S) => string);
   /** `Strings.attention` when not given. */
   title?: string;
-  /** The request for the subject; an answer of undefined (nothing to act on) leaves all as it is. */
+  /** The request for the subject; undefined when there was nothing to send or act on: the question closes untold. */
   write: (subject: S) => Promise<Judged<D> | undefined>;
   judge?: JudgeOptions;
   /** After the server took it: the refresh of what the write changed, a success text. */
@@ -108,7 +108,12 @@ export class ConfirmedWrite<S, D> {
     } catch {
       answer = { errorMessage: Strings.errorAction };
     }
-    if (!this.alive() || answer === undefined) return;
+    if (!this.alive()) return;
+    if (answer === undefined) {
+      this.subject = null;
+      this.changed();
+      return;
+    }
     // Those of the draw the answer finds: a refresh then asks for what the screen shows now.
     const now = this.options;
     const verdict = judge(answer, now.judge);
