@@ -2,7 +2,7 @@
 // every action that succeeded, never on a timer. Marked drafts go to the market together, one by
 // one or in a batch; each draft can be copied, deleted after a confirmation, or edited on the
 // order screen.
-import { AlertDialog, CheckBox, ConfirmOverlay, FullWidthButton, LoadingPopup } from '@zuvo/components';
+import { CheckBox, FullWidthButton } from '@zuvo/components';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -28,9 +28,11 @@ import type { Id } from '../../store/operations/table';
 import type { DraftOrderRecord, ReturnValue } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
 import { followFocus } from '../kit/focus';
+import { useConfirmedWrite } from '../kit/confirmedWrite';
 import { usePressGuard, useScreenLife } from '../kit/hooks';
 import { runAndRead, type RunOutcome } from '../kit/operationResult';
 import { RowList } from '../kit/RowList';
+import { TabFrame } from '../kit/TabFrame';
 import {
   DRAFT_ROW_HEIGHT,
   DraftOrderRow,
@@ -69,9 +71,7 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
   const [marked, setMarked] = useState<readonly Id[]>([]);
   const [loading, setLoading] = useState(drafts === undefined);
   const [notice, setNotice] = useState<Notice | undefined>();
-  const [deleting, setDeleting] = useState<DraftOrderRecord | undefined>();
   const sendGuard = usePressGuard();
-  const deleteGuard = usePressGuard();
   // Its `run` is one function for the page's life, so the rows' actions stay the same objects.
   const { run: guardCopy } = usePressGuard();
 
@@ -101,7 +101,15 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
     });
   }, [rootNavigation, fetchList]);
 
-  /** The one handling of a send, copy or delete answer; true when it succeeded. */
+  /** What every send, copy or delete that succeeded does: the list again and the server's words. */
+  const succeeded = useCallback(
+    (answer: ReturnValue) => {
+      void fetchList();
+      setNotice({ title: '', message: shownText(answer.description ?? '') });
+    },
+    [fetchList],
+  );
+  /** The one handling of a send or copy answer; true when it succeeded. */
   const report = useCallback(
     (outcome: RunOutcome<ReturnValue>) => {
       if (!life.mounted) return false;
@@ -110,12 +118,18 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
         showError(verdict.message);
         return false;
       }
-      void fetchList();
-      setNotice({ title: '', message: shownText(verdict.data.description ?? '') });
+      succeeded(verdict.data);
       return true;
     },
-    [life, fetchList, showError],
+    [life, succeeded, showError],
   );
+  const removal = useConfirmedWrite<Id, ReturnValue>({
+    message: Strings.deleteChangeBrokerAlarm,
+    write: (id) => runAndRead<ReturnValue>(dispatch, cancelDraftOrder(id)),
+    onDone: succeeded,
+    onRefused: showError,
+  });
+  const askRemoval = removal.ask;
 
   const list = useMemo(() => drafts ?? [], [drafts]);
   const listRef = useRef(list);
@@ -130,10 +144,10 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
   const onAction = useCallback(
     (name: DraftActionName, draft: DraftOrderRecord) => {
       if (name === 'edit') latestProps.current.rowAction('EDIT_DRAFT', draft);
-      else if (name === 'delete') setDeleting(draft);
+      else if (name === 'delete') askRemoval(draft.id);
       else void guardCopy(() => runAndRead<ReturnValue>(dispatch, copyDraftOrder(draft.id)).then(report));
     },
-    [dispatch, report, guardCopy],
+    [dispatch, report, guardCopy, askRemoval],
   );
   const extra = useMemo<DraftOrderRowExtra>(
     () => ({ marked: new Set(marked), onMark, onAction }),
@@ -151,18 +165,18 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
       if (report(outcome)) setMarked([]);
     });
 
-  const confirmDelete = () =>
-    deleteGuard.run(async () => {
-      if (!deleting) return;
-      report(await runAndRead<ReturnValue>(dispatch, cancelDraftOrder(deleting.id)));
-      if (life.mounted) setDeleting(undefined);
-    });
-
   const sendOn = marked.length > 0;
   const markAllOn = canMarkAny(list);
   const text = { color: getTextColor() };
   return (
-    <View style={[styles.page, { backgroundColor: getBackColor() }]} testID="draft-orders">
+    <TabFrame
+      style={{ backgroundColor: getBackColor() }}
+      notice={notice}
+      onNoticeClosed={() => setNotice(undefined)}
+      loading={loading}
+      confirm={removal.confirmation}
+      testID="draft-orders"
+    >
       <View style={[styles.header, { backgroundColor: getListHeaderColor() }]}>
         {[Strings.price, Strings.volume].map((title) => (
           <Text key={title} style={[FontStyles.fontRegular, styles.title, text]}>
@@ -201,32 +215,11 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
         contentContainerStyle={roomAboveBalance}
         testID="draft-orders-list"
       />
-      <LoadingPopup show={loading} />
-      <ConfirmOverlay
-        show={deleting !== undefined}
-        title={Strings.attention}
-        message={Strings.deleteChangeBrokerAlarm}
-        confirmText={Strings.ok}
-        cancelText={Strings.cancel}
-        showCancelButton
-        onConfirmPressed={() => void confirmDelete()}
-        onCancelPressed={() => {
-          if (!deleteGuard.busy) setDeleting(undefined);
-        }}
-      />
-      <AlertDialog
-        show={notice !== undefined}
-        title={notice?.title}
-        message={notice?.message}
-        confirmText={Strings.ok}
-        onConfirmPressed={() => setNotice(undefined)}
-      />
-    </View>
+    </TabFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', height: LIST_HEAD_HEIGHT, paddingHorizontal: 4 },
   title: { flex: 1, textAlign: 'center', fontSize: getFontSize(10) },
   tools: {
