@@ -5,32 +5,34 @@ import { Text } from 'react-native';
 import { Strings } from '@zuvo/foundation/strings';
 import type { Judged } from '../../store/judge';
 import { RowList } from './RowList';
-import { TabFrame, useTabFrame } from './TabFrame';
+import { TabFrame, useTabFrame, type TabReadOptions } from './TabFrame';
 import { settle } from './testing';
 
-type Answer = Judged<{ successful: boolean; detail?: string[] }> & { overtaken?: boolean };
+type Answer = Judged<{ successful: boolean; detail?: string[]; description?: string }> & {
+  overtaken?: boolean;
+};
 
 const Row = ({ row }: { row: string }) => <Text>{row}</Text>;
 
 /** A tab that reads its list once at mount; the test gives the answer. */
 function ListTab({
   fetch,
-  quiet,
+  options,
   onVerdict,
 }: {
   fetch: () => Promise<Answer>;
-  quiet?: boolean;
+  options?: TabReadOptions;
   onVerdict: (verdict: unknown) => void;
 }) {
   const tab = useTabFrame();
   const { read } = tab;
   const [rows, setRows] = useState<readonly string[]>([]);
   useEffect(() => {
-    void read(fetch, { quiet }).then((verdict) => {
+    void read(fetch, options).then((verdict) => {
       onVerdict(verdict);
       if (verdict?.ok) setRows(verdict.data.detail ?? []);
     });
-  }, [read, fetch, quiet, onVerdict]);
+  }, [read, fetch, options, onVerdict]);
   return (
     <TabFrame {...tab.frame} columns={[{ label: 'نماد' }, { label: 'حجم', flex: 2 }]} testID="tab">
       <RowList rows={rows} idOf={(row) => row} Row={Row} status={tab.status} testID="tab-list" />
@@ -38,11 +40,11 @@ function ListTab({
   );
 }
 
-function mount(quiet?: boolean) {
+function mount(options?: TabReadOptions) {
   let give: (answer: Answer) => void = () => undefined;
   const fetch = jest.fn(() => new Promise<Answer>((resolve) => (give = resolve)));
   const onVerdict = jest.fn();
-  const view = render(<ListTab fetch={fetch} quiet={quiet} onVerdict={onVerdict} />);
+  const view = render(<ListTab fetch={fetch} options={options} onVerdict={onVerdict} />);
   return {
     fetch,
     onVerdict,
@@ -96,9 +98,25 @@ describe('TabFrame with useTabFrame', () => {
     expect(noticeShown()).toBe(false);
     tab.view.unmount();
 
-    const quiet = mount(true);
+    const quiet = mount({ quiet: true });
     await quiet.answer({ errorMessage: 'Network Error' });
     expect({ loading: loadingShown(), notice: noticeShown() }).toEqual({ loading: true, notice: false });
+  });
+
+  test.each([
+    ['the generic error by default', undefined, Strings.errorAction],
+    ['the server words when asked to', { tell: 'verdict' } as const, 'بازه نامعتبر است'],
+  ])('a refusal tells %s', async (_case, options, text) => {
+    const tab = mount(options);
+    await tab.answer({ data: { successful: false, description: 'بازه نامعتبر است' } });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  test('an answer no longer wanted (another range asked since) changes nothing', async () => {
+    const tab = mount({ wanted: () => false });
+    await tab.answer({ errorMessage: 'Network Error' });
+    expect({ loading: loadingShown(), notice: noticeShown() }).toEqual({ loading: true, notice: false });
+    expect(tab.onVerdict).toHaveBeenCalledWith(undefined);
   });
 
   test('an answer after the tab has gone is dropped', async () => {

@@ -74,6 +74,10 @@ export interface TabReadOptions {
   judge?: JudgeOptions;
   /** Leaves the loading and the notice alone (a refresh of its own). */
   quiet?: boolean;
+  /** What a failure tells: the generic error (the default) or the judge's words. */
+  tell?: 'generic' | 'verdict';
+  /** False when the answer no longer fits what the tab shows (another range asked since). */
+  wanted?: () => boolean;
 }
 
 /** An answer the tab acts on: not overtaken by a newer run of its slice. */
@@ -98,11 +102,11 @@ export function useTabFrame(initialLoading = true) {
       options: TabReadOptions = {},
     ): Promise<Verdict<NonNullable<T>> | undefined> => {
       const answer = await fetch();
-      if (!life.mounted || answer.overtaken) return undefined;
+      if (!life.mounted || answer.overtaken || options.wanted?.() === false) return undefined;
       const verdict = judge(answer, options.judge);
       if (!options.quiet) {
         if (verdict.ok) setLoading(false);
-        else show();
+        else show(Strings.error, options.tell === 'verdict' ? verdict.message : Strings.errorAction);
       }
       return verdict;
     };

@@ -2,7 +2,7 @@
 // popup of the Order tab's search icon. Today's list refreshes while the page is shown and the tab
 // has focus; any other range is asked for once at each activation. The chosen range lives as long
 // as the page.
-import { AlertDialog, DateRangePopup, LoadingPopup, type JalaliDateText } from '@zuvo/components';
+import { DateRangePopup, type JalaliDateText } from '@zuvo/components';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -18,14 +18,14 @@ import {
   getListSeperatorColor,
   getTextColor,
 } from '@zuvo/foundation/theme';
-import { judge } from '../../store/judge';
 import { getDealsHistory } from '../../store/operations';
 import type { DealRecord, ReturnValue } from '../../store/records';
 import type { AppDispatch } from '../../store/store';
 import { followFocus } from '../kit/focus';
-import { usePoller, useScreenLife } from '../kit/hooks';
+import { usePoller } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { RowList, type RowProps } from '../kit/RowList';
+import { TabFrame, useTabFrame } from '../kit/TabFrame';
 import { dealLabels, dealRange, dealsToday, OPEN_RANGE, type ChosenRange, type DealRange } from './dealRules';
 import { LIST_HEAD_HEIGHT, type OrderTabPageProps } from './orderTabProps';
 import { roomAboveBalance } from '../homeshell/layout';
@@ -49,7 +49,6 @@ export default function OrdersHistoryPage({ isActive, screenProps }: OrderTabPag
   useEffect(() => {
     latestProps.current = props;
   });
-  const life = useScreenLife();
 
   const [focused, setFocused] = useState(() => rootNavigation.isFocused?.() ?? false);
   useEffect(() => followFocus(rootNavigation, setFocused), [rootNavigation]);
@@ -63,8 +62,8 @@ export default function OrdersHistoryPage({ isActive, screenProps }: OrderTabPag
   const [range, setRange] = useState<DealRange | undefined>();
   const rangeNow = useRef(range);
   const [deals, setDeals] = useState<readonly DealRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [notice, setNotice] = useState<string | undefined>();
+  const tab = useTabFrame();
+  const { read, show } = tab;
 
   const poll = usePoller<DealList>({
     period: Constants.DEAL_ORDER_TIMER,
@@ -74,24 +73,23 @@ export default function OrdersHistoryPage({ isActive, screenProps }: OrderTabPag
     },
     subject: () => rangeNow.current,
     onAnswer: (verdict) => {
-      setLoading(false);
+      tab.loaded();
       if (verdict.ok) setDeals(dealsOf(verdict.data));
     },
-    onOutage: setNotice,
+    onOutage: (message) => show(Strings.error, message),
     gates: { active: started && range?.today === true },
   });
 
   const askOnce = useCallback(
     async (asked: DealRange) => {
-      const outcome = await runAndRead<DealList>(dispatch, getDealsHistory(1, 100, asked.from, asked.to));
-      // An answer for a range the customer has since left is not shown under the new one.
-      if (!life.mounted || outcome.overtaken || !sameRange(rangeNow.current, asked)) return;
-      setLoading(false);
-      const verdict = judge(outcome);
-      if (verdict.ok) setDeals(dealsOf(verdict.data));
-      else setNotice(verdict.message);
+      const verdict = await read(
+        () => runAndRead<DealList>(dispatch, getDealsHistory(1, 100, asked.from, asked.to)),
+        // An answer for a range the customer has since left is not shown under the new one.
+        { tell: 'verdict', wanted: () => sameRange(rangeNow.current, asked) },
+      );
+      if (verdict?.ok) setDeals(dealsOf(verdict.data));
     },
-    [dispatch, life],
+    [dispatch, read],
   );
 
   /** Asks for a range: today's through the refresh, any other once. False when it was refused. */
@@ -99,7 +97,7 @@ export default function OrdersHistoryPage({ isActive, screenProps }: OrderTabPag
     (wanted: ChosenRange) => {
       const outcome = dealRange(wanted, dealsToday());
       if ('refused' in outcome) {
-        setNotice(outcome.refused);
+        show(Strings.error, outcome.refused);
         return false;
       }
       chosen.current = wanted;
@@ -109,7 +107,7 @@ export default function OrdersHistoryPage({ isActive, screenProps }: OrderTabPag
       if (!outcome.range.today) void askOnce(outcome.range);
       return true;
     },
-    [askOnce],
+    [askOnce, show],
   );
 
   const wasLive = useRef(false);
@@ -131,7 +129,7 @@ export default function OrdersHistoryPage({ isActive, screenProps }: OrderTabPag
   const rows = useMemo(() => deals.map((deal, at) => ({ at, deal })), [deals]);
   const text = { color: getTextColor() };
   return (
-    <View style={[styles.page, { backgroundColor: getBackColor() }]} testID="deals-history">
+    <TabFrame {...tab.frame} style={{ backgroundColor: getBackColor() }} testID="deals-history">
       <View style={[styles.header, { backgroundColor: getListHeaderColor() }]}>
         {[Strings.price, Strings.volume, Strings.status, Strings.date, ''].map((title) => (
           <Text key={title} style={[FontStyles.fontRegular, styles.cell, styles.title, text]}>
@@ -140,21 +138,13 @@ export default function OrdersHistoryPage({ isActive, screenProps }: OrderTabPag
         ))}
       </View>
       <RowList
-        rows={loading ? undefined : rows}
+        rows={tab.loading ? undefined : rows}
         idOf={idOf}
         Row={DealRow}
         rowHeight={ROW_HEIGHT}
-        status={loading ? 'loading' : 'ready'}
+        status={tab.status}
         contentContainerStyle={roomAboveBalance}
         testID="deals-list"
-      />
-      <LoadingPopup show={loading} />
-      <AlertDialog
-        show={notice !== undefined}
-        title={Strings.error}
-        message={notice}
-        confirmText={Strings.ok}
-        onConfirmPressed={() => setNotice(undefined)}
       />
       {isActive && props.showSelectDate ? (
         <DateRangePopup
@@ -166,7 +156,7 @@ export default function OrdersHistoryPage({ isActive, screenProps }: OrderTabPag
           }}
         />
       ) : null}
-    </View>
+    </TabFrame>
   );
 }
 
@@ -207,7 +197,6 @@ function DealRow({ row, index }: RowProps<PlacedDeal, undefined>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', height: LIST_HEAD_HEIGHT, paddingHorizontal: 4 },
   title: { fontSize: getFontSize(10) },
   row: {
