@@ -42,7 +42,7 @@ export function useRefreshAfterClose<T>(life: ScreenLife, options: PollerOptions
   const restart = useCallback(() => {
     made.current ??= new RefreshAfterClose<T>(life, {
       ...latest.current,
-      fetch: () => latest.current.fetch(),
+      fetch: (subject) => latest.current.fetch(subject),
       onAnswer: (verdict, outcome) => latest.current.onAnswer(verdict, outcome),
       onOutage: (message) => latest.current.onOutage?.(message),
     });

@@ -1,9 +1,9 @@
 // The deposit overlay: an amount and a bank portal, then the bank's payment page. The host creates
 // it over its own screen and destroys it when it calls `closeChargeAccount`.
 import { AlertDialog, Images } from '@zuvo/components';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { getGlobal } from '@zuvo/foundation/globals';
 import { platform, PlatformCode } from '@zuvo/foundation/DeviceUtils';
@@ -14,9 +14,9 @@ import { Colors, getTextColor } from '@zuvo/foundation/theme';
 import { getPaymentURL } from '../../server/ServerUrls';
 import { getBankPortal } from '../../store/operations';
 import type { BankPortalRecord } from '../../store/records';
-import type { AppDispatch, RootState } from '../../store/store';
-import { usePressGuard, useScreenLife } from '../kit/hooks';
-import { runAndRead, sliceFailed } from '../kit/operationResult';
+import type { RootState } from '../../store/store';
+import { usePressGuard, useRead, useScreenLife } from '../kit/hooks';
+import { useStableCallback } from '../kit/latest';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { MoneyOverlay } from './MoneyOverlay';
 import { chargeProblem, paymentAddress, portalIcon, preselectedPortal } from './paymentAddress';
@@ -37,8 +37,8 @@ interface ErrorState {
 const portalsOf = (state: RootState) => state.bankPortal.data?.detail;
 
 export function ChargeAccount({ screenProps }: ChargeAccountProps) {
-  const dispatch = useDispatch<AppDispatch>();
   const life = useScreenLife();
+  const read = useRead(life);
   const guard = usePressGuard();
   const held = useSelector(portalsOf);
   const portals = Array.isArray(held) ? held : [];
@@ -46,19 +46,15 @@ export function ChargeAccount({ screenProps }: ChargeAccountProps) {
   const [portal, setPortal] = useState<BankPortalRecord | undefined>(undefined);
   const [error, setError] = useState<ErrorState | undefined>(undefined);
   // Mount-time handlers reach the host's latest close.
-  const latestClose = useRef(screenProps.closeChargeAccount);
-  useEffect(() => {
-    latestClose.current = screenProps.closeChargeAccount;
-  });
-  const closeChargeAccount = useCallback(() => latestClose.current(), []);
+  const closeChargeAccount = useStableCallback(screenProps.closeChargeAccount);
 
   const askPortals = useCallback(() => {
-    void runAndRead(dispatch, getBankPortal()).then((outcome) => {
-      if (!life.mounted || outcome.overtaken) return;
-      if (sliceFailed(outcome)) setError({ message: Strings.errorAction, retry: true });
-      else setPortal(preselectedPortal(outcome.data?.detail));
+    void read(getBankPortal(), { judge: { bare: true } }).then((verdict) => {
+      if (!verdict) return;
+      if (!verdict.ok) setError({ message: Strings.errorAction, retry: true });
+      else setPortal(preselectedPortal(verdict.data.detail));
     });
-  }, [dispatch, life]);
+  }, [read]);
 
   useEffect(() => {
     life.timers.after(FIRST_ASK_DELAY, askPortals);
@@ -83,8 +79,8 @@ export function ChargeAccount({ screenProps }: ChargeAccountProps) {
         web: platform === PlatformCode.WEB,
         portalId: portal.id,
       });
-      const opened = await openPaymentPage(address, sessionId);
-      if (!life.mounted) return;
+      const opened = await life.when(openPaymentPage(address, sessionId));
+      if (opened === undefined) return;
       if (opened) closeChargeAccount();
       else setError({ message: Strings.errorAction, retry: false });
     });

@@ -106,8 +106,8 @@ export default function HomePage() {
   // Once per sign-in, in this order; no step waits for another.
   useEffect(() => {
     // checkForcePasswordChange
-    void runAndRead(dispatch, getForcePasswordChange()).then((outcome) => {
-      const demand = life.mounted && !outcome.overtaken ? passwordChangeDemand(outcome) : undefined;
+    void life.read(dispatch, getForcePasswordChange()).then((answer) => {
+      const demand = answer && passwordChangeDemand(answer.outcome);
       if (demand === undefined) return;
       frame.screenProps.showMenu(false);
       NavigationService.navigate('HOME', 'ChangePassword', [
@@ -118,8 +118,8 @@ export default function HomePage() {
     // for the order forms and the portfolio, which read the slice
     void dispatch(getCommission());
     // getTabaeiAssets
-    void runAndRead(dispatch, getTabaeiAsset()).then((outcome) => {
-      const count = life.mounted && !outcome.overtaken ? assetCount(outcome) : undefined;
+    void life.read(dispatch, getTabaeiAsset()).then((answer) => {
+      const count = answer && assetCount(answer.outcome);
       if (count !== undefined) setGlobal('tabaeiAssetCount', count);
     });
   }, [dispatch, frame, life]);

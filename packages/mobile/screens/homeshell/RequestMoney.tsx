@@ -23,6 +23,7 @@ import { withdrawalListArgs } from '../accounts/requestRules';
 import { readRows, sendChecked } from '../kit/checkedWrite';
 import type { AppDispatch, RootState } from '../../store/store';
 import { usePressGuard, useScreenLife } from '../kit/hooks';
+import { useStableCallback } from '../kit/latest';
 import { runAndRead, sliceFailed } from '../kit/operationResult';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { MoneyOverlay } from './MoneyOverlay';
@@ -74,29 +75,26 @@ export function RequestMoney({ screenProps }: RequestMoneyProps) {
 
   // The host's close runs once, whether the timer or the customer gets there first.
   const closed = useRef(false);
-  const latestClose = useRef(screenProps.closeRequestMoney);
-  useEffect(() => {
-    latestClose.current = screenProps.closeRequestMoney;
-  });
+  const hostClose = useStableCallback(screenProps.closeRequestMoney);
   const close = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
     setSuccess(undefined);
-    latestClose.current();
-  }, []);
+    hostClose();
+  }, [hostClose]);
 
   useEffect(() => {
     void dispatch(getRequestMoneyDate());
     // One slice holds both amounts, so the second is asked only once the first is in.
     void (async () => {
-      const first = withdrawableOf(await runAndRead(dispatch, getRequestMoneyPrice(1)));
-      if (!life.mounted) return;
-      const second = withdrawableOf(await runAndRead(dispatch, getRequestMoneyPrice(2)));
-      if (life.mounted) setWithdrawable([first, second]);
+      const first = await life.when(runAndRead(dispatch, getRequestMoneyPrice(1)));
+      if (!first) return;
+      const second = await life.when(runAndRead(dispatch, getRequestMoneyPrice(2)));
+      if (second) setWithdrawable([withdrawableOf(first), withdrawableOf(second)]);
     })();
-    void runAndRead(dispatch, getRequestMoneyBank()).then((outcome) => {
-      const detail = outcome.data?.detail;
-      if (life.mounted && !sliceFailed(outcome) && Array.isArray(detail)) setAccounts(detail);
+    void life.when(runAndRead(dispatch, getRequestMoneyBank())).then((outcome) => {
+      const detail = outcome?.data?.detail;
+      if (outcome && !sliceFailed(outcome) && Array.isArray(detail)) setAccounts(detail);
     });
     life.backKey(() => {
       close();
@@ -144,12 +142,14 @@ export function RequestMoney({ screenProps }: RequestMoneyProps) {
           accountingRequestMoney(...withdrawalListArgs(new Date())),
         );
       // A lost answer is looked up among the requests; the button waits for them.
-      const checked = await sendChecked(
-        () => runAndRead<ReturnValue>(dispatch, getRequestMoney(body)),
-        { ...withdrawalCheck(body), list: requests },
-        () => life.mounted && setError(UNKNOWN_WITHDRAWAL),
+      const checked = await life.when(
+        sendChecked(
+          () => runAndRead<ReturnValue>(dispatch, getRequestMoney(body)),
+          { ...withdrawalCheck(body), list: requests },
+          () => life.mounted && setError(UNKNOWN_WITHDRAWAL),
+        ),
       );
-      if (!life.mounted) return;
+      if (!checked) return;
       const step = withdrawalStep(checked);
       if (step.kind === 'success') {
         // Filed: nothing more is sent from this overlay until it closes.

@@ -268,6 +268,82 @@ describe('Poller answers', () => {
   });
 });
 
+describe('Poller retarget and restart', () => {
+  test('retarget drops the answer for the old subject, asks about the new one at once and polls it', async () => {
+    const { fetch, answer } = server();
+    const onAnswer = jest.fn();
+    const p = poller({ fetch, onAnswer, immediate: false }) as Poller<unknown, string>;
+    p.retarget('IRO1');
+    expect(fetch).toHaveBeenLastCalledWith('IRO1');
+    p.retarget('IRO2');
+    // The new subject is asked about although the run for the old one is still out.
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(fetch).toHaveBeenLastCalledWith('IRO2');
+    await answer(ok('old'));
+    expect(onAnswer).not.toHaveBeenCalled();
+    await answer(ok('new'));
+    expect(onAnswer).toHaveBeenCalledWith({ ok: true, data: ok('new').data }, expect.anything());
+    await elapse(PERIOD);
+    expect(fetch).toHaveBeenCalledTimes(3);
+    expect(fetch).toHaveBeenLastCalledWith('IRO2');
+  });
+
+  test('a subject named while the route is left is fetched as soon as it returns, not a period later', async () => {
+    const navigation = fakeNavigation(true);
+    const fetch = answering(ok());
+    const p = poller({ fetch, immediate: false, gates: { focus: navigation } });
+    navigation.blur();
+    p.retarget('IRO2');
+    await elapse(PERIOD * 2);
+    expect(fetch).not.toHaveBeenCalled();
+    navigation.focus();
+    expect(fetch).toHaveBeenCalledWith('IRO2');
+    // Later openings wait their period again.
+    navigation.blur();
+    navigation.focus();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  test('restart drops the answer on its way and begins again as at the start', async () => {
+    const { fetch, answer } = server();
+    const onAnswer = jest.fn();
+    const p = poller({ fetch, onAnswer, immediate: false });
+    await elapse(PERIOD);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    p.restart();
+    await answer(ok('before'));
+    expect(onAnswer).not.toHaveBeenCalled();
+    // The first fetch of the new cycle waits one period from the restart.
+    await elapse(PERIOD - 1);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await elapse(1);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await answer(ok('after'));
+    expect(onAnswer).toHaveBeenCalledTimes(1);
+  });
+
+  test('stop rests the poller until restart or retarget; restart starts one not started yet', async () => {
+    const fetch = answering(ok());
+    const p = new Poller<unknown>({ period: PERIOD, fetch, onAnswer: jest.fn() });
+    pollers.push(p);
+    p.restart();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    p.stop();
+    await elapse(PERIOD * 3);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    p.restart();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    p.stop();
+    p.retarget('IRO1');
+    expect(fetch).toHaveBeenCalledTimes(3);
+    p.end();
+    p.restart();
+    p.retarget('IRO2');
+    await elapse(PERIOD * 2);
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+});
+
 describe('stopAllPollers', () => {
   test('ends every started poller and drops answers still on their way', async () => {
     const first = server();

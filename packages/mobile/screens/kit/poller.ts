@@ -17,11 +17,11 @@ export interface PollerGates {
   readonly active?: boolean;
 }
 
-export interface PollerOptions<T> {
+export interface PollerOptions<T, S = unknown> {
   /** Milliseconds between ticks; a period of `Constants`. */
   readonly period: number;
-  /** Starts one run and resolves with its own outcome. */
-  readonly fetch: () => Promise<RunOutcome<T>>;
+  /** Starts one run about the current subject and resolves with its own outcome. */
+  readonly fetch: (subject: S) => Promise<RunOutcome<T>>;
   /** Every answer that is still about the current subject and was not overtaken. */
   readonly onAnswer: (verdict: Verdict<NonNullable<T>>, outcome: RunOutcome<T>) => void;
   /** The first failure of a run of failures (see `OutageNotice`). */
@@ -30,8 +30,11 @@ export interface PollerOptions<T> {
   readonly judge?: JudgeOptions;
   /** Fetch as soon as every gate opens (the default), or only one period later. */
   readonly immediate?: boolean;
-  /** What is being asked about (an instrument, a basket, a filter body); compared by value. */
-  readonly subject?: () => unknown;
+  /**
+   * What is being asked about (an instrument, a basket, a filter body); compared by value. Read at
+   * each fetch until `retarget` names one.
+   */
+  readonly subject?: () => S;
   /** After each failure the pause grows by `factor`, up to `max`; a success goes back to `period`. */
   readonly growth?: { readonly factor: number; readonly max: number };
   /** Gates left out do not hold the poller; the foreground always does. */
@@ -58,19 +61,25 @@ export function runLater(delay: number, run: () => void): void {
   running.add(entry);
 }
 
-type Gate = 'focus' | 'active' | 'foreground';
+// 'own': closed by `stop()` until `restart()`.
+type Gate = 'focus' | 'active' | 'foreground' | 'own';
 
-export class Poller<T> {
+export class Poller<T, S = unknown> {
   readonly outage = new OutageNotice();
-  private readonly open: Record<Gate, boolean> = { focus: true, active: true, foreground: true };
+  private readonly open: Record<Gate, boolean> = { focus: true, active: true, foreground: true, own: true };
   private readonly detach: (() => void)[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private pause: number;
   private inFlight = false;
   private started = false;
   private ended = false;
+  /** Counts cycles: an answer to a fetch of an earlier cycle is dropped. */
+  private cycle = 0;
+  private target: { readonly subject: S } | undefined;
+  /** A subject named while a gate was shut is fetched as soon as they all open. */
+  private fetchAtOpening = false;
 
-  constructor(private readonly options: PollerOptions<T>) {
+  constructor(private readonly options: PollerOptions<T, S>) {
     this.pause = options.period;
     if (options.gates?.active !== undefined) this.open.active = options.gates.active;
   }
@@ -102,6 +111,39 @@ export class Poller<T> {
     if (this.polling && !this.inFlight) void this.fetchOnce();
   }
 
+  /**
+   * Asks about another subject from now on: an answer for the one before is dropped, and the new
+   * one is fetched at once, or as soon as every gate is open. Starts a poller not started yet or
+   * stopped.
+   */
+  retarget(subject: S): void {
+    if (this.ended) return;
+    this.target = { subject };
+    this.newCycle();
+    this.fetchAtOpening = true;
+    this.open.own = true;
+    if (!this.started) this.start();
+    else if (this.polling) this.begin(true);
+  }
+
+  /**
+   * Ends the current cycle (an answer on its way is dropped) and begins again as at the start: the
+   * first fetch at once or one period later. Starts a poller not started yet.
+   */
+  restart(): void {
+    if (this.ended) return;
+    this.newCycle();
+    this.open.own = true;
+    if (!this.started) this.start();
+    else if (this.polling) this.begin(false);
+  }
+
+  /** Ends the current cycle and ticks no more until `restart()`. */
+  stop(): void {
+    this.newCycle();
+    this.setGate('own', false);
+  }
+
   /** Stops for good: no more ticks, and an answer still on its way is dropped. */
   end(): void {
     if (this.ended) return;
@@ -113,7 +155,18 @@ export class Poller<T> {
 
   /** Whether the poller ticks now. */
   get polling(): boolean {
-    return this.started && !this.ended && this.open.focus && this.open.active && this.open.foreground;
+    const { focus, active, foreground, own } = this.open;
+    return this.started && !this.ended && focus && active && foreground && own;
+  }
+
+  private newCycle(): void {
+    this.cycle += 1;
+    this.inFlight = false;
+    this.clear();
+  }
+
+  private subjectNow(): S | undefined {
+    return this.target ? this.target.subject : this.options.subject?.();
   }
 
   private setGate(gate: Gate, value: boolean): void {
@@ -127,7 +180,9 @@ export class Poller<T> {
 
   private begin(atOnce: boolean): void {
     this.pause = this.options.period;
-    if (this.options.immediate === false && !atOnce) this.schedule();
+    const waits = this.options.immediate === false && !atOnce && !this.fetchAtOpening;
+    this.fetchAtOpening = false;
+    if (waits) this.schedule();
     else this.tick();
   }
 
@@ -149,20 +204,21 @@ export class Poller<T> {
   }
 
   private async fetchOnce(): Promise<void> {
-    const { fetch, subject, onAnswer, onOutage, growth, period } = this.options;
-    const askedAbout = subject?.();
+    const { fetch, onAnswer, onOutage, growth, period } = this.options;
+    const cycle = this.cycle;
+    const askedAbout = this.subjectNow();
     this.inFlight = true;
     let outcome: RunOutcome<T>;
     try {
-      outcome = await fetch();
+      outcome = await fetch(askedAbout as S);
     } catch {
       // Operations never reject; a hand-made fetch that does counts as a failed run.
       outcome = { data: null, errorMessage: 'ERROR: ', overtaken: false };
     } finally {
-      this.inFlight = false;
+      if (cycle === this.cycle) this.inFlight = false;
     }
-    if (this.ended || outcome.overtaken) return;
-    if (subject && !deepEqual(askedAbout, subject())) return;
+    if (this.ended || cycle !== this.cycle || outcome.overtaken) return;
+    if (!deepEqual(askedAbout, this.subjectNow())) return;
     const verdict = judge(outcome, this.options.judge);
     const pause = this.pause;
     if (verdict.ok) {

@@ -1,4 +1,10 @@
 import { addHardwareBackListener } from '@zuvo/foundation/hardwareBack';
+import { Strings } from '@zuvo/foundation/strings';
+
+import type { Verdict } from '../../store/judge';
+import type { OperationThunk } from '../../store/operations';
+import type { AppDispatch } from '../../store/store';
+import type { RunOutcome } from './operationResult';
 import { ScreenLife } from './screenLife';
 import { fakeNavigation } from './testing';
 
@@ -65,5 +71,72 @@ describe('ScreenLife', () => {
     expect(take).toHaveBeenCalledTimes(1);
     life.end();
     expect(released).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ScreenLife.read', () => {
+  type Answer = 'ok' | 'refusal' | 'no answer';
+  const answers: Record<Answer, { outcome: RunOutcome; verdict: Verdict<unknown> }> = {
+    ok: {
+      outcome: { data: { successful: true, detail: 7 }, errorMessage: null, overtaken: false },
+      verdict: { ok: true, data: { successful: true, detail: 7 } },
+    },
+    refusal: {
+      outcome: { data: { successful: false, description: 'a<br>b' }, errorMessage: null, overtaken: false },
+      verdict: { ok: false, message: 'a\nb' },
+    },
+    'no answer': {
+      outcome: { data: null, errorMessage: 'ERROR: timeout', overtaken: false, unanswered: true },
+      verdict: { ok: false, message: Strings.errorAction, unknown: true },
+    },
+  };
+  // Any one of the three leaves nothing on screen waiting for the answer: the caller gets none.
+  const cases = [false, true].flatMap((ended) =>
+    [false, true].flatMap((overtaken) =>
+      [false, true].flatMap((subjectChanged) =>
+        (Object.keys(answers) as Answer[]).map((answer) => ({
+          ended,
+          overtaken,
+          subjectChanged,
+          answer,
+          gets: ended || overtaken || subjectChanged ? undefined : answers[answer].verdict,
+        })),
+      ),
+    ),
+  );
+
+  test.each(cases)(
+    'ended $ended, overtaken $overtaken, subject changed $subjectChanged, $answer',
+    async ({ ended, overtaken, subjectChanged, answer, gets }) => {
+      const life = new ScreenLife();
+      let answerRun: (outcome: RunOutcome) => void = () => undefined;
+      const operation: OperationThunk = () => new Promise((resolve) => (answerRun = resolve));
+      const dispatch = ((thunk: OperationThunk) => thunk(jest.fn())) as unknown as AppDispatch;
+      let subject = { instId: 'IRO1' };
+      const read = life.read(dispatch, operation, { subject: () => subject });
+      if (ended) life.end();
+      // A subject equal in value is the same subject.
+      subject = subjectChanged ? { instId: 'IRO2' } : { instId: 'IRO1' };
+      const outcome = { ...answers[answer].outcome, overtaken };
+      answerRun(outcome);
+      const got = await read;
+      expect(got).toEqual(gets && { ...gets, outcome });
+    },
+  );
+
+  test('a run the screen starts itself is read the same way, and other promises end with the screen', async () => {
+    const life = new ScreenLife();
+    const refusal = answers.refusal.outcome;
+    await expect(life.readRun(async () => refusal, { judge: { breaks: 'blanks' } })).resolves.toEqual({
+      ok: false,
+      message: 'a b',
+      outcome: refusal,
+    });
+    await expect(life.when(Promise.resolve(true))).resolves.toBe(true);
+    await expect(life.when(Promise.reject(new Error('storage')))).resolves.toBeUndefined();
+    const late = life.when(new Promise((resolve) => setTimeout(() => resolve(true), 10)));
+    life.end();
+    await jest.advanceTimersByTimeAsync(10);
+    await expect(late).resolves.toBeUndefined();
   });
 });

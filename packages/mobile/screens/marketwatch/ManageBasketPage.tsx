@@ -15,12 +15,11 @@ import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { useDispatch, useSelector } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
-import { judge } from '../../store/judge';
 import { addBasket, getBaskets, removeBasket, type Id } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
 import type { FocusSource } from '../kit/focus';
 import { useConfirmedWrite } from '../kit/confirmedWrite';
-import { useScreenLife, usePressGuard } from '../kit/hooks';
+import { usePressGuard, useRead, useScreenLife } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { runLater } from '../kit/poller';
 import { ScreenFrame, type Notice } from '../kit/ScreenFrame';
@@ -40,9 +39,15 @@ const basketsOf = (answer: unknown): readonly BasketRecord[] => {
   return Array.isArray(detail) ? (detail as BasketRecord[]) : [];
 };
 
+const goBack = () => {
+  NavigationService.goBack();
+  return true;
+};
+
 export default function ManageBasketPage({ navigation }: ManageBasketPageProps) {
   const dispatch = useDispatch<AppDispatch>();
   const life = useScreenLife();
+  const read = useRead(life);
   const guard = usePressGuard();
   const answer = useSelector((state: RootState) => state.baskets.data, deepEqual);
   const baskets = useMemo(() => basketsOf(answer), [answer]);
@@ -64,19 +69,14 @@ export default function ManageBasketPage({ navigation }: ManageBasketPageProps) 
     afterRefusal: 'stay',
   });
 
-  const goBack = () => {
-    NavigationService.goBack();
-    return true;
-  };
-  useEffect(() => {
-    life.backKey(goBack, navigation);
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useEffect(() => life.backKey(goBack, navigation), [life, navigation]);
 
   // Run even once the screen has closed: the Viewer tab reads the list it leaves behind.
   const refreshLater = (delay: number, then?: () => void) =>
-    runLater(delay, () => void runAndRead(dispatch, getBaskets()).then(() => life.mounted && then?.()));
+    runLater(
+      delay,
+      () => void life.when(runAndRead(dispatch, getBaskets())).then((outcome) => outcome && then?.()),
+    );
 
   const add = () =>
     guard.run(async () => {
@@ -86,8 +86,8 @@ export default function ManageBasketPage({ navigation }: ManageBasketPageProps) 
         setNotice({ title: Strings.error, message: Strings.enterBasketName });
         return;
       }
-      const verdict = judge(await runAndRead(dispatch, addBasket(typed)));
-      if (!life.mounted) return;
+      const verdict = await read(addBasket(typed));
+      if (!verdict) return;
       if (!verdict.ok) {
         setNotice({ title: Strings.error, message: verdict.message });
         return;

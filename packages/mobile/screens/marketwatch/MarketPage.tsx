@@ -8,7 +8,7 @@ import {
   TabHost,
   type TabRecord,
 } from '@zuvo/components';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -22,9 +22,8 @@ import { getMarket } from '../../store/operations';
 import type { MarketSummaryRecord } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
 import { followFocus, type FocusSource } from '../kit/focus';
-import { useScreenLife } from '../kit/hooks';
+import { usePoller, useScreenLife } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
-import type { Poller, PollerOptions } from '../kit/poller';
 import { signOut as signOutOfApp } from '../homeshell/signOut';
 import { MarketSummaryPanel } from './MarketSummaryPanel';
 import { marketTabEntries, type MarketTabProps } from './marketSummaryRules';
@@ -52,49 +51,40 @@ export default function MarketPage({ route, navigation }: MarketPageProps) {
   const [loading, setLoading] = useState(true);
   const [exitAsked, setExitAsked] = useState(false);
   const screenProps = route?.params?.screenProps;
-  const retryChain = useRef<Poller<MarketSummaryRecord> | undefined>(undefined);
+  const settled = (verdict: Verdict<MarketSummaryRecord>) => {
+    setLoading(false);
+    if (verdict.ok) retryChain.stop();
+  };
+  // After a failed fetch: not held by focus, it goes on after the tab is left, and ends with the
+  // screen; each failure of the periodic fetch begins it again.
+  const retryChain = usePoller<MarketSummaryRecord>({
+    period: MARKET_RETRY.first,
+    immediate: false,
+    start: false,
+    growth: { factor: MARKET_RETRY.factor, max: MARKET_RETRY.max },
+    judge: { bare: true },
+    fetch: () => runAndRead(dispatch, getMarket()),
+    onAnswer: settled,
+  });
+  usePoller<MarketSummaryRecord>({
+    period: Constants.MARKET_TIMER,
+    judge: { bare: true },
+    fetch: () => runAndRead(dispatch, getMarket()),
+    onAnswer: (verdict) => {
+      settled(verdict);
+      if (!verdict.ok) retryChain.restart();
+    },
+    gates: { focus: navigation },
+  });
 
-  useEffect(() => {
-    const fetch = () => runAndRead(dispatch, getMarket());
-    const endChain = () => {
-      retryChain.current?.end();
-      retryChain.current = undefined;
-    };
-    const settled = (verdict: Verdict<MarketSummaryRecord>) => {
-      if (life.mounted) setLoading(false);
-      if (verdict.ok) endChain();
-    };
-    // Not held by focus: it goes on after the tab is left, and ends with the screen.
-    const startChain = () => {
-      endChain();
-      const chain: PollerOptions<MarketSummaryRecord> = {
-        period: MARKET_RETRY.first,
-        immediate: false,
-        growth: { factor: MARKET_RETRY.factor, max: MARKET_RETRY.max },
-        judge: { bare: true },
-        fetch,
-        onAnswer: settled,
-      };
-      retryChain.current = life.poller(chain);
-      retryChain.current.start();
-    };
-    const period = life.poller<MarketSummaryRecord>({
-      period: Constants.MARKET_TIMER,
-      judge: { bare: true },
-      fetch,
-      onAnswer: (verdict) => {
-        settled(verdict);
-        if (!verdict.ok) startChain();
-      },
-      gates: { focus: navigation },
-    });
-    period.start();
-    life.own(endChain);
-    life.backKey(() => {
-      setExitAsked(true);
-      return true;
-    }, navigation);
-  }, [dispatch, life, navigation]);
+  useEffect(
+    () =>
+      life.backKey(() => {
+        setExitAsked(true);
+        return true;
+      }, navigation),
+    [life, navigation],
+  );
 
   useEffect(
     () => followFocus(navigation, (focused) => focused && screenProps?.showMenu(true, false)),

@@ -4,7 +4,7 @@ import { Images } from '@zuvo/components';
 import { useGlobal } from '@zuvo/foundation/globals';
 import { Colors } from '@zuvo/foundation/theme';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { NavigationService } from '../../app/NavigationService';
@@ -12,6 +12,7 @@ import type { RouteParams } from '../../app/screenProps';
 import type { FocusSource } from '../kit/focus';
 import { followFocus } from '../kit/focus';
 import { useScreenLife } from '../kit/hooks';
+import { useStableCallback } from '../kit/latest';
 import { ServerWebView } from '../kit/ServerWebView';
 import { tradingUrlOf } from './links';
 
@@ -30,29 +31,22 @@ export default function TradingViewPage({ route, navigation }: TradingViewPagePr
   const isin = (params['0'] as { isin?: string } | undefined)?.isin;
   const userName = useGlobal('userName');
   const url = tradingUrlOf(isin, userName);
-  const opener = useRef(params['1'] as { onGoBack?: () => void } | undefined);
-  useEffect(() => {
-    opener.current = params['1'] as { onGoBack?: () => void } | undefined;
-  });
-
-  const goBack = (): boolean => {
+  const goBack = useStableCallback((): boolean => {
     try {
-      opener.current?.onGoBack?.();
+      (params['1'] as { onGoBack?: () => void } | undefined)?.onGoBack?.();
     } catch {
       // The opener is gone; leaving still works.
     }
     NavigationService.goBack();
     return true;
-  };
+  });
 
   useEffect(() => {
     void lockLandscape();
     life.own(followFocus(navigation, (focused) => void (focused ? lockLandscape() : unlock())));
     life.own(() => void unlock());
     life.backKey(goBack, navigation);
-    // Once per screen; the back handler reads the opener through a ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [goBack, life, navigation]);
 
   return (
     <View style={styles.page} testID="trading-view-page">

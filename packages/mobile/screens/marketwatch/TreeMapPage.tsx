@@ -16,9 +16,9 @@ import { getMarketMap } from '../../store/operations';
 import type { MarketMapAnswer } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
 import type { FocusSource } from '../kit/focus';
-import { useScreenLife } from '../kit/hooks';
-import { runAndRead, type RunOutcome } from '../kit/operationResult';
-import type { Poller } from '../kit/poller';
+import { usePoller, useScreenLife } from '../kit/hooks';
+import { useStableCallback } from '../kit/latest';
+import { runAndRead } from '../kit/operationResult';
 import {
   buildMarketMapBody,
   buildTreeMapNodes,
@@ -83,7 +83,6 @@ export default function TreeMapPage({ route, navigation }: TreeMapPageProps) {
   const [filterItems, setFilterItems] = useState<MarketMapFilter>(OPENING_FILTER);
   const [showFilter, setShowFilter] = useState(false);
   const filterNow = useRef(filterItems);
-  const poller = useRef<Poller<MarketMapAnswer> | undefined>(undefined);
   // The clock is hidden while the map shows; its last answer counts on from when the map took it.
   const [clock] = useState(() => ({ detail: store.getState().serverTime.data?.detail, at: Date.now() }));
 
@@ -105,43 +104,23 @@ export default function TreeMapPage({ route, navigation }: TreeMapPageProps) {
       : OPENING_VIEW;
   });
 
-  const handle = useCallback(
-    (outcome: RunOutcome<MarketMapAnswer>) => {
-      if (life.mounted)
-        setView((before) => withAnswer(before, outcome, (answer) => build(answer, filterNow.current)));
-    },
-    [build, life],
-  );
+  // One poller asking about one body at a time: an answer to an earlier body is dropped.
+  const poll = usePoller<MarketMapAnswer, string[]>({
+    period: Constants.MARKET_MAP_TIMER,
+    judge: { bare: true },
+    start: false,
+    fetch: (body) => runAndRead(dispatch, getMarketMap(body)),
+    onAnswer: (_verdict, outcome) =>
+      setView((before) => withAnswer(before, outcome, (answer) => build(answer, filterNow.current))),
+  });
 
-  const stopMarketMapTimer = useCallback(() => {
-    poller.current?.end();
-    poller.current = undefined;
-  }, []);
-
-  // Each body gets its own poller, so an answer to an earlier body is dropped with it.
-  const restartMarketMap = useCallback(
-    (body: string[]) => {
-      stopMarketMapTimer();
-      poller.current = life.poller<MarketMapAnswer>({
-        period: Constants.MARKET_MAP_TIMER,
-        judge: { bare: true },
-        fetch: () => runAndRead(dispatch, getMarketMap(body)),
-        onAnswer: (_verdict, outcome) => handle(outcome),
-      });
-      poller.current.start();
-    },
-    [dispatch, handle, life, stopMarketMapTimer],
-  );
-
-  useEffect(() => {
-    restartMarketMap(buildMarketMapBody(null, null));
-    life.backKey(() => {
-      goBackFromMap(params);
-      return true;
-    }, navigation);
-    // Once, at opening: later params do not restart the map.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Later params do not restart the map.
+  useEffect(() => poll.retarget(buildMarketMapBody(null, null)), [poll]);
+  const goBack = useStableCallback(() => {
+    goBackFromMap(params);
+    return true;
+  });
+  useEffect(() => life.backKey(goBack, navigation), [goBack, life, navigation]);
 
   const filter: TreeMapFilterPopupProps['filter'] = (
     devideBy,
@@ -154,7 +133,7 @@ export default function TreeMapPage({ route, navigation }: TreeMapPageProps) {
     const next = { devideBy, marketType, industryGrpType, realLegalType, tradeType, colorFilter };
     filterNow.current = next;
     setFilterItems(next);
-    restartMarketMap(buildMarketMapBody(realLegalType, tradeType));
+    poll.retarget(buildMarketMapBody(realLegalType, tradeType));
     setShowFilter(false);
   };
 
@@ -185,11 +164,7 @@ export default function TreeMapPage({ route, navigation }: TreeMapPageProps) {
         {view.empty ? (
           <EmptyListView />
         ) : (
-          <TreeMapChart
-            treeMapData={view.groups}
-            showDataWindow={showFilter}
-            timerStop={stopMarketMapTimer}
-          />
+          <TreeMapChart treeMapData={view.groups} showDataWindow={showFilter} timerStop={poll.stop} />
         )}
       </View>
       {showFilter && (

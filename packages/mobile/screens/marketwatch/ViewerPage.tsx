@@ -25,7 +25,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { NavigationService, type NavigationParams } from '../../app/NavigationService';
 import type { RouteParams, ScreenProps } from '../../app/screenProps';
-import { judge } from '../../store/judge';
 import {
   getAllSymbolBasket,
   getBaskets,
@@ -35,9 +34,10 @@ import {
 } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
 import { followFocus, type FocusSource } from '../kit/focus';
-import { useScreenLife } from '../kit/hooks';
-import { runAndRead, type RunOutcome } from '../kit/operationResult';
-import type { Poller } from '../kit/poller';
+import { usePoller, useRead, useScreenLife } from '../kit/hooks';
+import { useStableCallback } from '../kit/latest';
+import { runAndRead } from '../kit/operationResult';
+import type { PollerOptions } from '../kit/poller';
 import { isOnline } from '../security/signInRules';
 import { AnswerFeed } from './feed';
 import type { RowsAnswer } from './rowRules';
@@ -92,6 +92,7 @@ const listOf = (answer: unknown): readonly SymbolListRecord[] => {
 export default function ViewerPage({ route, navigation }: ViewerPageProps) {
   const dispatch = useDispatch<AppDispatch>();
   const life = useScreenLife();
+  const read = useRead(life);
   const frame = route.params?.screenProps as ScreenProps | undefined;
   const basketsAnswer = useSelector((state: RootState) => state.baskets.data, deepEqual);
   const groupsAnswer = useSelector((state: RootState) => state.industryGroupCategoriesRes.data, deepEqual);
@@ -110,176 +111,151 @@ export default function ViewerPage({ route, navigation }: ViewerPageProps) {
     basket: new AnswerFeed<RowsAnswer>(),
     group: new AnswerFeed<RowsAnswer>(),
   }));
-
-  // What the handlers read between draws.
-  const live = useRef({ activePage, basket, group, baskets, groups, frame });
-  useEffect(() => {
-    live.current = { activePage, basket, group, baskets, groups, frame };
-  });
-  const poll = useRef<{
-    poller?: Poller<RowsAnswer>;
-    subject?: PollSubject;
-    start: number;
-    /** The screen opened may change the basket's symbols: ask for them at once on return. */
-    askOnReturn?: boolean;
-  }>({ start: 0 });
-  const heldBaskets = useRef<unknown>(undefined);
   const [editIcon, setEditIcon] = useState<View | null>(null);
   const [addIcon, setAddIcon] = useState<View | null>(null);
 
-  const isCurrent = (subject: PollSubject) => deepEqual(poll.current.subject, subject);
-  const deliver = (subject: PollSubject, outcome: RunOutcome<RowsAnswer>) => {
-    // Only an answer about the list on screen is shown; a late one for an earlier choice is dropped.
-    if (!life.mounted || outcome.overtaken || outcome.errorMessage || !outcome.data || !isCurrent(subject))
-      return;
-    feeds[subject.kind].push(outcome.data);
-  };
+  // One poller per kind of list, each with its period; only the one of the list on screen runs,
+  // and an answer for an earlier choice is dropped by its subject. Polling starts at the first
+  // choice and, after a return, one period later.
+  const pollOf = (kind: ListKind): PollerOptions<RowsAnswer, Id> & { start: false } => ({
+    period: POLL[kind].period,
+    immediate: false,
+    start: false,
+    judge: { bare: true },
+    fetch: (id) => runAndRead(dispatch, POLL[kind].fetch(id)),
+    onAnswer: (verdict) => {
+      if (verdict.ok) feeds[kind].push(verdict.data);
+      setShowLoading(false);
+      setChangedBasket(false);
+      setShowGuide(true);
+    },
+    gates: { focus: navigation },
+  });
+  const pollers = { basket: usePoller(pollOf('basket')), group: usePoller(pollOf('group')) };
+  const polled = useRef<PollSubject | undefined>(undefined);
+  const choices = useRef(0);
 
-  const stopPolling = () => {
-    poll.current.poller?.end();
-    poll.current.poller = undefined;
-  };
-
-  const makePoller = (subject: PollSubject, immediate = false) => {
-    stopPolling();
-    const { period, fetch } = POLL[subject.kind];
-    const poller = life.poller<RowsAnswer>({
-      period,
-      immediate,
-      fetch: () => runAndRead(dispatch, fetch(subject.id)),
-      subject: () => poll.current.subject,
-      onAnswer: (_verdict, outcome) => deliver(subject, outcome),
-      gates: { focus: navigation },
-    });
-    poll.current.poller = poller;
-    poller.start();
-  };
-
-  /** A polling start: the network check, one fetch at once for a new choice, then the timer. */
-  const startPolling = async (id: Id, fetchNow: boolean) => {
-    const start = ++poll.current.start;
-    if (!(await online())) {
-      if (!life.mounted) return;
+  /** The network check, then the list asked about at once and polled. */
+  const startPolling = async ({ kind, id }: PollSubject) => {
+    const choice = ++choices.current;
+    const up = await life.when(online());
+    // A later choice, or the screen's end, took over meanwhile.
+    if (up === undefined || choice !== choices.current) return;
+    if (!up) {
       setDialog('net');
       setShowLoading(false);
       return;
     }
-    if (!life.mounted || start !== poll.current.start) return;
-    const subject: PollSubject = { kind: listKindOf(live.current.activePage), id };
-    stopPolling();
-    poll.current.subject = subject;
-    if (fetchNow) {
-      deliver(subject, await runAndRead(dispatch, POLL[subject.kind].fetch(id)));
-      if (!life.mounted || start !== poll.current.start) return;
-    }
-    makePoller(subject);
-    setShowLoading(false);
-    setChangedBasket(false);
-    setShowGuide(true);
+    pollers[kind === 'group' ? 'basket' : 'group'].stop();
+    polled.current = { kind, id };
+    pollers[kind].retarget(id);
+  };
+
+  const stopPolling = () => {
+    pollers.basket.stop();
+    pollers.group.stop();
   };
 
   const choose = (kind: ListKind, record: SymbolListRecord) => {
     (kind === 'group' ? setGroup : setBasket)(record);
     setChangedBasket(true);
-    void startPolling(record.id, true);
+    void startPolling({ kind, id: record.id });
   };
 
   const renew = (kind: ListKind, list: readonly SymbolListRecord[]) => {
-    const choice = renewedChoice(list, kind === 'group' ? live.current.group : live.current.basket);
+    const choice = renewedChoice(list, kind === 'group' ? group : basket);
     if (choice) choose(kind, choice);
   };
 
   const loadLists = async () => {
-    if (!(await online())) {
-      if (life.mounted) setDialog('net');
+    const up = await life.when(online());
+    if (up === undefined) return;
+    if (!up) {
+      setDialog('net');
       return;
     }
-    if (!life.mounted) return;
     setDialog(null);
-    const outcome = await runAndRead(dispatch, getBaskets());
-    if (!life.mounted) return;
-    if (!outcome.overtaken && !judge(outcome).ok) {
+    const verdict = await read(getBaskets());
+    if (verdict?.ok === false) {
       setShowLoading(false);
       setDialog('listFailed');
     }
-    void dispatch(getIndustryGroupCategories());
+    // Not after the screen has gone (a sign-out): the baskets' own answer may have been overtaken.
+    if (life.mounted) void dispatch(getIndustryGroupCategories());
   };
 
   // A basket list is taken up while a basket tab shows: a new one, or the first one of this page
-  // (none is held yet).
-  useEffect(() => {
+  // (none is held yet). Only a new list (or a tab switch, below) renews the choice.
+  const heldBaskets = useRef<unknown>(undefined);
+  const takeUpBaskets = useStableCallback(() => {
     if (listKindOf(activePage) !== 'basket' || !basketsAnswer) return;
     if (deepEqual(heldBaskets.current, basketsAnswer)) return;
     heldBaskets.current = basketsAnswer;
-    renew('basket', listOf(basketsAnswer));
-    // Only a new list (or a tab switch, below) renews the choice.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [basketsAnswer]);
+    renew('basket', baskets);
+  });
+  useEffect(() => takeUpBaskets(), [basketsAnswer, takeUpBaskets]);
 
-  useEffect(() => {
-    // The lists load once the page is up; their answers arrive later.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+  const askOnReturn = useRef(false);
+  // Every focus, the first visit's included, shows the frame's menu.
+  const onFocus = useStableCallback(() => {
+    frame?.showMenu(true);
+    // The tables show the first answer after a return in full, even one equal to the answer held.
+    feeds.basket.askRefresh();
+    feeds.group.askRefresh();
+    // Back from managing baskets or symbols the list is asked for at once, so the change shows.
+    const subject = polled.current;
+    if (subject && askOnReturn.current) pollers[subject.kind].retarget(subject.id);
+    askOnReturn.current = false;
+  });
+  useEffect(() => followFocus(navigation, (focused) => focused && onFocus()), [navigation, onFocus]);
+
+  // The lists load once the page is up; their answers arrive later.
+  const open = useStableCallback(() => {
     void loadLists();
     void isFirstTime(GUIDE_KEY)
       .then((first) => life.mounted && setFirstVisit(first))
       .catch(() => undefined);
-    // Every focus, the first visit's included, shows the frame's menu.
-    const offFocus = followFocus(navigation, (focused) => {
-      if (!focused) return;
-      live.current.frame?.showMenu(true);
-      // The tables show the first answer after a return in full, even one equal to the answer held.
-      feeds.basket.askRefresh();
-      feeds.group.askRefresh();
-      // Back from a screen opened through this tab: polling starts again, one period from now,
-      // or at once after managing baskets or symbols, so the change shows on return.
-      const { subject, poller, askOnReturn } = poll.current;
-      if (subject && !poller) makePoller(subject, askOnReturn === true);
-    });
-    life.own(offFocus);
-    // Once per page; the handlers read the current state through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => open(), [open]);
 
   const onIndexChange = (index: number) => {
-    const from = listKindOf(live.current.activePage);
+    const from = listKindOf(activePage);
     const to = listKindOf(index);
-    live.current.activePage = index;
     setActivePage(index);
-    if (to === 'group') renew('group', live.current.groups);
-    else if (from === 'group') renew('basket', live.current.baskets);
+    if (to === 'group') renew('group', groups);
+    else if (from === 'group') renew('basket', baskets);
   };
 
   const onChangeBasket = (item: LabelValueItem) => {
-    const kind = listKindOf(live.current.activePage);
-    const record = recordOfItem(kind === 'group' ? live.current.groups : live.current.baskets, item);
+    const kind = listKindOf(activePage);
+    const record = recordOfItem(kind === 'group' ? groups : baskets, item);
     if (!record) return;
     setShowLoading(true);
     stopPolling();
     choose(kind, record);
   };
 
-  const goPage = (routeName: string, params?: NavigationParams) => {
+  const goPage = useStableCallback((routeName: string, params?: NavigationParams) => {
     const management = routeName === 'ManageBasket' || routeName === 'ManageSymbol';
-    if (management && listKindOf(live.current.activePage) === 'group') {
+    if (management && listKindOf(activePage) === 'group') {
       setDialog('readOnly');
       return;
     }
-    stopPolling();
-    poll.current.askOnReturn = management;
+    askOnReturn.current = management;
     const exchange = routeName === 'Exchange';
-    live.current.frame?.showMenu(exchange, exchange);
+    frame?.showMenu(exchange, exchange);
     NavigationService.navigate('HOME', routeName, params);
-  };
+  });
 
   const onAddSymbol = () => {
-    const chosen = live.current.basket;
+    const chosen = basket;
     if (!chosen) setDialog('noBasket');
     else if (isReadOnlyBasket(chosen)) setDialog('readOnly');
     else goPage('ManageSymbol', [chosen]);
   };
 
   const goToMap = () => {
-    const opened = live.current.frame;
+    const opened = frame;
     NavigationService.navigate('HOME', mapRouteOf(platform), {
       onGoBack: () => {
         opened?.showTimer(true);
@@ -293,7 +269,7 @@ export default function ViewerPage({ route, navigation }: ViewerPageProps) {
   const screenProps: ViewerScreenProps = {
     rowAction: (instId) => goPage('Exchange', [{ instId }, { onGoBack: () => undefined }, 'ADD']),
     onPressTechnical: (isin) => {
-      const opened = live.current.frame;
+      const opened = frame;
       goPage('TradingView', [{ isin }, { onGoBack: () => opened?.showTimer(true) }]);
       opened?.showTimer(false);
     },

@@ -8,6 +8,7 @@ import { useDispatch } from 'react-redux';
 
 import { getChartData } from '../../store/operations';
 import type { AppDispatch } from '../../store/store';
+import { useStableCallback } from '../kit/latest';
 import { runAndRead } from '../kit/operationResult';
 import { Sort, type ItemName, type SortMode } from './columns';
 import { DataHeader } from './DataHeader';
@@ -45,7 +46,7 @@ export default function ViewerRowPage({ screenProps }: ViewerTabProps) {
   const restartSparklines = (next: TableRows) => {
     sparklines.current ??= new SparklinePasses(
       (tseCode) => runAndRead(dispatch, getChartData(tseCode)),
-      (series) => life.mounted && setSeries(series),
+      (series) => setSeries(series),
     );
     sparklines.current.restart(next.answer?.successful === true ? next.rows : []);
   };
@@ -85,18 +86,16 @@ export default function ViewerRowPage({ screenProps }: ViewerTabProps) {
     if (Array.isArray(next.answer?.detail)) rowTable.revealHeader(next.rows.length > 0);
   };
 
+  const onFocus = useStableCallback(() => {
+    const shown = live.current.table;
+    if (shown.answer) restartSparklines(shown);
+  });
+  const { rootNavigation } = props;
   useEffect(() => {
     life.own(() => sparklines.current?.end());
-    life.own(
-      props.rootNavigation.addListener('focus', () => {
-        const shown = live.current.table;
-        if (shown.answer) restartSparklines(shown);
-      }),
-    );
-    life.own(props.rootNavigation.addListener('blur', () => sparklines.current?.stop()));
-    // Once per table; the handlers read the current state through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    life.own(rootNavigation.addListener('focus', onFocus));
+    life.own(rootNavigation.addListener('blur', () => sparklines.current?.stop()));
+  }, [life, onFocus, rootNavigation]);
 
   const onSort = (column: ItemName) => {
     const next = pressHeader(live.current.sort.sortBy, live.current.sort.sortMode, column);

@@ -6,6 +6,7 @@ import type { ScrollView } from 'react-native';
 
 import type { Id } from '../../store/operations';
 import { useScreenLife } from '../kit/hooks';
+import { useLatest } from '../kit/latest';
 import type { ScreenLife } from '../kit/screenLife';
 import type { DataRowExtra } from './DataRow';
 import type { AnswerFeed } from './feed';
@@ -34,10 +35,7 @@ export interface MarketTableOptions {
 /** Follows the tab's feed once for the page; the handlers given are the ones of the latest draw. */
 export function useMarketTable({ props, feed, refreshes, takeUp }: MarketTableOptions) {
   const life = useScreenLife();
-  const latest = useRef({ props, takeUp });
-  useEffect(() => {
-    latest.current = { props, takeUp };
-  });
+  const latest = useLatest({ props, takeUp });
   const held = useRef<RowsAnswer | null>(null);
   const [actions] = useState<RowActions>(() => ({
     onPress: (instId) => latest.current.props.rowAction(instId),
@@ -55,7 +53,7 @@ export function useMarketTable({ props, feed, refreshes, takeUp }: MarketTableOp
         latest.current.takeUp(next, decision);
       }),
     );
-  }, [life, source, refreshes]);
+  }, [life, source, refreshes, latest]);
 
   return { life, actions, held };
 }

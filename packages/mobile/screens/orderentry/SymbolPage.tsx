@@ -3,7 +3,7 @@
 import { ConfirmOverlay, LoadingPopup } from '@zuvo/components';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { NavigationService } from '../../app/NavigationService';
 import type { RouteParams } from '../../app/screenProps';
@@ -17,10 +17,10 @@ import {
 } from '@zuvo/foundation/theme';
 import { getSymbols, type Id } from '../../store/operations';
 import type { InstrumentListItemRecord } from '../../store/records';
-import type { AppDispatch, RootState } from '../../store/store';
+import type { RootState } from '../../store/store';
 import type { FocusSource } from '../kit/focus';
-import { useScreenLife } from '../kit/hooks';
-import { runAndRead } from '../kit/operationResult';
+import { useRead, useScreenLife } from '../kit/hooks';
+import { useStableCallback } from '../kit/latest';
 import { ScreenFrame } from '../kit/ScreenFrame';
 import { instrumentListOf, uniqueInstruments } from '../marketwatch/basketRules';
 import { pickerItems } from './symbolPickerRules';
@@ -48,9 +48,9 @@ function callSafely(run: () => void): void {
 }
 
 export default function SymbolPage({ route, navigation }: SymbolPageProps) {
-  const dispatch = useDispatch<AppDispatch>();
   const symbols = useSelector((state: RootState) => state.symbols);
   const life = useScreenLife();
+  const read = useRead(life);
   const [cached] = useState(() => listOf(symbols));
   const [list, setList] = useState<List>(cached ?? []);
   const [text, setText] = useState('');
@@ -59,9 +59,9 @@ export default function SymbolPage({ route, navigation }: SymbolPageProps) {
   const onGoBack = route.params?.onGoBack;
 
   const fetchList = () => {
-    void runAndRead(dispatch, getSymbols()).then((outcome) => {
-      if (!life.mounted || outcome.overtaken) return;
-      const fetched = listOf(outcome);
+    void read(getSymbols()).then((answer) => {
+      if (!answer) return;
+      const fetched = listOf(answer.outcome);
       if (!fetched) {
         setShowRetry(true);
         return;
@@ -71,23 +71,23 @@ export default function SymbolPage({ route, navigation }: SymbolPageProps) {
     });
   };
 
-  const goBack = () => {
+  const goBack = useStableCallback(() => {
     callSafely(() => onGoBack?.());
     NavigationService.goBack();
     return true;
-  };
+  });
 
   const pick = (instId: Id) => {
     NavigationService.goBack();
     callSafely(() => onGoBack?.(instId));
   };
 
-  useEffect(() => {
-    life.backKey(goBack, navigation);
+  useEffect(() => life.backKey(goBack, navigation), [goBack, life, navigation]);
+  // Once per opening: a list the store holds is shown without asking.
+  const open = useStableCallback(() => {
     if (cached === undefined) fetchList();
-    // Once per opening; the handlers read the route's current callback.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => open(), [open]);
 
   const items = pickerItems(list, text);
   const search = (

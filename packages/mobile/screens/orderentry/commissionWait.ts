@@ -18,7 +18,8 @@ export function waitForCommission(
 ): void {
   let attempt = 0;
   const check = () => {
-    if (!life.mounted || commissionWaitStep(read(), false) !== 'fetch') return;
+    // Once the screen has ended its timers take no more delays.
+    if (commissionWaitStep(read(), false) !== 'fetch') return;
     life.timers.after(growingPause(attempt), () => {
       attempt += 1;
       void fetch().then(check, check);

@@ -3,7 +3,6 @@
 import { deepEqual } from '@zuvo/components';
 
 import { Constants } from '@zuvo/foundation/Constants';
-import { judge } from '../../store/judge';
 import type { RealLegalRecord, SymbolDetailRecord } from '../../store/records';
 import type { RunOutcome } from '../kit/operationResult';
 import type { Poller } from '../kit/poller';
@@ -60,14 +59,12 @@ export class RealLegalFeed {
   }
 
   private async once(code: string): Promise<void> {
-    const outcome = await this.fetch(code);
-    if (!this.life.mounted || outcome.overtaken) return;
-    const verdict = judge(outcome, { bare: true });
-    if (verdict.ok) this.take(verdict.data, code);
+    const verdict = await this.life.readRun(() => this.fetch(code), { judge: { bare: true } });
+    if (verdict?.ok) this.take(verdict.data, code);
   }
 
+  // Both ways in end with the screen: the poller with it, `once` by its read.
   private take(record: RealLegalRecord, code: string): void {
-    if (!this.life.mounted) return;
     this.taken = true;
     this.tse = code;
     this.onTaken(record);

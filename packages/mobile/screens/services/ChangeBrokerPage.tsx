@@ -11,7 +11,6 @@ import { getFlavor } from '@zuvo/foundation/flavor';
 import { FontBold, FontRegular } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getListHeaderColor, getListSeperatorColor, getTextColor } from '@zuvo/foundation/theme';
-import { judge } from '../../store/judge';
 import {
   addChangeBroker,
   cancelChangeBroker,
@@ -24,7 +23,8 @@ import type { AppDispatch, RootState } from '../../store/store';
 import type { FocusSource } from '../kit/focus';
 import { useConfirmedWrite } from '../kit/confirmedWrite';
 import { ConfirmLayer } from '../kit/FrameLayers';
-import { usePressGuard, useScreenLife } from '../kit/hooks';
+import { usePressGuard, useRead, useScreenLife } from '../kit/hooks';
+import { useStableCallback } from '../kit/latest';
 import { runAndRead } from '../kit/operationResult';
 import { RowList, type RowProps } from '../kit/RowList';
 import { ScreenFrame, type Notice } from '../kit/ScreenFrame';
@@ -162,6 +162,7 @@ export default function ChangeBrokerPage({ route, navigation }: ChangeBrokerPage
   const list = useSelector((state: RootState) => state.changeBroker);
   const symbolsSlice = useSelector((state: RootState) => state.symbols);
   const life = useScreenLife();
+  const read = useRead(life);
   const [flavor] = useState(getFlavor);
   const [loading, setLoading] = useState(() => list.data == null);
   const [notice, setNotice] = useState<Notice | null>(null);
@@ -190,14 +191,15 @@ export default function ChangeBrokerPage({ route, navigation }: ChangeBrokerPage
   };
 
   const load = (filter?: ChangeBrokerFilter) => {
-    void runAndRead(dispatch, getChangeBroker(...listArgs(filter))).then((outcome) => {
-      if (!life.mounted || outcome.overtaken) return;
-      if (outcome.errorMessage || outcome.data == null) showError(Strings.errorAction);
+    void read(getChangeBroker(...listArgs(filter)), { judge: { bare: true } }).then((verdict) => {
+      if (!verdict) return;
+      if (!verdict.ok) showError(Strings.errorAction);
       else setLoading(false);
     });
   };
 
-  useEffect(() => {
+  // Once per opening.
+  const open = useStableCallback(() => {
     load();
     void isFirstTime(GUIDE_KEY)
       .then((first) => life.mounted && setGuideWanted(first))
@@ -209,9 +211,8 @@ export default function ChangeBrokerPage({ route, navigation }: ChangeBrokerPage
       NavigationService.goBack();
       return true;
     }, navigation);
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => open(), [open]);
 
   // A refusal keeps the question for another try.
   const cancel = useConfirmedWrite<number>({
@@ -229,9 +230,8 @@ export default function ChangeBrokerPage({ route, navigation }: ChangeBrokerPage
     const operation =
       plan.operation === 'addChangeBroker' ? addChangeBroker(...plan.args) : editChangeBroker(...plan.args);
     sendGuard.run(() =>
-      runAndRead(dispatch, operation).then((outcome) => {
-        if (!life.mounted || outcome.overtaken || formRef.current !== current) return;
-        const verdict = judge(outcome);
+      read(operation).then((verdict) => {
+        if (!verdict || formRef.current !== current) return;
         if (!verdict.ok) return showError(verdict.message);
         openForm(null);
         load(filterItems);

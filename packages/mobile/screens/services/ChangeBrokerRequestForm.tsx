@@ -81,8 +81,8 @@ export function ChangeBrokerRequestForm({
   const take = (file: PickedFile) => {
     const round = ++takeRound.current;
     setTaking((count) => count + 1);
-    void takeFile(fileAccess, file).then((result) => {
-      if (!life.mounted) return;
+    void life.when(takeFile(fileAccess, file)).then((result) => {
+      if (!result) return;
       setTaking((count) => count - 1);
       if (round !== takeRound.current) return;
       if (result.taken) setSlot(result.slot);
@@ -91,14 +91,11 @@ export function ChangeBrokerRequestForm({
   };
 
   const selectImage = () => {
-    pickImage().then(
-      (file) => {
-        if (!life.mounted) return;
-        setChooser(false);
-        take(file);
-      },
-      () => life.mounted && setChooser(false),
-    );
+    // Nothing picked (cancelled or failed) closes the chooser too.
+    void life.when(pickImage()).then((file) => {
+      setChooser(false);
+      if (file) take(file);
+    });
   };
 
   // The clock steps aside while the camera shows and comes back however the camera goes: the
@@ -113,17 +110,17 @@ export function ChangeBrokerRequestForm({
   const closeCamera = () => setCamera(false);
 
   const takePicture = (view: CameraView) => {
-    view.takePictureAsync(CAMERA_PICTURE).then(
-      (picture) => {
-        if (!life.mounted || !picture) return;
-        // Only the estimate comes from this text; what is sent is read from the file.
-        const size = base64Bytes(picture.base64 ?? '');
-        closeCamera();
-        setChooser(false);
-        take({ uri: picture.uri, size, name: nameFromUri(picture.uri), type: 'image/jpeg' });
-      },
-      (caught: unknown) => console.debug('camera: no picture', caught),
-    );
+    const shot = view
+      .takePictureAsync(CAMERA_PICTURE)
+      .catch((caught: unknown) => console.debug('camera: no picture', caught));
+    void life.when(shot).then((picture) => {
+      if (!picture) return;
+      // Only the estimate comes from this text; what is sent is read from the file.
+      const size = base64Bytes(picture.base64 ?? '');
+      closeCamera();
+      setChooser(false);
+      take({ uri: picture.uri, size, name: nameFromUri(picture.uri), type: 'image/jpeg' });
+    });
   };
 
   const onSubmit = () => {

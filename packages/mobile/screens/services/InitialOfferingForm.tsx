@@ -2,7 +2,7 @@
 // price. It checks the fields and the offering's permissions itself; the screen's gate decides
 // whether the press sends or first shows a statement.
 import { Dropdown } from '@zuvo/components';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
@@ -12,6 +12,7 @@ import { getTextColor } from '@zuvo/foundation/theme';
 import type { Id } from '../../store/operations/table';
 import type { InitialOfferingRecord } from '../../store/records';
 import { useScreenLife } from '../kit/hooks';
+import { useStableCallback } from '../kit/latest';
 import { useKeyboardShift } from '../kit/keyboardShift';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import {
@@ -70,17 +71,14 @@ export function InitialOfferingForm(props: InitialOfferingFormProps) {
   const shift = useKeyboardShift(100);
   const color = getTextColor();
 
-  const close = useRef(props.closePopAdd);
-  useEffect(() => {
-    close.current = props.closePopAdd;
-  });
+  const close = useStableCallback(props.closePopAdd);
   useEffect(() => {
     // The form's back key answers before the screen's: it closes the form, not the screen.
     life.backKey(() => {
-      close.current();
+      close();
       return true;
     });
-  }, [life]);
+  }, [close, life]);
 
   const choose = (value: string) => {
     const next = offeringOf(initialOffering, value);

@@ -106,8 +106,8 @@ export default function InitialOfferingPage() {
       },
       /** Asks for the open offerings, then opens the form only when one is open. */
       open: async (mode: InitialOfferingMode, row?: OfferingRow) => {
-        const outcome = await runAndRead<Offerings>(dispatch, getInitialOffering());
-        if (!life.mounted) return;
+        const outcome = await life.when(runAndRead<Offerings>(dispatch, getInitialOffering()));
+        if (!outcome) return;
         if (sliceFailed(outcome)) {
           setAlert(failure);
           return;
@@ -131,14 +131,13 @@ export default function InitialOfferingPage() {
             dispatch,
             getOrderInitialOffering(OFFERING_PAGE.number, OFFERING_PAGE.size),
           );
-        const checked: CheckedOutcome<unknown> = check
-          ? await sendChecked(
-              send,
-              { ...check, list: orders },
-              () => life.mounted && setAlert(UNKNOWN_REQUEST),
-            )
-          : { outcome: await send() };
-        if (!life.mounted) return;
+        const checked = await life.when<CheckedOutcome<unknown>>(
+          check
+            ? sendChecked(send, { ...check, list: orders }, () => life.mounted && setAlert(UNKNOWN_REQUEST))
+            : send().then((outcome) => ({ outcome })),
+        );
+        if (!checked) return;
+        // A newer run took the slice: the gate opens again and nothing is told.
         if (checked.outcome.overtaken) {
           setGate((was) => answeredGate(was, false));
           return;
