@@ -3,14 +3,13 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { Strings } from '@zuvo/foundation/strings';
-import type { Judged } from '../../store/judge';
+import type { RunOutcome } from './operationResult';
 import { RowList } from './RowList';
 import { TabFrame, useTabFrame, type TabReadOptions } from './TabFrame';
 import { settle } from './testing';
 
-type Answer = Judged<{ successful: boolean; detail?: string[]; description?: string }> & {
-  overtaken?: boolean;
-};
+type List = { successful: boolean; detail?: string[]; description?: string };
+type Answer = Partial<RunOutcome<List>>;
 
 const Row = ({ row }: { row: string }) => <Text>{row}</Text>;
 
@@ -20,7 +19,7 @@ function ListTab({
   options,
   onVerdict,
 }: {
-  fetch: () => Promise<Answer>;
+  fetch: () => Promise<RunOutcome<List>>;
   options?: TabReadOptions;
   onVerdict: (verdict: unknown) => void;
 }) {
@@ -42,7 +41,13 @@ function ListTab({
 
 function mount(options?: TabReadOptions) {
   let give: (answer: Answer) => void = () => undefined;
-  const fetch = jest.fn(() => new Promise<Answer>((resolve) => (give = resolve)));
+  const fetch = jest.fn(
+    () =>
+      new Promise<RunOutcome<List>>(
+        (resolve) =>
+          (give = (answer) => resolve({ data: null, errorMessage: null, overtaken: false, ...answer })),
+      ),
+  );
   const onVerdict = jest.fn();
   const view = render(<ListTab fetch={fetch} options={options} onVerdict={onVerdict} />);
   return {
@@ -112,8 +117,10 @@ describe('TabFrame with useTabFrame', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
-  test('an answer no longer wanted (another range asked since) changes nothing', async () => {
-    const tab = mount({ wanted: () => false });
+  test('an answer whose subject moved on (another range asked since) changes nothing', async () => {
+    let range = 'هفته';
+    const tab = mount({ subject: () => range });
+    range = 'ماه';
     await tab.answer({ errorMessage: 'Network Error' });
     expect({ loading: loadingShown(), notice: noticeShown() }).toEqual({ loading: true, notice: false });
     expect(tab.onVerdict).toHaveBeenCalledWith(undefined);

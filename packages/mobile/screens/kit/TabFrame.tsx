@@ -7,11 +7,12 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { getListHeaderColor, getTextLightColor } from '@zuvo/foundation/theme';
-import { judge, type Judged, type JudgeOptions, type Verdict } from '../../store/judge';
 import { FrameLayers, type Notice } from './FrameLayers';
 import type { Confirmation } from './confirmedWrite';
 import { useScreenLife } from './hooks';
+import type { RunOutcome } from './operationResult';
 import type { ListStatus } from './RowList';
+import type { Read, ReadOptions } from './screenLife';
 
 export interface Column {
   label: string;
@@ -70,23 +71,17 @@ export function TabFrame({
   );
 }
 
-export interface TabReadOptions {
-  judge?: JudgeOptions;
+export interface TabReadOptions extends ReadOptions {
   /** Leaves the loading and the notice alone (a refresh of its own). */
   quiet?: boolean;
   /** What a failure tells: the generic error (the default) or the judge's words. */
   tell?: 'generic' | 'verdict';
-  /** False when the answer no longer fits what the tab shows (another range asked since). */
-  wanted?: () => boolean;
 }
-
-/** An answer the tab acts on: not overtaken by a newer run of its slice. */
-type Read<T> = Judged<T> & { overtaken?: boolean };
 
 /**
  * The loading (shown from the start unless `initialLoading` is false) and the notice of a tab page.
- * `read` runs a list request: its verdict, or undefined when the tab has gone or a newer run took
- * the slice; a failure shows the generic error and ends the loading.
+ * `read` is the life's `readRun` (undefined once the tab has gone, a newer run took the slice or the
+ * subject moved on); an answer ends the loading, a failure shows the error.
  */
 export function useTabFrame(initialLoading = true) {
   const life = useScreenLife();
@@ -98,12 +93,11 @@ export function useTabFrame(initialLoading = true) {
       setLoading(false);
     };
     const read = async <T,>(
-      fetch: () => Promise<Read<T>>,
+      run: () => Promise<RunOutcome<T>>,
       options: TabReadOptions = {},
-    ): Promise<Verdict<NonNullable<T>> | undefined> => {
-      const answer = await fetch();
-      if (!life.mounted || answer.overtaken || options.wanted?.() === false) return undefined;
-      const verdict = judge(answer, options.judge);
+    ): Promise<Read<T> | undefined> => {
+      const verdict = await life.readRun(run, options);
+      if (!verdict) return undefined;
       if (!options.quiet) {
         if (verdict.ok) setLoading(false);
         else show(Strings.error, options.tell === 'verdict' ? verdict.message : Strings.errorAction);

@@ -36,8 +36,7 @@ type PlacedDeal = { readonly at: number; readonly deal: DealRecord };
 
 const ROW_HEIGHT = 52;
 const idOf = (row: PlacedDeal) => row.at;
-const sameRange = (a: DealRange | undefined, b: DealRange | undefined) =>
-  a !== undefined && b !== undefined && a.from === b.from && a.to === b.to;
+const daysOf = (range: DealRange | undefined) => ({ from: range?.from, to: range?.to });
 const dealsOf = (answer: DealList): readonly DealRecord[] =>
   Array.isArray(answer.detail) ? answer.detail : [];
 
@@ -85,7 +84,7 @@ export default function OrdersHistoryPage({ isActive, screenProps }: OrderTabPag
       const verdict = await read(
         () => runAndRead<DealList>(dispatch, getDealsHistory(1, 100, asked.from, asked.to)),
         // An answer for a range the customer has since left is not shown under the new one.
-        { tell: 'verdict', wanted: () => sameRange(rangeNow.current, asked) },
+        { tell: 'verdict', subject: () => daysOf(rangeNow.current) },
       );
       if (verdict?.ok) setDeals(dealsOf(verdict.data));
     },
