@@ -16,7 +16,7 @@ import type { Id } from '../../store/operations/table';
 import type { ReceiptRecord, ReturnValue } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
 import { useConfirmedWrite } from '../kit/confirmedWrite';
-import { useScreenLife } from '../kit/hooks';
+import { useRead, useScreenLife } from '../kit/hooks';
 import { runAndRead, type RunOutcome } from '../kit/operationResult';
 import { RowList } from '../kit/RowList';
 import { usePageGuide } from './usePageGuide';
@@ -59,6 +59,7 @@ export default function ReceiptPage() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const life = useScreenLife();
+  const read = useRead(life);
   // Until the first answer of the visit, the rows an earlier visit left in the slice.
   const [rows, setRows] = useState(() => listOf(store.getState().receipt.data));
   const current = useRef<ReceiptFilter>(OPENING_RECEIPT_FILTER);
@@ -78,24 +79,25 @@ export default function ReceiptPage() {
 
   const list = useCallback(
     async (filter: ReceiptFilter) => {
-      const outcome = await runAndRead<ReturnValue<readonly ReceiptRecord[]>>(
-        dispatch,
-        getReceipt(...receiptListArgs(filter)),
-      );
       // Only the newest answer to the filter now applied fills the list.
-      if (!life.mounted || outcome.overtaken || filter !== current.current || isEmptyReply(outcome)) return;
-      const verdict = judge(outcome);
+      const verdict = await read<ReturnValue<readonly ReceiptRecord[]>>(
+        getReceipt(...receiptListArgs(filter)),
+        {
+          subject: () => current.current,
+        },
+      );
+      if (!verdict || isEmptyReply(verdict.outcome)) return;
       if (verdict.ok) {
         setLoading(false);
         setRows(listOf(verdict.data));
       } else showError(verdict.message);
     },
-    [dispatch, life, showError],
+    [read, showError],
   );
 
   useEffect(() => {
     void list(current.current);
-  }, [list, life]);
+  }, [list]);
 
   const filter = (choice: ReceiptFilterChoice) => {
     // Refused before anything is sent; the popup stays with what was picked.
@@ -135,8 +137,8 @@ export default function ReceiptPage() {
   const extra = useMemo<ReceiptRowExtra>(() => ({ onAction }), [onAction]);
 
   /** A form's answer: true when the server took it; a refusal or failure shows the dialog. */
-  const accepted = (outcome: RunOutcome<unknown>): boolean | undefined => {
-    if (!life.mounted || isEmptyReply(outcome)) return undefined;
+  const accepted = (outcome: RunOutcome<unknown> | undefined): boolean | undefined => {
+    if (!outcome || isEmptyReply(outcome)) return undefined;
     const verdict = judge(outcome);
     if (!verdict.ok) showError(verdict.message);
     return verdict.ok;
@@ -148,7 +150,7 @@ export default function ReceiptPage() {
       form.mode === 'EDIT' && id !== undefined
         ? editReceipt(bnkAccId, dpsAmount, dpsDt, dpsNum, id)
         : addReceipt(bnkAccId, dpsAmount, dpsDt, dpsNum);
-    if (!accepted(await runAndRead(dispatch, operation))) return;
+    if (!accepted(await life.when(runAndRead(dispatch, operation)))) return;
     void list(current.current);
     setForm((was) => ({ ...was, shown: false }));
   };

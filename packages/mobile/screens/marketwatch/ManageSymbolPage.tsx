@@ -15,7 +15,7 @@ import { addSymbolToBasket, getAllSymbolBasket, getSymbols, type Id } from '../.
 import type { InstrumentListItemRecord, MarketWatchRowRecord } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
 import type { FocusSource } from '../kit/focus';
-import { useScreenLife, usePressGuard } from '../kit/hooks';
+import { usePressGuard, useRead, useScreenLife } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { ScreenFrame, type Notice } from '../kit/ScreenFrame';
 import { instrumentListOf, REFRESH_AFTER_CHANGE, uniqueInstruments } from './basketRules';
@@ -39,6 +39,7 @@ const rowsOf = (answer: unknown): readonly MarketWatchRowRecord[] => {
 export default function ManageSymbolPage({ route, navigation }: ManageSymbolPageProps) {
   const dispatch = useDispatch<AppDispatch>();
   const life = useScreenLife();
+  const read = useRead(life);
   const guard = usePressGuard();
   const basket = route.params?.['0'] as BasketRecord;
   const symbols = useSelector((state: RootState) => state.symbols);
@@ -60,9 +61,9 @@ export default function ManageSymbolPage({ route, navigation }: ManageSymbolPage
   };
 
   const fetchInstruments = () => {
-    void runAndRead(dispatch, getSymbols()).then((outcome) => {
-      if (!life.mounted || outcome.overtaken) return;
-      const list = instrumentListOf(outcome);
+    void read(getSymbols()).then((answer) => {
+      if (!answer) return;
+      const list = instrumentListOf(answer.outcome);
       if (!list) {
         setShowRetry(true);
         return;
@@ -82,8 +83,8 @@ export default function ManageSymbolPage({ route, navigation }: ManageSymbolPage
   /** The basket's rows again a moment after a change; the overlay goes with the answer. */
   const refreshLater = () =>
     life.timers.after(REFRESH_AFTER_CHANGE, () => {
-      void runAndRead(dispatch, getAllSymbolBasket(basket.id)).then(() => {
-        if (life.mounted) setShowLoading(false);
+      void life.when(runAndRead(dispatch, getAllSymbolBasket(basket.id))).then((outcome) => {
+        if (outcome) setShowLoading(false);
       });
     });
 
@@ -94,8 +95,9 @@ export default function ManageSymbolPage({ route, navigation }: ManageSymbolPage
         setNotice({ title: Strings.error, message: Strings.enterSymbolName });
         return;
       }
-      const verdict = judge(await runAndRead(dispatch, addSymbolToBasket(symbolID, basket.id)));
-      if (!life.mounted) return;
+      const outcome = await life.when(runAndRead(dispatch, addSymbolToBasket(symbolID, basket.id)));
+      if (!outcome) return;
+      const verdict = judge(outcome);
       if (!verdict.ok) {
         setNotice({ title: Strings.error, message: verdict.message });
         return;

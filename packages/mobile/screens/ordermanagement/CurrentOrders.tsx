@@ -18,13 +18,13 @@ import {
   getListHeaderColor,
   getTextColor,
 } from '@zuvo/foundation/theme';
-import { judge, shownText } from '../../store/judge';
+import { shownText } from '../../store/judge';
 import { getCurrentOrders, getMarketDepth, removeAllOrder, removeOrder } from '../../store/operations';
 import type { CurrentOrderRecord, ReturnValue } from '../../store/records';
 import type { AppDispatch } from '../../store/store';
 import { followFocus } from '../kit/focus';
 import { useConfirmedWrite } from '../kit/confirmedWrite';
-import { usePoller } from '../kit/hooks';
+import { usePoller, useRead } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { RowList } from '../kit/RowList';
 import { TabFrame } from '../kit/TabFrame';
@@ -57,6 +57,7 @@ const idOf = (row: CurrentOrderRecord) => row.ordId;
 
 export default function CurrentOrders({ isActive, screenProps }: OrderTabPageProps) {
   const dispatch = useDispatch<AppDispatch>();
+  const read = useRead();
   const props = screenProps!;
   const { rootNavigation } = props;
   const latestProps = useRef(props);
@@ -154,16 +155,14 @@ export default function CurrentOrders({ isActive, screenProps }: OrderTabPagePro
 
   const askQueue = useCallback(
     async (row: CurrentOrderRecord) => {
-      const outcome = await runAndRead<QueuePositionRecord>(
-        dispatch,
-        getMarketDepth(row.i, row.ordId, row.sd),
-      );
-      if (outcome.overtaken) return;
-      const verdict = judge(outcome, { bare: true });
+      const verdict = await read<QueuePositionRecord>(getMarketDepth(row.i, row.ordId, row.sd), {
+        judge: { bare: true },
+      });
+      if (!verdict) return;
       if (verdict.ok) setQueue({ title: `${Strings.showQueueData} ${row.instCd}`, data: verdict.data });
       else showError(Strings.queueError);
     },
-    [dispatch, showError],
+    [read, showError],
   );
 
   // One cancel or one batch per confirm; the ticks go with a batch's answer, whatever it was.

@@ -29,7 +29,7 @@ import type { DraftOrderRecord, ReturnValue } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
 import { followFocus } from '../kit/focus';
 import { useConfirmedWrite } from '../kit/confirmedWrite';
-import { usePressGuard, useScreenLife } from '../kit/hooks';
+import { usePressGuard, useRead, useScreenLife } from '../kit/hooks';
 import { runAndRead, type RunOutcome } from '../kit/operationResult';
 import { RowList } from '../kit/RowList';
 import { TabFrame } from '../kit/TabFrame';
@@ -65,6 +65,7 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
     latestProps.current = props;
   });
   const life = useScreenLife();
+  const read = useRead(life);
 
   // The drafts an earlier page of this sign-in left in the store show at once.
   const [drafts, setDrafts] = useState(() => draftsOf(store.getState().draftOrders));
@@ -81,9 +82,9 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
   }, []);
 
   const fetchList = useCallback(async () => {
-    const outcome = await runAndRead<DraftList>(dispatch, getDraftOrders(1, 100));
-    if (!life.mounted || outcome.overtaken) return;
-    const next = draftsOf(outcome);
+    const answer = await read<DraftList>(getDraftOrders(1, 100));
+    if (!answer) return;
+    const next = draftsOf(answer.outcome);
     if (next === undefined) {
       showError(Strings.errorAction);
       return;
@@ -91,7 +92,7 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
     setDrafts(next);
     setMarked((was) => carryMarks(was, next));
     setLoading(false);
-  }, [dispatch, life, showError]);
+  }, [read, showError]);
 
   useEffect(() => {
     let focused = false;
@@ -111,8 +112,8 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
   );
   /** The one handling of a send or copy answer; true when it succeeded. */
   const report = useCallback(
-    (outcome: RunOutcome<ReturnValue>) => {
-      if (!life.mounted) return false;
+    (outcome: RunOutcome<ReturnValue> | undefined) => {
+      if (!outcome) return false;
       const verdict = judge(outcome);
       if (!verdict.ok) {
         showError(verdict.message);
@@ -121,7 +122,7 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
       succeeded(verdict.data);
       return true;
     },
-    [life, succeeded, showError],
+    [succeeded, showError],
   );
   const removal = useConfirmedWrite<Id, ReturnValue>({
     message: Strings.deleteChangeBrokerAlarm,
@@ -145,9 +146,12 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
     (name: DraftActionName, draft: DraftOrderRecord) => {
       if (name === 'edit') latestProps.current.rowAction('EDIT_DRAFT', draft);
       else if (name === 'delete') askRemoval(draft.id);
-      else void guardCopy(() => runAndRead<ReturnValue>(dispatch, copyDraftOrder(draft.id)).then(report));
+      else
+        void guardCopy(() =>
+          life.when(runAndRead<ReturnValue>(dispatch, copyDraftOrder(draft.id))).then(report),
+        );
     },
-    [dispatch, report, guardCopy, askRemoval],
+    [dispatch, life, report, guardCopy, askRemoval],
   );
   const extra = useMemo<DraftOrderRowExtra>(
     () => ({ marked: new Set(marked), onMark, onAction }),
@@ -158,9 +162,11 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
     sendGuard.run(async () => {
       const request = sendRequest(marked, list);
       if (!request) return;
-      const outcome = await runAndRead<ReturnValue>(
-        dispatch,
-        request.path === 'single' ? sendDraftOrder(request.id) : sendDraftOrders(request.ids),
+      const outcome = await life.when(
+        runAndRead<ReturnValue>(
+          dispatch,
+          request.path === 'single' ? sendDraftOrder(request.id) : sendDraftOrders(request.ids),
+        ),
       );
       if (report(outcome)) setMarked([]);
     });

@@ -161,12 +161,14 @@ export function EmbededBondAssetsTab() {
       ownFiling.current = true;
       try {
         // A lost answer is looked up among the requests; the holdings wait for them.
-        const checked = await sendChecked(
-          () => runAndRead<ReturnValue<null>>(dispatch, createSettlement(...args)),
-          { ...check, list: requests },
-          () => life.mounted && tab.show(Strings.attention, Strings.request_result_unknown),
+        const checked = await life.when(
+          sendChecked(
+            () => runAndRead<ReturnValue<null>>(dispatch, createSettlement(...args)),
+            { ...check, list: requests },
+            () => tab.show(Strings.attention, Strings.request_result_unknown),
+          ),
         );
-        if (!life.mounted) return;
+        if (!checked) return;
         const told = filingReport(checked, ' ');
         setHeld(told.held);
         report(told);
