@@ -3,7 +3,7 @@
 // one or in a batch; each draft can be copied, deleted after a confirmation, or edited on the
 // order screen.
 import { CheckBox, FullWidthButton } from '@zuvo/components';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -31,6 +31,7 @@ import { followFocus } from '../kit/focus';
 import { useConfirmedWrite } from '../kit/confirmedWrite';
 import { usePressGuard, useRead, useScreenLife } from '../kit/hooks';
 import { runAndRead, type RunOutcome } from '../kit/operationResult';
+import { useLatest } from '../kit/latest';
 import { RowList } from '../kit/RowList';
 import { TabFrame } from '../kit/TabFrame';
 import {
@@ -60,10 +61,7 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
   const store = useStore<RootState>();
   const props = screenProps!;
   const { rootNavigation } = props;
-  const latestProps = useRef(props);
-  useEffect(() => {
-    latestProps.current = props;
-  });
+  const latestProps = useLatest(props);
   const life = useScreenLife();
   const read = useRead(life);
 
@@ -133,14 +131,11 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
   const askRemoval = removal.ask;
 
   const list = useMemo(() => drafts ?? [], [drafts]);
-  const listRef = useRef(list);
-  useEffect(() => {
-    listRef.current = list;
-  });
+  const listRef = useLatest(list);
 
   const onMark = useCallback(
     (draft: DraftOrderRecord) => setMarked((was) => toggleMark(was, draft, listRef.current)),
-    [],
+    [listRef],
   );
   const onAction = useCallback(
     (name: DraftActionName, draft: DraftOrderRecord) => {
@@ -151,7 +146,7 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
           life.when(runAndRead<ReturnValue>(dispatch, copyDraftOrder(draft.id))).then(report),
         );
     },
-    [dispatch, life, report, guardCopy, askRemoval],
+    [dispatch, life, report, guardCopy, askRemoval, latestProps],
   );
   const extra = useMemo<DraftOrderRowExtra>(
     () => ({ marked: new Set(marked), onMark, onAction }),

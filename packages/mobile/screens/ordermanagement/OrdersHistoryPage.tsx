@@ -24,6 +24,7 @@ import type { AppDispatch } from '../../store/store';
 import { followFocus } from '../kit/focus';
 import { usePoller } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
+import { useLatest } from '../kit/latest';
 import { RowList, type RowProps } from '../kit/RowList';
 import { TabFrame, useTabFrame } from '../kit/TabFrame';
 import { dealLabels, dealRange, dealsToday, OPEN_RANGE, type ChosenRange, type DealRange } from './dealRules';
@@ -44,10 +45,7 @@ export default function OrdersHistoryPage({ isActive, screenProps }: OrderTabPag
   const dispatch = useDispatch<AppDispatch>();
   const props = screenProps!;
   const { rootNavigation } = props;
-  const latestProps = useRef(props);
-  useEffect(() => {
-    latestProps.current = props;
-  });
+  const latestProps = useLatest(props);
 
   const [focused, setFocused] = useState(() => rootNavigation.isFocused?.() ?? false);
   useEffect(() => followFocus(rootNavigation, setFocused), [rootNavigation]);
@@ -117,7 +115,7 @@ export default function OrdersHistoryPage({ isActive, screenProps }: OrderTabPag
     }
     wasLive.current = live;
     setStarted(live);
-  }, [live, ask]);
+  }, [live, ask, latestProps]);
 
   const selectDate = (from: JalaliDateText, to: JalaliDateText) => {
     // A refresh already running for today asks at once rather than at its next tick.
