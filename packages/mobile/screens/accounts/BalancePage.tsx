@@ -12,7 +12,7 @@ import { Constants } from '@zuvo/foundation/Constants';
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getBackColor, getListSeperatorColor, getTextColor } from '@zuvo/foundation/theme';
-import { judge, type Verdict } from '../../store/judge';
+import type { Verdict } from '../../store/judge';
 import { getRemained } from '../../store/operations';
 import type { BalanceRecord, SliceAnswers } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
@@ -103,9 +103,7 @@ export default function BalancePage() {
   });
 
   useEffect(() => {
-    void balance.fetch().then((outcome) => {
-      if (life.mounted && !outcome.overtaken) balance.onAnswer(judge(outcome));
-    });
+    void life.readRun(balance.fetch).then((verdict) => verdict && balance.onAnswer(verdict));
     life.backKey(() => {
       NavigationService.goBack();
       return true;

@@ -2,7 +2,7 @@
 // and the totals above them. The list is asked for every period while the tab has the focus; the
 // fee table is waited for (with a growing pause, only while the tab is shown) until it is held.
 import { deepEqual, Dropdown, LoadingPopup } from '@zuvo/components';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -19,6 +19,7 @@ import { firstBalanceRow } from '../homeshell/balance';
 import type { FocusSource } from '../kit/focus';
 import { followFocus } from '../kit/focus';
 import { usePoller, useScreenLife } from '../kit/hooks';
+import { useLatest } from '../kit/latest';
 import type { ScreenLife } from '../kit/screenLife';
 import { runAndRead, type RunOutcome } from '../kit/operationResult';
 import { RowList } from '../kit/RowList';
@@ -69,10 +70,11 @@ class PortfoyAnswers {
   ) {}
 
   /** One request outside the poller's ticks. */
-  readonly fetch = () => this.ask().then(this.take);
+  readonly fetch = () => this.life.readRun(this.ask).then((answer) => answer && this.take(answer.outcome));
 
+  /** An answer still about this page (the poller's, or the one of `fetch`). */
   readonly take = (outcome: RunOutcome<PortfoyAnswer>): void => {
-    if (!this.life.mounted || outcome.overtaken || outcome.errorMessage || outcome.data == null) return;
+    if (outcome.errorMessage || outcome.data == null) return;
     if (deepEqual(outcome.data, this.held)) return;
     this.held = outcome.data;
     const verdict = judge(outcome);
@@ -161,16 +163,13 @@ export default function PortfoyPage({ navigation, route }: PortfoyPageProps) {
     void dispatch(getPortfoy(-1, -1));
   }, [portfoyData, answers, dispatch]);
 
-  const latestProps = useRef(screenProps);
-  useEffect(() => {
-    latestProps.current = screenProps;
-  });
+  const latestProps = useLatest(screenProps);
   useEffect(
     () =>
       followFocus(navigation, (focused) => {
         if (focused) latestProps.current?.showMenu(true);
       }),
-    [navigation],
+    [latestProps, navigation],
   );
 
   const valuation = useMemo(
@@ -189,15 +188,18 @@ export default function PortfoyPage({ navigation, route }: PortfoyPageProps) {
     },
     [life],
   );
-  const onOpen = useCallback((row: ValuedPosition) => {
-    const props = latestProps.current;
-    props?.showMenu(true, true);
-    NavigationService.navigate('HOME', 'Exchange', [
-      { instId: row.d, vol: row.qty },
-      { onGoBack: () => latestProps.current?.showMenu(true) },
-      'ADD',
-    ]);
-  }, []);
+  const onOpen = useCallback(
+    (row: ValuedPosition) => {
+      const props = latestProps.current;
+      props?.showMenu(true, true);
+      NavigationService.navigate('HOME', 'Exchange', [
+        { instId: row.d, vol: row.qty },
+        { onGoBack: () => latestProps.current?.showMenu(true) },
+        'ADD',
+      ]);
+    },
+    [latestProps],
+  );
   const extra = useMemo<PortfoyCardExtra>(
     () => ({ priceType, onOpen, onStrip }),
     [priceType, onOpen, onStrip],

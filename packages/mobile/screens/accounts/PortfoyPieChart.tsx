@@ -12,6 +12,7 @@ import { FontFamily, FontStyles, getFontSize, getResponsiveFontSize } from '@zuv
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getTextColor, getTextLightColor } from '@zuvo/foundation/theme';
 import { Pair, PercentPair, signColour } from './PortfoyCard';
+import { useLatest } from '../kit/latest';
 import { sliceColour } from './palette';
 import {
   choiceAfterList,
@@ -81,11 +82,8 @@ function arrowFor(value: number | string | undefined): Arrow {
 export function PortfoyPieChart({ data, totals, index, isPortrait, priceType }: PortfoyPieChartProps) {
   const [view, setView] = useState<ChartView>(START);
   const [turn] = useState(() => new Animated.Value(1));
-  const latest = useRef(view);
+  const viewRef = useLatest(view);
   const mounted = useRef(true);
-  useEffect(() => {
-    latest.current = view;
-  });
   useEffect(
     () => () => {
       mounted.current = false;
@@ -138,9 +136,9 @@ export function PortfoyPieChart({ data, totals, index, isPortrait, priceType }: 
   }, [data]);
 
   useEffect(() => {
-    const { choice } = latest.current;
+    const { choice } = viewRef.current;
     if (index !== -1 && (index !== choice.index || choice.summary)) select(index);
-  }, [index, data, priceType, isPortrait, select]);
+  }, [index, data, priceType, isPortrait, select, viewRef]);
 
   const toSummary = () =>
     setView((was) => ({ ...was, choice: { ...was.choice, summary: true }, pointer: false }));

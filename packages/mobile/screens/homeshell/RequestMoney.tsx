@@ -146,7 +146,7 @@ export function RequestMoney({ screenProps }: RequestMoneyProps) {
         sendChecked(
           () => runAndRead<ReturnValue>(dispatch, getRequestMoney(body)),
           { ...withdrawalCheck(body), list: requests },
-          () => life.mounted && setError(UNKNOWN_WITHDRAWAL),
+          life.alive(() => setError(UNKNOWN_WITHDRAWAL)),
         ),
       );
       if (!checked) return;

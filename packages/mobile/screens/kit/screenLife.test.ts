@@ -124,7 +124,7 @@ describe('ScreenLife.read', () => {
     },
   );
 
-  test('a run the screen starts itself is read the same way, and other promises end with the screen', async () => {
+  test('a run the screen starts itself is read the same way; other promises and callbacks end with the screen', async () => {
     const life = new ScreenLife();
     const refusal = answers.refusal.outcome;
     await expect(life.readRun(async () => refusal, { judge: { breaks: 'blanks' } })).resolves.toEqual({
@@ -132,10 +132,15 @@ describe('ScreenLife.read', () => {
       message: 'a b',
       outcome: refusal,
     });
+    const told = jest.fn();
+    const tell = life.alive(told);
+    tell('first');
     await expect(life.when(Promise.resolve(true))).resolves.toBe(true);
     await expect(life.when(Promise.reject(new Error('storage')))).resolves.toBeUndefined();
     const late = life.when(new Promise((resolve) => setTimeout(() => resolve(true), 10)));
     life.end();
+    tell('after the end');
+    expect(told.mock.calls).toEqual([['first']]);
     await jest.advanceTimersByTimeAsync(10);
     await expect(late).resolves.toBeUndefined();
   });

@@ -72,6 +72,13 @@ export class ScreenLife {
     return { ...judge(outcome, options.judge), outcome };
   }
 
+  /** `fn`, doing nothing once the screen has ended: for callbacks a device or a write calls late. */
+  alive<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+    return (...args) => {
+      if (!this.ended) fn(...args);
+    };
+  }
+
   /** The promise's value while the screen lives; `undefined` when it ended first or the promise failed. */
   when<T>(promise: Promise<T>): Promise<T | undefined> {
     return promise.then(

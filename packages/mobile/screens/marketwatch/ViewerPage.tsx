@@ -180,7 +180,7 @@ export default function ViewerPage({ route, navigation }: ViewerPageProps) {
       setShowLoading(false);
       setDialog('listFailed');
     }
-    // Not after the screen has gone (a sign-out): the baskets' own answer may have been overtaken.
+    // Not after the screen has gone (a sign-out), whether or not a newer run took the baskets' answer.
     if (life.mounted) void dispatch(getIndustryGroupCategories());
   };
 

@@ -21,10 +21,21 @@ export function seriesOf(outcome: RunOutcome<unknown>): readonly number[] {
   return (verdict.data as readonly ChartPointRecord[]).map((point) => Math.round(Number(point?.PDrCotVal)));
 }
 
+interface Pass {
+  readonly rows: readonly MarketWatchRowRecord[];
+  readonly pass: number;
+}
+
 export class SparklinePasses {
   private pass = 0;
-  private poller: Poller<null> | undefined;
   private ended = false;
+  // A pass still walking its rows when the period ends is not started again beside itself.
+  private readonly poller = new Poller<null, Pass>({
+    period: Constants.CHART_TIMER,
+    fetch: ({ rows, pass }) => this.run(rows, pass),
+    onAnswer: () => undefined,
+    judge: { bare: true },
+  });
 
   constructor(
     private readonly fetch: (tseCode: string) => Promise<RunOutcome<unknown>>,
@@ -34,29 +45,19 @@ export class SparklinePasses {
   /** Clears every series, runs a pass now and one every chart period, over these rows. */
   restart(rows: readonly MarketWatchRowRecord[]): void {
     if (this.ended) return;
-    this.stop();
     this.pass += 1;
-    const pass = this.pass;
     this.onSeries(new Map());
-    // A pass still walking its rows when the period ends is not started again beside itself.
-    this.poller = new Poller<null>({
-      period: Constants.CHART_TIMER,
-      fetch: () => this.run(rows, pass),
-      onAnswer: () => undefined,
-      judge: { bare: true },
-    });
-    this.poller.start();
+    this.poller.retarget({ rows, pass: this.pass });
   }
 
   /** No further passes; one under way still walks its rows. */
   stop(): void {
-    this.poller?.end();
-    this.poller = undefined;
+    this.poller.stop();
   }
 
   end(): void {
     this.ended = true;
-    this.stop();
+    this.poller.end();
   }
 
   private async run(rows: readonly MarketWatchRowRecord[], pass: number): Promise<RunOutcome<null>> {

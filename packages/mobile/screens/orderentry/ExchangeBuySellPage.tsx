@@ -10,6 +10,7 @@ import { judge } from '../../store/judge';
 import type { OrderBankRecord } from '../../store/records';
 import type { RootState } from '../../store/store';
 import { usePressGuard, useScreenLife } from '../kit/hooks';
+import { useLatest } from '../kit/latest';
 import {
   bankItemOf,
   bankItems,
@@ -80,10 +81,7 @@ export function ExchangeBuySellPage({ type, screenProps }: ExchangeBuySellPagePr
   const table = commissionTable(commission);
   const costing: Costing = { side, table, isin, maxQ };
   // Timers and store changes cost with what stands when they run.
-  const current = useRef({ costing, screenProps });
-  useEffect(() => {
-    current.current = { costing, screenProps };
-  });
+  const latestRef = useLatest({ costing, screenProps });
 
   // A failed or empty answer leaves the accounts as they were.
   const bankVerdict = judge(bankSlice);
@@ -95,20 +93,22 @@ export function ExchangeBuySellPage({ type, screenProps }: ExchangeBuySellPagePr
   useEffect(() => {
     if (deepEqual(lastQuotation.current, quotation)) return;
     lastQuotation.current = quotation;
-    if (quotation) setFields((was) => takeQuotation(was, quotation, current.current.costing));
-  }, [quotation]);
+    if (quotation) setFields((was) => takeQuotation(was, quotation, latestRef.current.costing));
+  }, [latestRef, quotation]);
 
   const tableHeld = commissionWaitStep(commission, editData != null) === 'costPrefilled';
   const costedPrefill = useRef(false);
   useEffect(() => {
     if (!tableHeld || costedPrefill.current) return;
     costedPrefill.current = true;
-    life.timers.after(PREFILL_COSTING_DELAY, () => setFields((was) => recost(was, current.current.costing)));
-  }, [tableHeld, life]);
+    life.timers.after(PREFILL_COSTING_DELAY, () =>
+      setFields((was) => recost(was, latestRef.current.costing)),
+    );
+  }, [tableHeld, life, latestRef]);
 
   useEffect(() => {
-    if (mode === 'COPY') setFields((was) => followMaxVolume(was, { ...current.current.costing, maxQ }));
-  }, [mode, maxQ]);
+    if (mode === 'COPY') setFields((was) => followMaxVolume(was, { ...latestRef.current.costing, maxQ }));
+  }, [latestRef, mode, maxQ]);
 
   const apply = (step: FormStep | undefined) => {
     if (!step) return;
@@ -122,7 +122,7 @@ export function ExchangeBuySellPage({ type, screenProps }: ExchangeBuySellPagePr
   const closeCalendar = (next: FormFields) => {
     setFields(next);
     setShowCalendar(false);
-    current.current.screenProps.changeHeight(false);
+    latestRef.current.screenProps.changeHeight(false);
     shown();
   };
 
@@ -159,7 +159,7 @@ export function ExchangeBuySellPage({ type, screenProps }: ExchangeBuySellPagePr
     // The order screen reports its own outcome; the guard only waits for it.
     void guard
       .run(async () => {
-        await current.current.screenProps.parentSubmit(entry);
+        await latestRef.current.screenProps.parentSubmit(entry);
       })
       ?.catch(() => undefined);
   };

@@ -65,7 +65,7 @@ function InstrumentScreen({ route, navigation }: ExchangePageProps) {
   const size = useWindowDimensions();
   const portrait = size.width < size.height;
 
-  const { detail, stats, loading, netDown, retry } = useInstrumentFeed({
+  const { detail, stats, showLoading, netDown, retry } = useInstrumentFeed({
     instId,
     read,
     onFailure: () => setAlert({ title: Strings.error, text: Strings.errorAction }),
@@ -154,7 +154,7 @@ function InstrumentScreen({ route, navigation }: ExchangePageProps) {
       onBack={goBack}
       setPrice={setPrice}
       calendarOpen={calendarOpen}
-      loading={loading}
+      loading={showLoading}
       alert={alert}
       onAlertClosed={() => {
         setAlert(null);

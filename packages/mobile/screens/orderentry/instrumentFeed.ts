@@ -54,14 +54,14 @@ export interface InstrumentFeedOptions {
 export function useInstrumentFeed({ instId, read, onFailure, onFirstAnswer }: InstrumentFeedOptions) {
   const [heldDetail, setDetail] = useState<Held<SymbolDetailRecord>>(NOTHING_HELD);
   const [heldStats, setStats] = useState<Held<InstrumentStatsRecord>>(NOTHING_HELD);
-  const [loading, setLoading] = useState(true);
+  const [showLoading, setShowLoading] = useState(true);
   const [netDown, setNetDown] = useState(false);
   const [failures] = useState(() => new PollFailures());
 
   const cycle = async (askedFor: Id): Promise<RunOutcome<InstrumentStatsRecord>> => {
     if (!(await online())) {
       setNetDown(true);
-      setLoading(false);
+      setShowLoading(false);
       return DROPPED;
     }
     setNetDown(false);
@@ -95,14 +95,14 @@ export function useInstrumentFeed({ instId, read, onFailure, onFirstAnswer }: In
       if (!verdict.ok) {
         if (failures.failed()) {
           onFailure();
-          setLoading(false);
+          setShowLoading(false);
         }
         return;
       }
       failures.succeeded();
       setStats(byValue<Held<InstrumentStatsRecord>>({ instId, record: verdict.data }));
-      if (loading) onFirstAnswer();
-      setLoading(false);
+      if (showLoading) onFirstAnswer();
+      setShowLoading(false);
     },
   });
 
@@ -110,7 +110,7 @@ export function useInstrumentFeed({ instId, read, onFailure, onFirstAnswer }: In
     // What is held for one instrument never stands for another.
     detail: heldFor(heldDetail, instId),
     stats: heldFor(heldStats, instId),
-    loading,
+    showLoading,
     netDown,
     retry: poll.retry,
   };

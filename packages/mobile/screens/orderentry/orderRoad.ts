@@ -5,7 +5,6 @@ import { Strings } from '@zuvo/foundation/strings';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import type { ScreenProps } from '../../app/screenProps';
 import { addEditDraftOrder, editOrder, getCurrentOrders, setOrder, type Id } from '../../store/operations';
 import type {
   CurrentOrderRecord,
@@ -45,13 +44,19 @@ export interface Alert extends DialogText {
   confirmed?: () => void;
 }
 
+/** The home frame's clock and balance panel, which step aside while a statement shows. */
+interface Frame {
+  showMenu(show: boolean, isBottomLow?: boolean): void;
+  showTimer(show: boolean): void;
+}
+
 /** What the road reads when a press or a reply arrives, not when the road began. */
 export interface RoadScreen {
   readonly instId: Id;
   readonly subject: OrderSubject | undefined;
   readonly detail: SymbolDetailRecord | null;
   readonly stats: InstrumentStatsRecord | null;
-  readonly screenProps: ScreenProps | undefined;
+  readonly screenProps: Frame | undefined;
 }
 
 export interface OrderRoadOptions {
@@ -104,7 +109,7 @@ export function useOrderRoad({ life, mode, screen, setAlert, goBack }: OrderRoad
     sendChecked(
       () => runAndRead<ReturnValue>(dispatch, send(body)),
       { ...check, list: currentOrders },
-      () => life.mounted && setAlert(UNKNOWN_ALERT),
+      life.alive(() => setAlert(UNKNOWN_ALERT)),
     ).then(replyOf);
 
   const sendOrder = (ins: InstrumentRecord, entry: OrderEntry, qty?: number) =>

@@ -19,13 +19,13 @@ import {
 } from '@zuvo/foundation/theme';
 import { NavigationService } from '../../app/NavigationService';
 import type { RouteParams } from '../../app/screenProps';
-import { judge, shownText } from '../../store/judge';
+import { shownText } from '../../store/judge';
 import { ordersGroupEdit } from '../../store/operations';
 import type { CurrentOrderRecord, ReturnValue } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
 import type { FocusSource } from '../kit/focus';
 import { usePressGuard, useScreenLife } from '../kit/hooks';
-import { runAndRead } from '../kit/operationResult';
+import { useStableCallback } from '../kit/latest';
 import { PrimaryButton } from '../kit/PrimaryButton';
 import { RowList } from '../kit/RowList';
 import { ScreenFrame, type Notice } from '../kit/ScreenFrame';
@@ -116,16 +116,12 @@ export default function GroupEditingPage() {
   }, [orders, editRes, build]);
 
   const showError = (message: string) => setNotice({ title: Strings.attention, message });
-  const shownRef = useRef({ marks, list });
-  useEffect(() => {
-    shownRef.current = { marks, list };
-  });
-  const onMark = useCallback((row: CurrentOrderRecord) => {
-    const { marks: was, list: rows } = shownRef.current;
-    const outcome = toggleMark(was, row, rows, latest.current.choice.directionLabel);
+  // One identity for the rows, reading the marks and the list shown.
+  const onMark = useStableCallback((row: CurrentOrderRecord) => {
+    const outcome = toggleMark(marks, row, list, latest.current.choice.directionLabel);
     if ('refused' in outcome) setNotice({ title: Strings.attention, message: outcome.refused });
     else setMarks(outcome.marks);
-  }, []);
+  });
 
   const selectAll = () => {
     const outcome = selectAllMarks(marks, list, choice.keyword, choice.directionLabel);
@@ -142,9 +138,8 @@ export default function GroupEditingPage() {
     }
     Keyboard.dismiss();
     void guard.run(async () => {
-      const answer = await runAndRead<ReturnValue>(dispatch, ordersGroupEdit(...outcome.args));
-      if (!life.mounted) return;
-      const verdict = judge(answer);
+      const verdict = await life.read<ReturnValue>(dispatch, ordersGroupEdit(...outcome.args));
+      if (!verdict) return;
       if (!verdict.ok) {
         showError(verdict.message);
         return;

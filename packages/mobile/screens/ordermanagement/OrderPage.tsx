@@ -13,6 +13,7 @@ import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getBackColor } from '@zuvo/foundation/theme';
 import type { FocusSource } from '../kit/focus';
 import { useScreenLife } from '../kit/hooks';
+import { useLatest } from '../kit/latest';
 import CurrentOrders from './CurrentOrders';
 import DraftOrdersPage from './DraftOrdersPage';
 import type { OrderTabScreenProps } from './orderTabProps';
@@ -41,10 +42,7 @@ export default function OrderPage({ navigation, route }: OrderPageProps) {
   const [showSearchIcon, setShowSearchIcon] = useState(true);
   const [guide, setGuide] = useState({ due: false, firstTime: false });
   const searchIcon = useRef<View>(null);
-  const menu = useRef(screenProps);
-  useEffect(() => {
-    menu.current = screenProps;
-  });
+  const menu = useLatest(screenProps);
 
   useEffect(() => {
     isFirstTime(GUIDE_KEY).then(
@@ -53,7 +51,7 @@ export default function OrderPage({ navigation, route }: OrderPageProps) {
     );
     life.timers.after(GUIDE_DELAY_MS, () => setGuide((was) => ({ ...was, due: true })));
     life.own(navigation.addListener('focus', () => menu.current?.showMenu(true)));
-  }, [life, navigation]);
+  }, [life, menu, navigation]);
 
   const onGoBack = () => menu.current?.showMenu(true);
   const inner: OrderTabScreenProps = {

@@ -79,9 +79,9 @@ export class ChangePasswordPage extends Component<ChangePasswordPageProps, Chang
     this.life.end();
   }
 
-  private update(patch: Partial<ChangePasswordState>): void {
-    if (this.life.mounted) this.setState(patch as ChangePasswordState);
-  }
+  private readonly update = this.life.alive((patch: Partial<ChangePasswordState>) =>
+    this.setState(patch as ChangePasswordState),
+  );
 
   changePassword(current: string, password: string, repetition: string): void {
     void this.sendGuard.run(() => this.getChangePassword(current, password, repetition));

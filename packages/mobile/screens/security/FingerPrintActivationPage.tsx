@@ -73,9 +73,9 @@ export class FingerPrintActivationPage extends Component<
     this.life.end();
   }
 
-  private update(patch: Partial<FingerPrintActivationState>): void {
-    if (this.life.mounted) this.setState(patch as FingerPrintActivationState);
-  }
+  private readonly update = this.life.alive((patch: Partial<FingerPrintActivationState>) =>
+    this.setState(patch as FingerPrintActivationState),
+  );
 
   validateUser(userName: string, password: string): void {
     void this.sendGuard.run(() => this.validate(userName, password));

@@ -43,9 +43,9 @@ export class FingerPrintPage extends Component<FingerPrintPageProps, FingerPrint
     this.life.end();
   }
 
-  private update(patch: Partial<FingerPrintState>): void {
-    if (this.life.mounted) this.setState(patch as FingerPrintState);
-  }
+  private readonly update = this.life.alive((patch: Partial<FingerPrintState>) =>
+    this.setState(patch as FingerPrintState),
+  );
 
   /** Read once, at mount; the tick follows the stored flag, not the record. */
   async checkStatus(): Promise<void> {

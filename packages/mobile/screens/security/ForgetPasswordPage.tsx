@@ -89,9 +89,9 @@ export class ForgetPasswordPage extends Component<ForgetPasswordPageProps, Forge
     this.life.end();
   }
 
-  private update(patch: Partial<ForgetPasswordState>): void {
-    if (this.life.mounted) this.setState(patch as ForgetPasswordState);
-  }
+  private readonly update = this.life.alive((patch: Partial<ForgetPasswordState>) =>
+    this.setState(patch as ForgetPasswordState),
+  );
 
   private showMessage(alertText: string, exit: boolean): void {
     this.update({ showLoading: false, showAlert: true, alertText, exit });

@@ -133,7 +133,11 @@ export default function InitialOfferingPage() {
           );
         const checked = await life.when<CheckedOutcome<unknown>>(
           check
-            ? sendChecked(send, { ...check, list: orders }, () => life.mounted && setAlert(UNKNOWN_REQUEST))
+            ? sendChecked(
+                send,
+                { ...check, list: orders },
+                life.alive(() => setAlert(UNKNOWN_REQUEST)),
+              )
             : send().then((outcome) => ({ outcome })),
         );
         if (!checked) return;

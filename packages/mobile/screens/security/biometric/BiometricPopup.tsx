@@ -52,8 +52,10 @@ export class BiometricPopup extends Component<BiometricPopupProps, PopupState> {
   }
 
   private async authenticate(): Promise<void> {
-    const result = await this.record.unlock(unlockOptionsFor(platform, this.handleAuthenticationAttempted));
-    if (!this.life.mounted) return;
+    const result = await this.life.when(
+      this.record.unlock(unlockOptionsFor(platform, this.handleAuthenticationAttempted)),
+    );
+    if (!result) return;
     if (result.ok) {
       const { screenProps } = this.props;
       screenProps.closeFingerPrintPopUp();
@@ -63,9 +65,9 @@ export class BiometricPopup extends Component<BiometricPopupProps, PopupState> {
     this.setState({ errorMessage: authenticationFailureText(result.failure) });
   }
 
-  readonly handleAuthenticationAttempted = (failure: BiometricFailure): void => {
-    if (this.life.mounted) this.setState({ errorMessage: attemptFailureText(failure) });
-  };
+  readonly handleAuthenticationAttempted = this.life.alive((failure: BiometricFailure) =>
+    this.setState({ errorMessage: attemptFailureText(failure) }),
+  );
 
   readonly close = (): void => this.props.screenProps.closeFingerPrintPopUp();
 
