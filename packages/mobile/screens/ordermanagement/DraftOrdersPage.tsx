@@ -29,11 +29,11 @@ import type { DraftOrderRecord, ReturnValue } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
 import { followFocus } from '../kit/focus';
 import { useConfirmedWrite } from '../kit/confirmedWrite';
-import { usePressGuard, useRead, useScreenLife } from '../kit/hooks';
+import { usePressGuard } from '../kit/hooks';
 import { runAndRead, type RunOutcome } from '../kit/operationResult';
 import { useLatest } from '../kit/latest';
 import { RowList } from '../kit/RowList';
-import { TabFrame } from '../kit/TabFrame';
+import { TabFrame, useTabFrame } from '../kit/TabFrame';
 import {
   DRAFT_ROW_HEIGHT,
   DraftOrderRow,
@@ -44,7 +44,6 @@ import { allMarked, canMarkAny, carryMarks, sendRequest, toggleAllMarks, toggleM
 import { LIST_HEAD_HEIGHT, type OrderTabPageProps } from './orderTabProps';
 import { roomAboveBalance } from '../homeshell/layout';
 
-type Notice = { readonly title: string; readonly message: string };
 type DraftList = ReturnValue<readonly DraftOrderRecord[]>;
 
 const idOf = (draft: DraftOrderRecord) => draft.id;
@@ -62,35 +61,26 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
   const props = screenProps!;
   const { rootNavigation } = props;
   const latestProps = useLatest(props);
-  const life = useScreenLife();
-  const read = useRead(life);
 
   // The drafts an earlier page of this sign-in left in the store show at once.
   const [drafts, setDrafts] = useState(() => draftsOf(store.getState().draftOrders));
   const [marked, setMarked] = useState<readonly Id[]>([]);
-  const [loading, setLoading] = useState(drafts === undefined);
-  const [notice, setNotice] = useState<Notice | undefined>();
+  const tab = useTabFrame(drafts === undefined);
+  const { life, read: tabRead, show } = tab;
   const sendGuard = usePressGuard();
   // Its `run` is one function for the page's life, so the rows' actions stay the same objects.
   const { run: guardCopy } = usePressGuard();
 
-  const showError = useCallback((message: string) => {
-    setLoading(false);
-    setNotice({ title: Strings.error, message });
-  }, []);
+  const showError = useCallback((message: string) => show(Strings.error, message), [show]);
 
   const fetchList = useCallback(async () => {
-    const answer = await read<DraftList>(getDraftOrders(1, 100));
-    if (!answer) return;
-    const next = draftsOf(answer.outcome);
-    if (next === undefined) {
-      showError(Strings.errorAction);
-      return;
-    }
+    // A failure tells the generic error; an answer ends the loading.
+    const verdict = await tabRead(() => runAndRead<DraftList>(dispatch, getDraftOrders(1, 100)));
+    if (!verdict?.ok) return;
+    const next = Array.isArray(verdict.data.detail) ? verdict.data.detail : [];
     setDrafts(next);
     setMarked((was) => carryMarks(was, next));
-    setLoading(false);
-  }, [read, showError]);
+  }, [dispatch, tabRead]);
 
   useEffect(() => {
     let focused = false;
@@ -104,9 +94,9 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
   const succeeded = useCallback(
     (answer: ReturnValue) => {
       void fetchList();
-      setNotice({ title: '', message: shownText(answer.description ?? '') });
+      show('', shownText(answer.description ?? ''));
     },
-    [fetchList],
+    [fetchList, show],
   );
   /** The one handling of a send or copy answer; true when it succeeded. */
   const report = useCallback(
@@ -172,9 +162,7 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
   return (
     <TabFrame
       style={{ backgroundColor: getBackColor() }}
-      notice={notice}
-      onNoticeClosed={() => setNotice(undefined)}
-      loading={loading}
+      {...tab.frame}
       confirm={removal.confirmation}
       testID="draft-orders"
     >
@@ -207,12 +195,12 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
         </View>
       </View>
       <RowList
-        rows={loading ? undefined : list}
+        rows={tab.loading ? undefined : list}
         idOf={idOf}
         Row={DraftOrderRow}
         extra={extra}
         rowHeight={DRAFT_ROW_HEIGHT}
-        status={loading ? 'loading' : 'ready'}
+        status={tab.status}
         contentContainerStyle={roomAboveBalance}
         testID="draft-orders-list"
       />
