@@ -27,7 +27,7 @@ import { useConfirmedWrite } from '../kit/confirmedWrite';
 import { usePoller, useRead } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { RowList } from '../kit/RowList';
-import { TabFrame } from '../kit/TabFrame';
+import { TabFrame, useTabFrame } from '../kit/TabFrame';
 import {
   CurrentOrderRow,
   ROW_HEIGHT,
@@ -70,7 +70,8 @@ export default function CurrentOrders({ isActive, screenProps }: OrderTabPagePro
   const [rows, setRows] = useState<readonly CurrentOrderRecord[]>([]);
   const [ticked, setTicked] = useState<readonly number[]>([]);
   const [filter, setFilter] = useState<OrderFilter>(NO_FILTER);
-  const [loading, setLoading] = useState(true);
+  // The frame's loading alone: this page's notice is its own layer.
+  const { loading, loaded, status } = useTabFrame();
   const [notice, setNotice] = useState<Notice | undefined>();
   const [queue, setQueue] = useState<Queue | undefined>();
   const [focused, setFocused] = useState(() => rootNavigation.isFocused?.() ?? false);
@@ -124,7 +125,7 @@ export default function CurrentOrders({ isActive, screenProps }: OrderTabPagePro
     onAnswer: (verdict) => {
       // A refresh sent before the page was left changes nothing on it.
       if (!liveNow.current) return;
-      setLoading(false);
+      loaded();
       if (!verdict.ok) return;
       const next = Array.isArray(verdict.data.detail) ? verdict.data.detail : [];
       apply(next, shown.current.filter);
@@ -277,7 +278,7 @@ export default function CurrentOrders({ isActive, screenProps }: OrderTabPagePro
         Row={CurrentOrderRow}
         extra={extra}
         rowHeight={ROW_HEIGHT}
-        status={loading ? 'loading' : 'ready'}
+        status={status}
         contentContainerStyle={roomAboveBalance}
         testID="current-orders-list"
       />
