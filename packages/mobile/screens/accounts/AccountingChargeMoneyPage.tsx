@@ -1,25 +1,24 @@
 // The deposit tab: the latest e-payment requests, 20 at each arrival on the tab. It hosts the
 // deposit overlay; once the overlay has closed the list is asked for again every period, 100 rows,
 // so that a payment made on the bank page shows up by itself.
-import { AlertDialog, deepEqual, type TabPageProps } from '@zuvo/components';
+import { deepEqual, type TabPageProps } from '@zuvo/components';
 import { useMemo, useState } from 'react';
-import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Constants } from '@zuvo/foundation/Constants';
 import { commaNumber } from '@zuvo/foundation/numbers';
 import { Strings } from '@zuvo/foundation/strings';
-import { judge, type Verdict } from '../../store/judge';
+import type { Verdict } from '../../store/judge';
 import { accountingChargetMoney } from '../../store/operations';
 import type { EpaymentRequestRecord } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
 import { ChargeAccount } from '../homeshell/ChargeAccount';
-import { useScreenLife } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { RowList, type RowProps } from '../kit/RowList';
+import { TabFrame, useTabFrame } from '../kit/TabFrame';
 import type { AccountingDialogProps } from './accountingDialogs';
 import { useRefreshAfterClose } from './refreshAfterClose';
-import { Cell, ListHeader, ListRow, listStyles, useOnActivation } from './requestList';
+import { Cell, ListRow, useOnActivation } from './requestList';
 import { DEPOSIT_PAGE, dateOnly, listRows } from './requestRules';
 
 interface PlacedRow {
@@ -45,23 +44,19 @@ function DepositRow({ row }: RowProps<PlacedRow, undefined>) {
 
 export function AccountingChargeMoneyPage({ isActive, screenProps }: TabPageProps<AccountingDialogProps>) {
   const dispatch = useDispatch<AppDispatch>();
-  const life = useScreenLife();
+  const tab = useTabFrame(false);
   const held = useSelector(heldRows, deepEqual);
   const rows = useMemo(() => held.map((record, position) => ({ position, record })), [held]);
-  const [showAlert, setShowAlert] = useState(false);
 
   const [list] = useState(() => {
     const ask = (size: number) => runAndRead(dispatch, accountingChargetMoney(1, size));
     const report = (verdict: Verdict<unknown>) => {
-      if (!verdict.ok) setShowAlert(true);
+      if (!verdict.ok) tab.show();
     };
-    const load = (size: number) =>
-      void ask(size).then((outcome) => {
-        if (life.mounted && !outcome.overtaken) report(judge(outcome));
-      });
+    const load = (size: number) => void tab.read(() => ask(size));
     return { ask, report, load };
   });
-  const refresh = useRefreshAfterClose(life, {
+  const refresh = useRefreshAfterClose(tab.life, {
     period: Constants.REMAINED_TIMER,
     fetch: () => list.ask(DEPOSIT_PAGE.refreshed),
     onAnswer: list.report,
@@ -78,17 +73,9 @@ export function AccountingChargeMoneyPage({ isActive, screenProps }: TabPageProp
   });
 
   return (
-    <View style={listStyles.fill} testID="deposit-requests">
-      <ListHeader columns={COLUMNS} />
+    <TabFrame {...tab.frame} columns={COLUMNS} testID="deposit-requests">
       <RowList rows={rows} idOf={positionOf} Row={DepositRow} testID="deposit-list" />
       {screenProps?.showChargeAccount && <ChargeAccount screenProps={{ closeChargeAccount }} />}
-      <AlertDialog
-        show={showAlert}
-        title={Strings.error}
-        message={Strings.errorAction}
-        confirmText={Strings.ok}
-        onConfirmPressed={() => setShowAlert(false)}
-      />
-    </View>
+    </TabFrame>
   );
 }

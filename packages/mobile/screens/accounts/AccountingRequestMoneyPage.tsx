@@ -1,7 +1,7 @@
 // The withdrawal tab: the customer's withdrawal requests, asked for at each arrival on the tab, when
 // the withdrawal overlay it hosts closes and after a cancel; a request the server marks as editable
 // can be cancelled after a confirmation.
-import { AlertDialog, ConfirmOverlay, deepEqual, Images, type TabPageProps } from '@zuvo/components';
+import { deepEqual, Images, type TabPageProps } from '@zuvo/components';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -9,16 +9,16 @@ import { useDispatch, useSelector } from 'react-redux';
 import { commaNumber } from '@zuvo/foundation/numbers';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors } from '@zuvo/foundation/theme';
-import { judge, type Verdict } from '../../store/judge';
 import { accountingRequestMoney, deleteRequestMoney } from '../../store/operations';
 import type { WithdrawalRequestRecord } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
 import { RequestMoney } from '../homeshell/RequestMoney';
-import { usePressGuard, useScreenLife } from '../kit/hooks';
+import { useConfirmedWrite } from '../kit/confirmedWrite';
 import { runAndRead } from '../kit/operationResult';
 import { RowList, type RowProps } from '../kit/RowList';
+import { TabFrame, useTabFrame } from '../kit/TabFrame';
 import type { AccountingDialogProps } from './accountingDialogs';
-import { Cell, ListHeader, ListRow, listStyles, useOnActivation } from './requestList';
+import { Cell, ListRow, useOnActivation } from './requestList';
 import { cancelStep, dateOnly, listRows, withdrawalListArgs } from './requestRules';
 
 const STATUS_SHARE = 1.2;
@@ -31,8 +31,6 @@ const COLUMNS = [
 
 const heldRows = (state: RootState) => listRows<WithdrawalRequestRecord>(state.requestMoneyData.data);
 const idOf = (row: WithdrawalRequestRecord) => row.id;
-
-const FAILED: Verdict<never> = { ok: false, message: Strings.errorAction };
 
 function WithdrawalRow({
   row,
@@ -64,20 +62,19 @@ function WithdrawalRow({
 
 export function AccountingRequestMoneyPage({ isActive, screenProps }: TabPageProps<AccountingDialogProps>) {
   const dispatch = useDispatch<AppDispatch>();
-  const life = useScreenLife();
-  const guard = usePressGuard();
+  const tab = useTabFrame(false);
   const rows = useSelector(heldRows, deepEqual);
-  const [showLoadAlert, setShowLoadAlert] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const [confirming, setConfirming] = useState(false);
-  const [keptId, setKeptId] = useState(-1);
 
   const [list] = useState(() => ({
     load: () =>
-      void runAndRead(dispatch, accountingRequestMoney(...withdrawalListArgs(new Date()))).then((outcome) => {
-        if (life.mounted && !outcome.overtaken && !judge(outcome).ok) setShowLoadAlert(true);
-      }),
+      void tab.read(() => runAndRead(dispatch, accountingRequestMoney(...withdrawalListArgs(new Date())))),
   }));
+  const cancel = useConfirmedWrite<WithdrawalRequestRecord['id']>({
+    message: Strings.deleteRequestMoneyAlarm,
+    write: (id) => runAndRead(dispatch, deleteRequestMoney(id)),
+    onDone: list.load,
+    onRefused: (message) => tab.show(Strings.error, message),
+  });
 
   const closeRequestMoney = () => {
     screenProps?.closeRequestMoney();
@@ -91,58 +88,15 @@ export function AccountingRequestMoneyPage({ isActive, screenProps }: TabPagePro
 
   const [deleteAction] = useState(() => (row: WithdrawalRequestRecord) => {
     const step = cancelStep(row);
-    if (step.kind === 'refused') {
-      setError(step.message);
-      return;
-    }
-    setKeptId(step.id);
-    setConfirming(true);
+    if (step.kind === 'refused') tab.show(Strings.error, step.message);
+    else cancel.ask(step.id);
   });
 
-  // Busy from the confirm until the answer: a second confirm meanwhile sends nothing.
-  const confirmCancel = () =>
-    guard.run(async () => {
-      let verdict: Verdict<unknown>;
-      try {
-        verdict = judge(await runAndRead(dispatch, deleteRequestMoney(keptId)));
-      } catch {
-        verdict = FAILED;
-      }
-      if (!life.mounted) return;
-      setConfirming(false);
-      setKeptId(-1);
-      if (verdict.ok) list.load();
-      else setError(verdict.message);
-    });
-
   return (
-    <View style={listStyles.fill} testID="withdrawal-requests">
-      <ListHeader columns={COLUMNS} />
+    <TabFrame {...tab.frame} columns={COLUMNS} confirm={cancel.confirmation} testID="withdrawal-requests">
       <RowList rows={rows} idOf={idOf} Row={WithdrawalRow} extra={deleteAction} testID="withdrawal-list" />
       {screenProps?.showRequestMoney && <RequestMoney screenProps={{ closeRequestMoney }} />}
-      <ConfirmOverlay
-        show={confirming}
-        title={Strings.attention}
-        message={Strings.deleteRequestMoneyAlarm}
-        confirmText={Strings.ok}
-        showCancelButton
-        onConfirmPressed={() => void confirmCancel()}
-        onCancelPressed={() => {
-          setConfirming(false);
-          setKeptId(-1);
-        }}
-      />
-      <AlertDialog
-        show={showLoadAlert || error !== undefined}
-        title={Strings.error}
-        message={error ?? Strings.errorAction}
-        confirmText={Strings.ok}
-        onConfirmPressed={() => {
-          if (error !== undefined) setError(undefined);
-          else setShowLoadAlert(false);
-        }}
-      />
-    </View>
+    </TabFrame>
   );
 }
 

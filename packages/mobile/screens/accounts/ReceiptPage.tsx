@@ -1,7 +1,7 @@
 // The customer's deposit receipts: the list under the current filter, the filter popup, the
 // cancel of an editable receipt after a confirmation, and the receipt form for a new or an edited
 // one. The list is asked for again only after Apply and after a successful cancel, add or edit.
-import { ConfirmOverlay, Images, PageGuide } from '@zuvo/components';
+import { Images, PageGuide } from '@zuvo/components';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -15,7 +15,8 @@ import { addReceipt, cancelReceipt, editReceipt, getReceipt } from '../../store/
 import type { Id } from '../../store/operations/table';
 import type { ReceiptRecord, ReturnValue } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
-import { usePressGuard, useScreenLife } from '../kit/hooks';
+import { useConfirmedWrite } from '../kit/confirmedWrite';
+import { useRead, useScreenLife } from '../kit/hooks';
 import { runAndRead, type RunOutcome } from '../kit/operationResult';
 import { RowList } from '../kit/RowList';
 import { useFirstVisitGuide } from '../kit/firstVisitGuide';
@@ -58,20 +59,18 @@ export default function ReceiptPage() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const life = useScreenLife();
+  const read = useRead(life);
   // Until the first answer of the visit, the rows an earlier visit left in the slice.
   const [rows, setRows] = useState(() => listOf(store.getState().receipt.data));
   const current = useRef<ReceiptFilter>(OPENING_RECEIPT_FILTER);
   const [filterItems, setFilterItems] = useState<ReceiptFilter>(OPENING_RECEIPT_FILTER);
   const [loading, setLoading] = useState(false);
   const [notice, setNotice] = useState<Notice | null>(null);
-  const [selected, setSelected] = useState<Id>(-1);
-  const [confirming, setConfirming] = useState(false);
   const [form, setForm] = useState<Form>({ shown: false, mode: 'ADD' });
   const [showFilter, setShowFilter] = useState(false);
   const guide = useFirstVisitGuide(life, 'Receipt');
   const addIcon = useRef<View>(null);
   const filterIcon = useRef<View>(null);
-  const cancelGuard = usePressGuard();
 
   const showError = useCallback((message: string) => {
     setLoading(false);
@@ -80,24 +79,25 @@ export default function ReceiptPage() {
 
   const list = useCallback(
     async (filter: ReceiptFilter) => {
-      const outcome = await runAndRead<ReturnValue<readonly ReceiptRecord[]>>(
-        dispatch,
-        getReceipt(...receiptListArgs(filter)),
-      );
       // Only the newest answer to the filter now applied fills the list.
-      if (!life.mounted || outcome.overtaken || filter !== current.current || isEmptyReply(outcome)) return;
-      const verdict = judge(outcome);
+      const verdict = await read<ReturnValue<readonly ReceiptRecord[]>>(
+        getReceipt(...receiptListArgs(filter)),
+        {
+          subject: () => current.current,
+        },
+      );
+      if (!verdict || isEmptyReply(verdict.outcome)) return;
       if (verdict.ok) {
         setLoading(false);
         setRows(listOf(verdict.data));
       } else showError(verdict.message);
     },
-    [dispatch, life, showError],
+    [read, showError],
   );
 
   useEffect(() => {
     void list(current.current);
-  }, [list, life]);
+  }, [list]);
 
   const filter = (choice: ReceiptFilterChoice) => {
     // Refused before anything is sent; the popup stays with what was picked.
@@ -114,31 +114,35 @@ export default function ReceiptPage() {
     setShowFilter(false);
   };
 
-  const onAction = useCallback((action: ReceiptAction, row: ReceiptRecord) => {
-    if (!row.edtbl) return;
-    if (action === 'edit') setForm({ shown: true, mode: 'EDIT', record: row });
-    else {
-      setSelected(row.id);
-      setConfirming(true);
-    }
-  }, []);
+  // A refusal keeps the question for another try.
+  const cancel = useConfirmedWrite<Id>({
+    message: Strings.deleteChangeBrokerAlarm,
+    write: async (id) => {
+      const outcome = await runAndRead(dispatch, cancelReceipt(id));
+      return isEmptyReply(outcome) ? undefined : outcome;
+    },
+    onDone: () => void list(current.current),
+    onRefused: showError,
+    afterRefusal: 'stay',
+  });
+  const askCancel = cancel.ask;
+  const onAction = useCallback(
+    (action: ReceiptAction, row: ReceiptRecord) => {
+      if (!row.edtbl) return;
+      if (action === 'edit') setForm({ shown: true, mode: 'EDIT', record: row });
+      else askCancel(row.id);
+    },
+    [askCancel],
+  );
   const extra = useMemo<ReceiptRowExtra>(() => ({ onAction }), [onAction]);
 
-  /** A write's answer: true when the server took it; a refusal or failure shows the dialog. */
-  const accepted = (outcome: RunOutcome<unknown>): boolean | undefined => {
-    if (!life.mounted || isEmptyReply(outcome)) return undefined;
+  /** A form's answer: true when the server took it; a refusal or failure shows the dialog. */
+  const accepted = (outcome: RunOutcome<unknown> | undefined): boolean | undefined => {
+    if (!outcome || isEmptyReply(outcome)) return undefined;
     const verdict = judge(outcome);
     if (!verdict.ok) showError(verdict.message);
     return verdict.ok;
   };
-
-  const confirmCancel = () =>
-    cancelGuard.run(async () => {
-      if (!accepted(await runAndRead(dispatch, cancelReceipt(selected)))) return;
-      void list(current.current);
-      setSelected(-1);
-      setConfirming(false);
-    });
 
   const submit = async (receipt: ReceiptSubmission) => {
     const { bnkAccId, dpsAmount, dpsDt, dpsNum, id } = receipt;
@@ -146,7 +150,7 @@ export default function ReceiptPage() {
       form.mode === 'EDIT' && id !== undefined
         ? editReceipt(bnkAccId, dpsAmount, dpsDt, dpsNum, id)
         : addReceipt(bnkAccId, dpsAmount, dpsDt, dpsNum);
-    if (!accepted(await runAndRead(dispatch, operation))) return;
+    if (!accepted(await life.when(runAndRead(dispatch, operation)))) return;
     void list(current.current);
     setForm((was) => ({ ...was, shown: false }));
   };
@@ -162,6 +166,7 @@ export default function ReceiptPage() {
         body="fixed"
         notice={notice}
         onNoticeClosed={() => setNotice(null)}
+        confirm={cancel.confirmation}
         loading={loading}
       >
         <View style={[styles.header, { backgroundColor: getListHeaderColor() }]}>
@@ -179,16 +184,6 @@ export default function ReceiptPage() {
           extra={extra}
           rowHeight={RECEIPT_ROW_HEIGHT}
           testID="receipt-list"
-        />
-        <ConfirmOverlay
-          show={confirming}
-          title={Strings.attention}
-          message={Strings.deleteChangeBrokerAlarm}
-          showCancelButton
-          onConfirmPressed={() => void confirmCancel()}
-          onCancelPressed={() => {
-            if (!cancelGuard.busy) setConfirming(false);
-          }}
         />
       </ScreenFrame>
       {showFilter ? (

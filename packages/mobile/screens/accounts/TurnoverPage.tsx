@@ -1,22 +1,18 @@
 // The cash turnover of a date range, by default the last seven days: credits and debits with a
 // running balance, plain or detailed, narrowed by the filter popup. Only answers of this visit
 // are shown, and only the answer to the filter now applied.
-import { deepEqual, Images, PageGuide } from '@zuvo/components';
+import { Images, PageGuide } from '@zuvo/components';
 import type { JalaliDateText } from '@zuvo/foundation/jalali';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { NavigationService } from '../../navigation/NavigationService';
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getListHeaderColor, getTextLightColor } from '@zuvo/foundation/theme';
-import { judge } from '../../store/judge';
 import { getTurnOver, getTurnOverDetails } from '../../store/operations';
 import type { ReturnValue, TurnoverFilterItemRecord, TurnoverMovementRecord } from '../../store/records';
-import type { AppDispatch } from '../../store/store';
-import { useScreenLife } from '../kit/hooks';
-import { runAndRead } from '../kit/operationResult';
+import { useRead, useScreenLife } from '../kit/hooks';
 import { RowList } from '../kit/RowList';
 import { useFirstVisitGuide } from '../kit/firstVisitGuide';
 import { dateRangeRefusal } from '../kit/fieldRules';
@@ -41,8 +37,8 @@ const columns = [
 ];
 
 export default function TurnoverPage() {
-  const dispatch = useDispatch<AppDispatch>();
   const life = useScreenLife();
+  const read = useRead(life);
   const [range] = useState(() => openingRange(new Date()));
   const [filterItems, setFilterItems] = useState<TurnoverFilter>(() => ({
     fmDt: range.weekBefore,
@@ -62,24 +58,23 @@ export default function TurnoverPage() {
   const ask = useCallback(
     async (filter: TurnoverFilter) => {
       const operation = filter.showDetails ? getTurnOverDetails : getTurnOver;
-      const outcome = await runAndRead<ReturnValue<readonly TurnoverMovementRecord[]>>(
-        dispatch,
-        operation(...statementArgs(filter)),
-      );
       // The rows always match the filter on screen: an answer to another filter (a plain
       // statement after details were switched on, or the reverse) changes nothing.
-      if (!life.mounted || outcome.overtaken || !deepEqual(filter, applied.current)) return;
+      const verdict = await read<ReturnValue<readonly TurnoverMovementRecord[]>>(
+        operation(...statementArgs(filter)),
+        { subject: () => applied.current },
+      );
+      if (!verdict) return;
       setBusy(false);
-      const verdict = judge(outcome);
       if (verdict.ok) setRows(withBalance(verdict.data.detail));
       else setNotice({ title: Strings.error, message: Strings.errorAction });
     },
-    [dispatch, life],
+    [read],
   );
 
   useEffect(() => {
     void ask(applied.current);
-  }, [ask, life]);
+  }, [ask]);
 
   const filter = (
     fmDt: JalaliDateText,

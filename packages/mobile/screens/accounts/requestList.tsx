@@ -1,41 +1,11 @@
-// What the two request lists share: the header row, the cells of a row, and the run of a tab page
-// each time its tab comes into view.
+// What the request lists share: the cells of a row, and the run of a tab page each time its tab
+// comes into view.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
-import {
-  getListHeaderColor,
-  getListSeperatorColor,
-  getTextColor,
-  getTextLightColor,
-} from '@zuvo/foundation/theme';
-
-export interface Column {
-  label: string;
-  /** Share of the row's width; 1 when not given. */
-  flex?: number;
-}
-
-/** Columns read from the right. */
-export function ListHeader({ columns }: { columns: readonly Column[] }) {
-  return (
-    <View style={[styles.row, styles.header, { backgroundColor: getListHeaderColor() }]}>
-      {columns.map((column) => (
-        <Text
-          key={column.label}
-          style={[
-            FontStyles.fontRegular,
-            styles.text,
-            { flex: column.flex ?? 1, color: getTextLightColor() },
-          ]}
-        >
-          {column.label}
-        </Text>
-      ))}
-    </View>
-  );
-}
+import { getListSeperatorColor, getTextColor } from '@zuvo/foundation/theme';
+import { useLatest } from '../kit/latest';
 
 export function ListRow({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
@@ -55,15 +25,12 @@ export function Cell({ children, flex = 1 }: { children: ReactNode; flex?: numbe
 
 /** Runs when the page mounts in view and each time its tab comes into view again. */
 export function useOnActivation(isActive: boolean, run: () => void): void {
-  const latest = useRef(run);
-  useEffect(() => {
-    latest.current = run;
-  });
+  const latest = useLatest(run);
   const wasActive = useRef(false);
   useEffect(() => {
     if (isActive && !wasActive.current) latest.current();
     wasActive.current = isActive;
-  }, [isActive]);
+  }, [isActive, latest]);
 }
 
 export const listStyles = StyleSheet.create({
@@ -73,7 +40,6 @@ export const listStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 6 },
-  header: { height: 36, width: '100%' },
   line: { minHeight: 40, borderBottomWidth: 1 },
   text: listStyles.text,
 });

@@ -1,17 +1,14 @@
-// The frame of a signed-in screen: theme background, top bar, body, one notice dialog and the
-// loading popup, so each screen draws only its own content.
-import { AlertDialog, LoadingPopup } from '@zuvo/components';
+// The frame of a signed-in screen: theme background, top bar, body, one question, one notice dialog
+// and the loading popup, so each screen draws only its own content.
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Strings } from '@zuvo/foundation/strings';
 import { getBackColor } from '@zuvo/foundation/theme';
 import { AccountBar } from './accountWidgets';
+import { ConfirmLayer, FrameLayers, type Notice } from './FrameLayers';
+import type { Confirmation } from './confirmedWrite';
 
-export interface Notice {
-  message: string;
-  title?: string;
-}
+export type { Notice };
 
 export interface ScreenFrameProps {
   title: string;
@@ -31,6 +28,8 @@ export interface ScreenFrameProps {
   /** Shown while set; the owner clears it in `onNoticeClosed`. */
   notice?: Notice | null;
   onNoticeClosed?: () => void;
+  /** A question over the body (see `useConfirmedWrite`), shown while set. */
+  confirm?: Confirmation | null;
   loading?: boolean;
   testID?: string;
   children?: ReactNode;
@@ -49,6 +48,7 @@ export function ScreenFrame({
   body = 'scroll',
   notice,
   onNoticeClosed,
+  confirm,
   loading = false,
   testID,
   children,
@@ -71,15 +71,9 @@ export function ScreenFrame({
         ) : (
           <View style={styles.fill}>{children}</View>
         )}
+        <ConfirmLayer confirm={confirm} />
       </KeyboardAvoidingView>
-      <AlertDialog
-        show={notice != null}
-        title={notice?.title}
-        message={notice?.message}
-        confirmText={Strings.ok}
-        onConfirmPressed={onNoticeClosed}
-      />
-      <LoadingPopup show={loading} />
+      <FrameLayers notice={notice} onNoticeClosed={onNoticeClosed} loading={loading} />
     </View>
   );
 }

@@ -10,13 +10,14 @@ import {
   getTextColor,
   getTextLightColor,
 } from '@zuvo/foundation/theme';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { addBasket, getBaskets, removeBasket, type Id } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
 import type { FocusSource } from '../kit/focus';
+import { useConfirmedWrite } from '../kit/confirmedWrite';
 import { usePressGuard, useRead } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { runLater } from '../kit/poller';
@@ -48,10 +49,20 @@ export default function ManageBasketPage({ navigation }: ManageBasketPageProps) 
   const [name, setName] = useState('');
   const [notice, setNotice] = useState<Notice | null>(null);
   const [added, setAdded] = useState(false);
-  const [confirming, setConfirming] = useState(false);
   const [showLoading, setShowLoading] = useState(false);
-  // The basket whose delete text was pressed, whatever row stands at its place later.
-  const removal = useRef<Id | null>(null);
+  // The basket whose delete text was pressed, whatever row stands at its place later. A failure
+  // stands over the confirmation, which stays for another try.
+  const removal = useConfirmedWrite<Id>({
+    message: Strings.deleteBasketAlarm,
+    write: (id) => runAndRead(dispatch, removeBasket(id)),
+    onDone: () => {
+      setShowLoading(true);
+      // The overlay goes with the refresh's answer, whatever it is.
+      refreshLater(REFRESH_AFTER_CHANGE, () => setShowLoading(false));
+    },
+    onRefused: (message) => setNotice({ title: Strings.error, message }),
+    afterRefusal: 'stay',
+  });
 
   // Run even once the screen has closed: the Viewer tab reads the list it leaves behind.
   const refreshLater = (delay: number, then?: () => void) =>
@@ -91,29 +102,10 @@ export default function ManageBasketPage({ navigation }: ManageBasketPageProps) 
         setNotice(readOnly);
         return false;
       }
-      removal.current = basket.id;
-      setConfirming(true);
+      removal.ask(basket.id);
       return true;
     },
   }));
-
-  const confirmRemoval = () =>
-    guard.run(async () => {
-      const id = removal.current;
-      if (id === null) return;
-      const verdict = await read(removeBasket(id));
-      if (!verdict) return;
-      // A failure stands over the confirmation, which stays for another try.
-      if (!verdict.ok) {
-        setNotice({ title: Strings.error, message: verdict.message });
-        return;
-      }
-      setShowLoading(true);
-      setConfirming(false);
-      removal.current = null;
-      // The overlay goes with the refresh's answer, whatever it is.
-      refreshLater(REFRESH_AFTER_CHANGE, () => setShowLoading(false));
-    });
 
   const addBar = (
     <View style={[styles.addBar, { backgroundColor: getFavoriteHeaderColor() }]}>
@@ -141,6 +133,7 @@ export default function ManageBasketPage({ navigation }: ManageBasketPageProps) 
       body="fixed"
       notice={notice}
       onNoticeClosed={() => setNotice(null)}
+      confirm={removal.confirmation}
       loading={showLoading}
       testID="manage-basket-page"
     >
@@ -162,16 +155,6 @@ export default function ManageBasketPage({ navigation }: ManageBasketPageProps) 
           setAdded(false);
           goBack();
         }}
-      />
-      <ConfirmOverlay
-        show={confirming}
-        title={Strings.attention}
-        message={Strings.deleteBasketAlarm}
-        confirmText={Strings.ok}
-        cancelText={Strings.cancel}
-        showCancelButton
-        onConfirmPressed={() => void confirmRemoval()}
-        onCancelPressed={() => setConfirming(false)}
       />
     </ScreenFrame>
   );

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Strings } from '@zuvo/foundation/strings';
 
-import { getSymbols } from '../../store/operations';
+import { getAllSymbolBasket, getSymbols } from '../../store/operations';
 import { createAppStore } from '../../store/store';
 import { type Answer, envelope, fakeBrokerPerTest, mountScreen, settle, fakeNavigator } from '../kit/testing';
 import ManageSymbolPage from './ManageSymbolPage';
@@ -108,5 +108,61 @@ describe('adding a symbol', () => {
     expect(broker.count('ALL_SYMBOL_BASKET')).toBe(0);
     await settle(1000);
     expect(broker.count('ALL_SYMBOL_BASKET')).toBe(1);
+  });
+});
+
+describe('removing a symbol', () => {
+  const basketRows = (...ids: number[]) =>
+    envelope({ detail: ids.map((instId) => ({ instId, instCd: `نماد${instId}` })) });
+  const removals = () =>
+    broker.sent
+      .filter((s) => s.path.startsWith('zuvo/rest/csrv/ts/mb/dlinsmrkdttb'))
+      .map((s) => JSON.parse(String(s.body)));
+  const confirmOk = () =>
+    fireEvent.press(within(screen.getByTestId('confirm-overlay')).getByText(Strings.ok));
+
+  beforeEach(() => broker.answer('SYMBOLS', instruments));
+
+  test('a refusal stands over the confirmation, which stays; the retry removes and reads the basket again', async () => {
+    broker.answer('ALL_SYMBOL_BASKET', basketRows(1001, 1002, 1003), basketRows(1001, 1003));
+    broker.answer(
+      'REMOVE_SYMBOL_FROM_FAVORITE',
+      { body: { successful: false, description: 'نماد در سبد نیست' } },
+      envelope({}),
+    );
+    const store = createAppStore();
+    await act(() => store.dispatch(getAllSymbolBasket(5)));
+    await mount(store);
+    fireEvent.press(screen.getByTestId('manage-symbol-delete-1002'));
+    expect(screen.getByText(Strings.deleteSymbolAlarm)).toBeTruthy();
+    confirmOk();
+    confirmOk();
+    await settle(0);
+    expect(removals()).toHaveLength(1);
+    expect(screen.getByText('نماد در سبد نیست')).toBeTruthy();
+    expect(screen.getByTestId('confirm-overlay')).toBeTruthy();
+
+    fireEvent.press(within(screen.getByTestId('alert-dialog')).getByText(Strings.ok));
+    confirmOk();
+    await settle(0);
+    expect(removals()).toHaveLength(2);
+    expect(screen.queryByTestId('confirm-overlay')).toBeNull();
+    expect(screen.getByTestId('loading-popup')).toBeTruthy();
+    await settle(1000);
+    expect(broker.count('ALL_SYMBOL_BASKET')).toBe(2);
+    expect(screen.queryByTestId('loading-popup')).toBeNull();
+    expect(screen.queryByTestId('manage-symbol-row-1002')).toBeNull();
+  });
+
+  test('a cancel sends nothing', async () => {
+    broker.answer('ALL_SYMBOL_BASKET', basketRows(1001, 1002));
+    const store = createAppStore();
+    await act(() => store.dispatch(getAllSymbolBasket(5)));
+    await mount(store);
+    fireEvent.press(screen.getByTestId('manage-symbol-delete-1001'));
+    fireEvent.press(within(screen.getByTestId('confirm-overlay')).getByText(Strings.cancel));
+    await settle(0);
+    expect(removals()).toHaveLength(0);
+    expect(screen.queryByTestId('confirm-overlay')).toBeNull();
   });
 });

@@ -4,28 +4,23 @@ import { AlertDialog, ConfirmOverlay, deepEqual, Images, SymbolSearchBox } from 
 import { FontBold, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getFavoriteHeaderColor, getTextColor } from '@zuvo/foundation/theme';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { readManageSymbolParams, type RouteOf } from '../../navigation/routeParams';
 import { judge } from '../../store/judge';
-import {
-  addSymbolToBasket,
-  getAllSymbolBasket,
-  getSymbols,
-  removeSymbolFromBasket,
-  type Id,
-} from '../../store/operations';
+import { addSymbolToBasket, getAllSymbolBasket, getSymbols, type Id } from '../../store/operations';
 import type { InstrumentListItemRecord, MarketWatchRowRecord } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
 import type { FocusSource } from '../kit/focus';
-import { usePressGuard } from '../kit/hooks';
+import { usePressGuard, useRead } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { ScreenFrame, type Notice } from '../kit/ScreenFrame';
 import { useStackScreen } from '../kit/stackScreen';
 import { instrumentListOf, REFRESH_AFTER_CHANGE, uniqueInstruments } from './basketRules';
 import { SwipeList } from './SwipeList';
+import { useSymbolRemoval } from './symbolRemoval';
 
 export interface ManageSymbolPageProps {
   route: RouteOf;
@@ -43,6 +38,7 @@ const rowsOf = (answer: unknown): readonly MarketWatchRowRecord[] => {
 export default function ManageSymbolPage({ route, navigation }: ManageSymbolPageProps) {
   const dispatch = useDispatch<AppDispatch>();
   const { life, goBack } = useStackScreen(navigation);
+  const read = useRead(life);
   const guard = usePressGuard();
   // Opened from a basket's row, never without one.
   const basket = readManageSymbolParams(route)['0']!;
@@ -56,16 +52,13 @@ export default function ManageSymbolPage({ route, navigation }: ManageSymbolPage
   const [symbolID, setSymbolID] = useState<Id>(NONE);
   const [notice, setNotice] = useState<Notice | null>(null);
   const [added, setAdded] = useState(false);
-  const [confirming, setConfirming] = useState(false);
   const [showRetry, setShowRetry] = useState(false);
   const [showLoading, setShowLoading] = useState(loaded === undefined);
-  // The symbol whose delete text was pressed, whatever row stands at its place later.
-  const removal = useRef<Id | null>(null);
 
   const fetchInstruments = () => {
-    void runAndRead(dispatch, getSymbols()).then((outcome) => {
-      if (!life.mounted || outcome.overtaken) return;
-      const list = instrumentListOf(outcome);
+    void read(getSymbols()).then((answer) => {
+      if (!answer) return;
+      const list = instrumentListOf(answer.outcome);
       if (!list) {
         setShowRetry(true);
         return;
@@ -84,8 +77,8 @@ export default function ManageSymbolPage({ route, navigation }: ManageSymbolPage
   /** The basket's rows again a moment after a change; the overlay goes with the answer. */
   const refreshLater = () =>
     life.timers.after(REFRESH_AFTER_CHANGE, () => {
-      void runAndRead(dispatch, getAllSymbolBasket(basket.id)).then(() => {
-        if (life.mounted) setShowLoading(false);
+      void life.when(runAndRead(dispatch, getAllSymbolBasket(basket.id))).then((outcome) => {
+        if (outcome) setShowLoading(false);
       });
     });
 
@@ -96,8 +89,9 @@ export default function ManageSymbolPage({ route, navigation }: ManageSymbolPage
         setNotice({ title: Strings.error, message: Strings.enterSymbolName });
         return;
       }
-      const verdict = judge(await runAndRead(dispatch, addSymbolToBasket(symbolID, basket.id)));
-      if (!life.mounted) return;
+      const outcome = await life.when(runAndRead(dispatch, addSymbolToBasket(symbolID, basket.id)));
+      if (!outcome) return;
+      const verdict = judge(outcome);
       if (!verdict.ok) {
         setNotice({ title: Strings.error, message: verdict.message });
         return;
@@ -108,30 +102,18 @@ export default function ManageSymbolPage({ route, navigation }: ManageSymbolPage
       refreshLater();
     });
 
-  const [listActions] = useState(() => ({
-    onDelete: (row: MarketWatchRowRecord) => {
-      removal.current = row.instId;
-      setConfirming(true);
-      return true;
-    },
-  }));
-
-  const confirmRemoval = () =>
-    guard.run(async () => {
-      const instId = removal.current;
-      if (instId === null) return;
-      const verdict = judge(await runAndRead(dispatch, removeSymbolFromBasket(instId, basket.id)));
-      if (!life.mounted) return;
-      // A failure stands over the confirmation, which stays for another try.
-      if (!verdict.ok) {
-        setNotice({ title: Strings.error, message: verdict.message });
-        return;
-      }
+  // A refusal stands over the confirmation, which stays for another try.
+  const removal = useSymbolRemoval({
+    afterRefusal: 'stay',
+    tell: setNotice,
+    onRemoved: () => {
       setShowLoading(true);
-      setConfirming(false);
-      removal.current = null;
       refreshLater();
-    });
+    },
+  });
+  const [listActions] = useState(() => ({
+    onDelete: (row: MarketWatchRowRecord) => removal.ask({ instId: row.instId, tabId: basket.id }),
+  }));
 
   return (
     <ScreenFrame
@@ -141,7 +123,8 @@ export default function ManageSymbolPage({ route, navigation }: ManageSymbolPage
       body="fixed"
       notice={notice}
       onNoticeClosed={() => setNotice(null)}
-      loading={showLoading}
+      confirm={removal.confirmation}
+      loading={showLoading || removal.showLoading}
       testID="manage-symbol-page"
     >
       <View style={[styles.addBar, { backgroundColor: getFavoriteHeaderColor() }]}>
@@ -175,16 +158,6 @@ export default function ManageSymbolPage({ route, navigation }: ManageSymbolPage
         message={Strings.symbolAdded}
         confirmText={Strings.ok}
         onConfirmPressed={() => setAdded(false)}
-      />
-      <ConfirmOverlay
-        show={confirming}
-        title={Strings.attention}
-        message={Strings.deleteSymbolAlarm}
-        confirmText={Strings.ok}
-        cancelText={Strings.cancel}
-        showCancelButton
-        onConfirmPressed={() => void confirmRemoval()}
-        onCancelPressed={() => setConfirming(false)}
       />
       <AlertDialog
         show={showRetry}

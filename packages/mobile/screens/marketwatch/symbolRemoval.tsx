@@ -1,80 +1,66 @@
-// Removing a symbol from the basket on show, as the card and row tabs do it: the read-only
-// portfolio refused, a confirmation for the symbol pressed, and a refusal told in the server words.
-import { AlertDialog, ConfirmOverlay, LoadingPopup } from '@zuvo/components';
+// Removing a symbol from a basket, the one way every screen does it: the read-only portfolio
+// refused, a confirmation for the symbol pressed, and a refusal told in the server words.
 import { Strings } from '@zuvo/foundation/strings';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { judge } from '../../store/judge';
 import { removeSymbolFromBasket, type Id } from '../../store/operations';
 import type { AppDispatch } from '../../store/store';
-import { useScreenLife, usePressGuard } from '../kit/hooks';
+import { useConfirmedWrite } from '../kit/confirmedWrite';
+import { FrameLayers, type Notice } from '../kit/FrameLayers';
 import { runAndRead } from '../kit/operationResult';
 import { isReadOnlyBasket } from './viewerRules';
 
-type Dialog = 'confirm' | 'failed' | 'readOnly' | null;
+interface Removal {
+  instId: Id;
+  tabId: Id;
+}
 
-export function useSymbolRemoval() {
+export interface SymbolRemovalOptions {
+  /** After the server took it; without it the symbol leaves the list at the next poll. */
+  onRemoved?: () => void;
+  /** "stay": a refusal stands over the question, which stays for another try. */
+  afterRefusal?: 'close' | 'stay';
+  /** Where the refusals go, for a screen whose frame holds its one notice; `overlays` when not given. */
+  tell?: (notice: Notice) => void;
+}
+
+export function useSymbolRemoval({ onRemoved, afterRefusal, tell }: SymbolRemovalOptions = {}) {
   const dispatch = useDispatch<AppDispatch>();
-  const life = useScreenLife();
-  const guard = usePressGuard();
-  const [dialog, setDialog] = useState<Dialog>(null);
-  const [failure, setFailure] = useState('');
-  const [showLoading, setShowLoading] = useState(false);
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const [told] = useState(() => tell ?? setNotice);
   // The symbol whose delete was pressed, whatever stands at its place when the removal is confirmed.
-  const removal = useRef<{ instId: Id; tabId: Id } | null>(null);
+  const removal = useConfirmedWrite<Removal>({
+    message: Strings.deleteSymbolAlarm,
+    write: ({ instId, tabId }) => runAndRead(dispatch, removeSymbolFromBasket(instId, tabId)),
+    onDone: () => onRemoved?.(),
+    onRefused: (message) => told({ title: Strings.error, message }),
+    afterRefusal,
+  });
 
-  const [ask] = useState(() => (row: { instId: Id; tabId: Id }) => {
+  const [ask] = useState(() => (row: Removal) => {
     if (isReadOnlyBasket({ id: row.tabId, nm: '' })) {
-      setDialog('readOnly');
+      told({ title: Strings.error, message: Strings.notEditbleBasket });
       return false;
     }
-    removal.current = { instId: row.instId, tabId: row.tabId };
-    setDialog('confirm');
+    removal.ask({ instId: row.instId, tabId: row.tabId });
     return true;
   });
 
-  const confirmRemoval = () =>
-    guard.run(async () => {
-      const chosen = removal.current;
-      if (!chosen) return;
-      setShowLoading(true);
-      const outcome = await runAndRead(dispatch, removeSymbolFromBasket(chosen.instId, chosen.tabId));
-      if (!life.mounted) return;
-      // The symbol leaves the list at the next poll; a refusal is told, never shown as done.
-      const verdict = judge(outcome);
-      removal.current = null;
-      setShowLoading(false);
-      if (verdict.ok) setDialog(null);
-      else {
-        setFailure(verdict.message);
-        setDialog('failed');
-      }
-    });
-
+  const closeNotice = () => setNotice(null);
   const overlays = (
-    <>
-      <ConfirmOverlay
-        show={dialog === 'confirm'}
-        title={Strings.attention}
-        message={Strings.deleteSymbolAlarm}
-        confirmText={Strings.ok}
-        cancelText={Strings.cancel}
-        showCancelButton
-        onConfirmPressed={() => void confirmRemoval()}
-        onCancelPressed={() => setDialog(null)}
-      />
-      <AlertDialog
-        show={dialog === 'failed' || dialog === 'readOnly'}
-        title={Strings.error}
-        message={dialog === 'readOnly' ? Strings.notEditbleBasket : failure}
-        confirmText={Strings.ok}
-        onConfirmPressed={() => setDialog(null)}
-        closeOnTouchOutside={false}
-      />
-      {/* Last, so that it stands over the confirmation it answers. */}
-      <LoadingPopup show={showLoading} />
-    </>
+    <FrameLayers
+      confirm={removal.confirmation}
+      notice={notice}
+      onNoticeClosed={closeNotice}
+      loading={removal.busy}
+    />
   );
-  return { ask, showLoading, overlays };
+  return {
+    ask,
+    /** For a screen frame's `confirm` slot, instead of `overlays`. */
+    confirmation: removal.confirmation,
+    showLoading: removal.busy,
+    overlays,
+  };
 }

@@ -2,7 +2,7 @@
 // tab has focus, and kept running while group editing is open over the tab so that its list stays
 // fresh. From here orders are cancelled one by one or in a batch, copied, edited, and their place in
 // the queue is shown.
-import { ConfirmOverlay, FullWidthButton, CheckBox, LoadingPopup } from '@zuvo/components';
+import { ConfirmOverlay, FullWidthButton, CheckBox } from '@zuvo/components';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -18,14 +18,16 @@ import {
   getListHeaderColor,
   getTextColor,
 } from '@zuvo/foundation/theme';
-import { judge, shownText } from '../../store/judge';
+import { shownText } from '../../store/judge';
 import { getCurrentOrders, getMarketDepth, removeAllOrder, removeOrder } from '../../store/operations';
 import type { CurrentOrderRecord, ReturnValue } from '../../store/records';
 import type { AppDispatch } from '../../store/store';
 import { followFocus } from '../kit/focus';
-import { usePoller, usePressGuard } from '../kit/hooks';
+import { useConfirmedWrite } from '../kit/confirmedWrite';
+import { usePoller, useRead } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { RowList } from '../kit/RowList';
+import { TabFrame, useTabFrame } from '../kit/TabFrame';
 import {
   CurrentOrderRow,
   ROW_HEIGHT,
@@ -55,6 +57,7 @@ const idOf = (row: CurrentOrderRecord) => row.ordId;
 
 export default function CurrentOrders({ isActive, screenProps }: OrderTabPageProps) {
   const dispatch = useDispatch<AppDispatch>();
+  const read = useRead();
   const props = screenProps!;
   const { rootNavigation } = props;
   const latestProps = useRef(props);
@@ -67,15 +70,14 @@ export default function CurrentOrders({ isActive, screenProps }: OrderTabPagePro
   const [rows, setRows] = useState<readonly CurrentOrderRecord[]>([]);
   const [ticked, setTicked] = useState<readonly number[]>([]);
   const [filter, setFilter] = useState<OrderFilter>(NO_FILTER);
-  const [loading, setLoading] = useState(true);
+  // The frame's loading alone: this page's notice is its own layer.
+  const { loading, loaded, status } = useTabFrame();
   const [notice, setNotice] = useState<Notice | undefined>();
-  const [confirm, setConfirm] = useState<Confirm | undefined>();
   const [queue, setQueue] = useState<Queue | undefined>();
   const [focused, setFocused] = useState(() => rootNavigation.isFocused?.() ?? false);
   // Set by the group-editing button: the blur that follows leaves the refresh running.
   const [keepTimer, setKeepTimer] = useState(false);
   const keep = useRef(false);
-  const guard = usePressGuard();
 
   const showError = useCallback((message: string) => setNotice({ title: Strings.error, message }), []);
   const shown = useRef({ answer: [] as readonly CurrentOrderRecord[], rows, filter });
@@ -123,7 +125,7 @@ export default function CurrentOrders({ isActive, screenProps }: OrderTabPagePro
     onAnswer: (verdict) => {
       // A refresh sent before the page was left changes nothing on it.
       if (!liveNow.current) return;
-      setLoading(false);
+      loaded();
       if (!verdict.ok) return;
       const next = Array.isArray(verdict.data.detail) ? verdict.data.detail : [];
       apply(next, shown.current.filter);
@@ -154,18 +156,40 @@ export default function CurrentOrders({ isActive, screenProps }: OrderTabPagePro
 
   const askQueue = useCallback(
     async (row: CurrentOrderRecord) => {
-      const outcome = await runAndRead<QueuePositionRecord>(
-        dispatch,
-        getMarketDepth(row.i, row.ordId, row.sd),
-      );
-      if (outcome.overtaken) return;
-      const verdict = judge(outcome, { bare: true });
+      const verdict = await read<QueuePositionRecord>(getMarketDepth(row.i, row.ordId, row.sd), {
+        judge: { bare: true },
+      });
+      if (!verdict) return;
       if (verdict.ok) setQueue({ title: `${Strings.showQueueData} ${row.instCd}`, data: verdict.data });
       else showError(Strings.queueError);
     },
-    [dispatch, showError],
+    [read, showError],
   );
 
+  // One cancel or one batch per confirm; the ticks go with a batch's answer, whatever it was.
+  const cancel = useConfirmedWrite<Confirm, ReturnValue>({
+    message: (asked) => (asked.kind === 'all' ? Strings.deleteAllOrderAlarm : Strings.deleteOrderAlarm),
+    write: (asked) => {
+      if (asked.kind === 'one') {
+        const body = singleCancelBody(asked.row);
+        return body ? runAndRead<ReturnValue>(dispatch, removeOrder(body.id)) : Promise.resolve(undefined);
+      }
+      const body = batchCancelBody(ticked, rows);
+      if (!body) setTicked([]);
+      return body ? runAndRead<ReturnValue>(dispatch, removeAllOrder(body.ids)) : Promise.resolve(undefined);
+    },
+    onDone: (answer, asked) => {
+      if (asked.kind !== 'all') return;
+      setTicked([]);
+      setNotice({ title: '', message: shownText(answer.description ?? '') });
+    },
+    onRefused: (message, asked) => {
+      if (asked.kind === 'all') setTicked([]);
+      showError(message);
+    },
+  });
+
+  const askCancel = cancel.ask;
   const onAction = useCallback(
     (name: RowActionName, row: CurrentOrderRecord) => {
       const permissions = permissionsOf(row);
@@ -173,45 +197,15 @@ export default function CurrentOrders({ isActive, screenProps }: OrderTabPagePro
       else if (name === 'copy') latestProps.current.rowAction('COPY', row);
       else if (!permissions[name]) showError(Strings.notEditbleError);
       else if (name === 'edit') latestProps.current.rowAction('EDIT', row);
-      else setConfirm({ kind: 'one', row });
+      else askCancel({ kind: 'one', row });
     },
-    [askQueue, showError],
+    [askQueue, showError, askCancel],
   );
 
   const extra = useMemo<CurrentOrderRowExtra>(
     () => ({ ticked: new Set(ticked), onTick, onAction }),
     [ticked, onTick, onAction],
   );
-
-  const cancelOne = (row: CurrentOrderRecord) =>
-    guard.run(async () => {
-      const body = singleCancelBody(row);
-      try {
-        if (!body) return;
-        const verdict = judge(await runAndRead(dispatch, removeOrder(body.id)));
-        if (!verdict.ok) showError(verdict.message);
-      } catch {
-        showError(Strings.errorAction);
-      } finally {
-        setConfirm(undefined);
-      }
-    });
-
-  const cancelTicked = () =>
-    guard.run(async () => {
-      const body = batchCancelBody(ticked, rows);
-      try {
-        if (!body) return;
-        const verdict = judge(await runAndRead<ReturnValue>(dispatch, removeAllOrder(body.ids)));
-        if (verdict.ok) setNotice({ title: '', message: shownText(verdict.data.description ?? '') });
-        else showError(verdict.message);
-      } catch {
-        showError(Strings.errorAction);
-      } finally {
-        setConfirm(undefined);
-        setTicked([]);
-      }
-    });
 
   const onGroupEditing = () => {
     keep.current = true;
@@ -235,7 +229,12 @@ export default function CurrentOrders({ isActive, screenProps }: OrderTabPagePro
   const batchOn = ticked.length > 0;
   const text = { color: getTextColor() };
   return (
-    <View style={[styles.page, { backgroundColor: getBackColor() }]} testID="current-orders">
+    <TabFrame
+      style={{ backgroundColor: getBackColor() }}
+      loading={loading}
+      confirm={cancel.confirmation}
+      testID="current-orders"
+    >
       <QuickFilter {...filterProps} />
       <View style={[styles.tools, { backgroundColor: getListHeaderColor() }]}>
         <FullWidthButton
@@ -249,7 +248,7 @@ export default function CurrentOrders({ isActive, screenProps }: OrderTabPagePro
         </FullWidthButton>
         <FullWidthButton
           enabled={batchOn}
-          onPress={() => setConfirm({ kind: 'all' })}
+          onPress={() => cancel.ask({ kind: 'all' })}
           backgroundColor={batchOn ? Colors.color_basic : getCancelAllBackColor()}
           textColor={batchOn ? Colors.white : getTextColor()}
           style={styles.tool}
@@ -279,23 +278,9 @@ export default function CurrentOrders({ isActive, screenProps }: OrderTabPagePro
         Row={CurrentOrderRow}
         extra={extra}
         rowHeight={ROW_HEIGHT}
-        status={loading ? 'loading' : 'ready'}
+        status={status}
         contentContainerStyle={roomAboveBalance}
         testID="current-orders-list"
-      />
-      <LoadingPopup show={loading} />
-      <ConfirmOverlay
-        show={confirm !== undefined}
-        title={Strings.attention}
-        message={confirm?.kind === 'all' ? Strings.deleteAllOrderAlarm : Strings.deleteOrderAlarm}
-        showCancelButton
-        onConfirmPressed={() => {
-          if (confirm?.kind === 'one') void cancelOne(confirm.row);
-          else if (confirm?.kind === 'all') void cancelTicked();
-        }}
-        onCancelPressed={() => {
-          if (!guard.busy) setConfirm(undefined);
-        }}
       />
       <ConfirmOverlay
         show={notice !== undefined}
@@ -310,12 +295,11 @@ export default function CurrentOrders({ isActive, screenProps }: OrderTabPagePro
         onConfirmPressed={() => setQueue(undefined)}
       />
       {props.showFilter ? <OrderFilterPopup {...filterProps} /> : null}
-    </View>
+    </TabFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   tools: {
     flexDirection: 'row',
     alignItems: 'center',

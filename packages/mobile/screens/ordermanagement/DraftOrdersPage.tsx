@@ -2,8 +2,8 @@
 // every action that succeeded, never on a timer. Marked drafts go to the market together, one by
 // one or in a batch; each draft can be copied, deleted after a confirmation, or edited on the
 // order screen.
-import { AlertDialog, CheckBox, ConfirmOverlay, FullWidthButton, LoadingPopup } from '@zuvo/components';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { CheckBox, FullWidthButton } from '@zuvo/components';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -28,9 +28,12 @@ import type { Id } from '../../store/operations/table';
 import type { DraftOrderRecord, ReturnValue } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
 import { followFocus } from '../kit/focus';
-import { usePressGuard, useScreenLife } from '../kit/hooks';
+import { useConfirmedWrite } from '../kit/confirmedWrite';
+import { usePressGuard } from '../kit/hooks';
 import { runAndRead, type RunOutcome } from '../kit/operationResult';
+import { useLatest } from '../kit/latest';
 import { RowList } from '../kit/RowList';
+import { TabFrame, useTabFrame } from '../kit/TabFrame';
 import {
   DRAFT_ROW_HEIGHT,
   DraftOrderRow,
@@ -41,7 +44,6 @@ import { allMarked, canMarkAny, carryMarks, sendRequest, toggleAllMarks, toggleM
 import { LIST_HEAD_HEIGHT, type OrderTabPageProps } from './orderTabProps';
 import { roomAboveBalance } from '../homeshell/layout';
 
-type Notice = { readonly title: string; readonly message: string };
 type DraftList = ReturnValue<readonly DraftOrderRecord[]>;
 
 const idOf = (draft: DraftOrderRecord) => draft.id;
@@ -58,40 +60,27 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
   const store = useStore<RootState>();
   const props = screenProps!;
   const { rootNavigation } = props;
-  const latestProps = useRef(props);
-  useEffect(() => {
-    latestProps.current = props;
-  });
-  const life = useScreenLife();
+  const latestProps = useLatest(props);
 
   // The drafts an earlier page of this sign-in left in the store show at once.
   const [drafts, setDrafts] = useState(() => draftsOf(store.getState().draftOrders));
   const [marked, setMarked] = useState<readonly Id[]>([]);
-  const [loading, setLoading] = useState(drafts === undefined);
-  const [notice, setNotice] = useState<Notice | undefined>();
-  const [deleting, setDeleting] = useState<DraftOrderRecord | undefined>();
+  const tab = useTabFrame(drafts === undefined);
+  const { life, read: tabRead, show } = tab;
   const sendGuard = usePressGuard();
-  const deleteGuard = usePressGuard();
   // Its `run` is one function for the page's life, so the rows' actions stay the same objects.
   const { run: guardCopy } = usePressGuard();
 
-  const showError = useCallback((message: string) => {
-    setLoading(false);
-    setNotice({ title: Strings.error, message });
-  }, []);
+  const showError = useCallback((message: string) => show(Strings.error, message), [show]);
 
   const fetchList = useCallback(async () => {
-    const outcome = await runAndRead<DraftList>(dispatch, getDraftOrders(1, 100));
-    if (!life.mounted || outcome.overtaken) return;
-    const next = draftsOf(outcome);
-    if (next === undefined) {
-      showError(Strings.errorAction);
-      return;
-    }
+    // A failure tells the generic error; an answer ends the loading.
+    const verdict = await tabRead(() => runAndRead<DraftList>(dispatch, getDraftOrders(1, 100)));
+    if (!verdict?.ok) return;
+    const next = Array.isArray(verdict.data.detail) ? verdict.data.detail : [];
     setDrafts(next);
     setMarked((was) => carryMarks(was, next));
-    setLoading(false);
-  }, [dispatch, life, showError]);
+  }, [dispatch, tabRead]);
 
   useEffect(() => {
     let focused = false;
@@ -101,39 +90,53 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
     });
   }, [rootNavigation, fetchList]);
 
-  /** The one handling of a send, copy or delete answer; true when it succeeded. */
+  /** What every send, copy or delete that succeeded does: the list again and the server's words. */
+  const succeeded = useCallback(
+    (answer: ReturnValue) => {
+      void fetchList();
+      show('', shownText(answer.description ?? ''));
+    },
+    [fetchList, show],
+  );
+  /** The one handling of a send or copy answer; true when it succeeded. */
   const report = useCallback(
-    (outcome: RunOutcome<ReturnValue>) => {
-      if (!life.mounted) return false;
+    (outcome: RunOutcome<ReturnValue> | undefined) => {
+      if (!outcome) return false;
       const verdict = judge(outcome);
       if (!verdict.ok) {
         showError(verdict.message);
         return false;
       }
-      void fetchList();
-      setNotice({ title: '', message: shownText(verdict.data.description ?? '') });
+      succeeded(verdict.data);
       return true;
     },
-    [life, fetchList, showError],
+    [succeeded, showError],
   );
+  const removal = useConfirmedWrite<Id, ReturnValue>({
+    message: Strings.deleteChangeBrokerAlarm,
+    write: (id) => runAndRead<ReturnValue>(dispatch, cancelDraftOrder(id)),
+    onDone: succeeded,
+    onRefused: showError,
+  });
+  const askRemoval = removal.ask;
 
   const list = useMemo(() => drafts ?? [], [drafts]);
-  const listRef = useRef(list);
-  useEffect(() => {
-    listRef.current = list;
-  });
+  const listRef = useLatest(list);
 
   const onMark = useCallback(
     (draft: DraftOrderRecord) => setMarked((was) => toggleMark(was, draft, listRef.current)),
-    [],
+    [listRef],
   );
   const onAction = useCallback(
     (name: DraftActionName, draft: DraftOrderRecord) => {
       if (name === 'edit') latestProps.current.rowAction('EDIT_DRAFT', draft);
-      else if (name === 'delete') setDeleting(draft);
-      else void guardCopy(() => runAndRead<ReturnValue>(dispatch, copyDraftOrder(draft.id)).then(report));
+      else if (name === 'delete') askRemoval(draft.id);
+      else
+        void guardCopy(() =>
+          life.when(runAndRead<ReturnValue>(dispatch, copyDraftOrder(draft.id))).then(report),
+        );
     },
-    [dispatch, report, guardCopy],
+    [dispatch, life, report, guardCopy, askRemoval, latestProps],
   );
   const extra = useMemo<DraftOrderRowExtra>(
     () => ({ marked: new Set(marked), onMark, onAction }),
@@ -144,25 +147,25 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
     sendGuard.run(async () => {
       const request = sendRequest(marked, list);
       if (!request) return;
-      const outcome = await runAndRead<ReturnValue>(
-        dispatch,
-        request.path === 'single' ? sendDraftOrder(request.id) : sendDraftOrders(request.ids),
+      const outcome = await life.when(
+        runAndRead<ReturnValue>(
+          dispatch,
+          request.path === 'single' ? sendDraftOrder(request.id) : sendDraftOrders(request.ids),
+        ),
       );
       if (report(outcome)) setMarked([]);
-    });
-
-  const confirmDelete = () =>
-    deleteGuard.run(async () => {
-      if (!deleting) return;
-      report(await runAndRead<ReturnValue>(dispatch, cancelDraftOrder(deleting.id)));
-      if (life.mounted) setDeleting(undefined);
     });
 
   const sendOn = marked.length > 0;
   const markAllOn = canMarkAny(list);
   const text = { color: getTextColor() };
   return (
-    <View style={[styles.page, { backgroundColor: getBackColor() }]} testID="draft-orders">
+    <TabFrame
+      style={{ backgroundColor: getBackColor() }}
+      {...tab.frame}
+      confirm={removal.confirmation}
+      testID="draft-orders"
+    >
       <View style={[styles.header, { backgroundColor: getListHeaderColor() }]}>
         {[Strings.price, Strings.volume].map((title) => (
           <Text key={title} style={[FontStyles.fontRegular, styles.title, text]}>
@@ -192,41 +195,20 @@ export default function DraftOrdersPage({ screenProps }: OrderTabPageProps) {
         </View>
       </View>
       <RowList
-        rows={loading ? undefined : list}
+        rows={tab.loading ? undefined : list}
         idOf={idOf}
         Row={DraftOrderRow}
         extra={extra}
         rowHeight={DRAFT_ROW_HEIGHT}
-        status={loading ? 'loading' : 'ready'}
+        status={tab.status}
         contentContainerStyle={roomAboveBalance}
         testID="draft-orders-list"
       />
-      <LoadingPopup show={loading} />
-      <ConfirmOverlay
-        show={deleting !== undefined}
-        title={Strings.attention}
-        message={Strings.deleteChangeBrokerAlarm}
-        confirmText={Strings.ok}
-        cancelText={Strings.cancel}
-        showCancelButton
-        onConfirmPressed={() => void confirmDelete()}
-        onCancelPressed={() => {
-          if (!deleteGuard.busy) setDeleting(undefined);
-        }}
-      />
-      <AlertDialog
-        show={notice !== undefined}
-        title={notice?.title}
-        message={notice?.message}
-        confirmText={Strings.ok}
-        onConfirmPressed={() => setNotice(undefined)}
-      />
-    </View>
+    </TabFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', height: LIST_HEAD_HEIGHT, paddingHorizontal: 4 },
   title: { flex: 1, textAlign: 'center', fontSize: getFontSize(10) },
   tools: {

@@ -2,7 +2,7 @@
 // popup of the Order tab's search icon. Today's list refreshes while the page is shown and the tab
 // has focus; any other range is asked for once at each activation. The chosen range lives as long
 // as the page.
-import { AlertDialog, DateRangePopup, LoadingPopup } from '@zuvo/components';
+import { DateRangePopup } from '@zuvo/components';
 import type { JalaliDateText } from '@zuvo/foundation/jalali';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -19,14 +19,15 @@ import {
   getListSeperatorColor,
   getTextColor,
 } from '@zuvo/foundation/theme';
-import { judge } from '../../store/judge';
 import { getDealsHistory } from '../../store/operations';
 import type { DealRecord, ReturnValue } from '../../store/records';
 import type { AppDispatch } from '../../store/store';
 import { followFocus } from '../kit/focus';
-import { usePoller, useScreenLife } from '../kit/hooks';
+import { usePoller } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
+import { useLatest } from '../kit/latest';
 import { RowList, type RowProps } from '../kit/RowList';
+import { TabFrame, useTabFrame } from '../kit/TabFrame';
 import { dealLabels, dealRange, dealsToday, OPEN_RANGE, type ChosenRange, type DealRange } from './dealRules';
 import { LIST_HEAD_HEIGHT, type OrderTabPageProps } from './orderTabProps';
 import { roomAboveBalance } from '../homeshell/layout';
@@ -37,8 +38,7 @@ type PlacedDeal = { readonly at: number; readonly deal: DealRecord };
 
 const ROW_HEIGHT = 52;
 const idOf = (row: PlacedDeal) => row.at;
-const sameRange = (a: DealRange | undefined, b: DealRange | undefined) =>
-  a !== undefined && b !== undefined && a.from === b.from && a.to === b.to;
+const daysOf = (range: DealRange | undefined) => ({ from: range?.from, to: range?.to });
 const dealsOf = (answer: DealList): readonly DealRecord[] =>
   Array.isArray(answer.detail) ? answer.detail : [];
 
@@ -46,11 +46,7 @@ export default function OrdersHistoryPage({ isActive, screenProps }: OrderTabPag
   const dispatch = useDispatch<AppDispatch>();
   const props = screenProps!;
   const { rootNavigation } = props;
-  const latestProps = useRef(props);
-  useEffect(() => {
-    latestProps.current = props;
-  });
-  const life = useScreenLife();
+  const latestProps = useLatest(props);
 
   const [focused, setFocused] = useState(() => rootNavigation.isFocused?.() ?? false);
   useEffect(() => followFocus(rootNavigation, setFocused), [rootNavigation]);
@@ -64,8 +60,8 @@ export default function OrdersHistoryPage({ isActive, screenProps }: OrderTabPag
   const [range, setRange] = useState<DealRange | undefined>();
   const rangeNow = useRef(range);
   const [deals, setDeals] = useState<readonly DealRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [notice, setNotice] = useState<string | undefined>();
+  const tab = useTabFrame();
+  const { read, show } = tab;
 
   const poll = usePoller<DealList>({
     period: Constants.DEAL_ORDER_TIMER,
@@ -75,24 +71,23 @@ export default function OrdersHistoryPage({ isActive, screenProps }: OrderTabPag
     },
     subject: () => rangeNow.current,
     onAnswer: (verdict) => {
-      setLoading(false);
+      tab.loaded();
       if (verdict.ok) setDeals(dealsOf(verdict.data));
     },
-    onOutage: setNotice,
+    onOutage: (message) => show(Strings.error, message),
     gates: { active: started && range?.today === true },
   });
 
   const askOnce = useCallback(
     async (asked: DealRange) => {
-      const outcome = await runAndRead<DealList>(dispatch, getDealsHistory(1, 100, asked.from, asked.to));
-      // An answer for a range the customer has since left is not shown under the new one.
-      if (!life.mounted || outcome.overtaken || !sameRange(rangeNow.current, asked)) return;
-      setLoading(false);
-      const verdict = judge(outcome);
-      if (verdict.ok) setDeals(dealsOf(verdict.data));
-      else setNotice(verdict.message);
+      const verdict = await read(
+        () => runAndRead<DealList>(dispatch, getDealsHistory(1, 100, asked.from, asked.to)),
+        // An answer for a range the customer has since left is not shown under the new one.
+        { tell: 'verdict', subject: () => daysOf(rangeNow.current) },
+      );
+      if (verdict?.ok) setDeals(dealsOf(verdict.data));
     },
-    [dispatch, life],
+    [dispatch, read],
   );
 
   /** Asks for a range: today's through the refresh, any other once. False when it was refused. */
@@ -100,7 +95,7 @@ export default function OrdersHistoryPage({ isActive, screenProps }: OrderTabPag
     (wanted: ChosenRange) => {
       const outcome = dealRange(wanted, dealsToday());
       if ('refused' in outcome) {
-        setNotice(outcome.refused);
+        show(Strings.error, outcome.refused);
         return false;
       }
       chosen.current = wanted;
@@ -110,7 +105,7 @@ export default function OrdersHistoryPage({ isActive, screenProps }: OrderTabPag
       if (!outcome.range.today) void askOnce(outcome.range);
       return true;
     },
-    [askOnce],
+    [askOnce, show],
   );
 
   const wasLive = useRef(false);
@@ -121,7 +116,7 @@ export default function OrdersHistoryPage({ isActive, screenProps }: OrderTabPag
     }
     wasLive.current = live;
     setStarted(live);
-  }, [live, ask]);
+  }, [live, ask, latestProps]);
 
   const selectDate = (from: JalaliDateText, to: JalaliDateText) => {
     // A refresh already running for today asks at once rather than at its next tick.
@@ -132,7 +127,7 @@ export default function OrdersHistoryPage({ isActive, screenProps }: OrderTabPag
   const rows = useMemo(() => deals.map((deal, at) => ({ at, deal })), [deals]);
   const text = { color: getTextColor() };
   return (
-    <View style={[styles.page, { backgroundColor: getBackColor() }]} testID="deals-history">
+    <TabFrame {...tab.frame} style={{ backgroundColor: getBackColor() }} testID="deals-history">
       <View style={[styles.header, { backgroundColor: getListHeaderColor() }]}>
         {[Strings.price, Strings.volume, Strings.status, Strings.date, ''].map((title) => (
           <Text key={title} style={[FontStyles.fontRegular, styles.cell, styles.title, text]}>
@@ -141,21 +136,13 @@ export default function OrdersHistoryPage({ isActive, screenProps }: OrderTabPag
         ))}
       </View>
       <RowList
-        rows={loading ? undefined : rows}
+        rows={tab.loading ? undefined : rows}
         idOf={idOf}
         Row={DealRow}
         rowHeight={ROW_HEIGHT}
-        status={loading ? 'loading' : 'ready'}
+        status={tab.status}
         contentContainerStyle={roomAboveBalance}
         testID="deals-list"
-      />
-      <LoadingPopup show={loading} />
-      <AlertDialog
-        show={notice !== undefined}
-        title={Strings.error}
-        message={notice}
-        confirmText={Strings.ok}
-        onConfirmPressed={() => setNotice(undefined)}
       />
       {isActive && props.showSelectDate ? (
         <DateRangePopup
@@ -167,7 +154,7 @@ export default function OrdersHistoryPage({ isActive, screenProps }: OrderTabPag
           }}
         />
       ) : null}
-    </View>
+    </TabFrame>
   );
 }
 
@@ -208,7 +195,6 @@ function DealRow({ row, index }: RowProps<PlacedDeal, undefined>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', height: LIST_HEAD_HEIGHT, paddingHorizontal: 4 },
   title: { fontSize: getFontSize(10) },
   row: {

@@ -1,6 +1,6 @@
 // The customer's change-of-broker requests: the list with its filter, the texts of a request, its
 // cancel, and the form that files a new request or edits an open one.
-import { ConfirmOverlay, Images, PageGuide } from '@zuvo/components';
+import { Images, PageGuide } from '@zuvo/components';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -21,8 +21,11 @@ import type { ChangeBrokerRequestRecord } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
 import type { FocusSource } from '../kit/focus';
 import { useFirstVisitGuide } from '../kit/firstVisitGuide';
+import { useConfirmedWrite } from '../kit/confirmedWrite';
+import { ConfirmLayer } from '../kit/FrameLayers';
 import { usePressGuard, useRead } from '../kit/hooks';
 import { useStableCallback } from '../kit/latest';
+import { runAndRead } from '../kit/operationResult';
 import { RowList, type RowProps } from '../kit/RowList';
 import { ScreenFrame, type Notice } from '../kit/ScreenFrame';
 import { useStackScreen } from '../kit/stackScreen';
@@ -157,13 +160,11 @@ export default function ChangeBrokerPage({ route, navigation }: ChangeBrokerPage
   const [loading, setLoading] = useState(() => list.data == null);
   const [notice, setNotice] = useState<Notice | null>(null);
   const [filterItems, setFilterItems] = useState<ChangeBrokerFilter>(EMPTY_FILTER);
-  const [cancelId, setCancelId] = useState(-1);
   // The text stays while the popup fades out.
   const [texts, setTexts] = useState({ shown: false, text: '' });
   const [form, setForm] = useState<{ mode: FormMode; editData?: ChangeBrokerRequestRecord } | null>(null);
   const [showFilter, setShowFilter] = useState(false);
   const guide = useFirstVisitGuide(life, 'ChangeBroker');
-  const cancelGuard = usePressGuard();
   const sendGuard = usePressGuard();
   // The form a reply belongs to: a reply after the form closed, or for another one, is dropped.
   const formRef = useRef(form);
@@ -199,15 +200,14 @@ export default function ChangeBrokerPage({ route, navigation }: ChangeBrokerPage
   });
   useEffect(() => open(), [open]);
 
-  const confirmCancel = () =>
-    cancelGuard.run(() =>
-      read(cancelChangeBroker(cancelId)).then((verdict) => {
-        if (!verdict) return;
-        if (!verdict.ok) return showError(verdict.message);
-        setCancelId(-1);
-        load(filterItems);
-      }),
-    );
+  // A refusal keeps the question for another try.
+  const cancel = useConfirmedWrite<number>({
+    message: Strings.deleteChangeBrokerAlarm,
+    write: (id) => runAndRead(dispatch, cancelChangeBroker(id)),
+    onDone: () => load(filterItems),
+    onRefused: showError,
+    afterRefusal: 'stay',
+  });
 
   const submit = (values: FormValues) => {
     const current = formRef.current;
@@ -228,7 +228,7 @@ export default function ChangeBrokerPage({ route, navigation }: ChangeBrokerPage
   // One object for the screen's life, so the rows draw again only when their record changes.
   const [rowActions] = useState<RowActions>(() => ({
     onTexts: (record) => setTexts({ shown: true, text: textsOf(record) }),
-    onCancel: (record) => setCancelId(record.id),
+    onCancel: (record) => cancel.ask(record.id),
     onEdit: (record) => openForm({ mode: 'EDIT', editData: record }),
   }));
 
@@ -284,14 +284,7 @@ export default function ChangeBrokerPage({ route, navigation }: ChangeBrokerPage
           onConfirmPressed={() => setTexts({ ...texts, shown: false })}
         />
       </ScreenFrame>
-      <ConfirmOverlay
-        show={cancelId !== -1}
-        title={Strings.attention}
-        message={Strings.deleteChangeBrokerAlarm}
-        showCancelButton
-        onConfirmPressed={() => void confirmCancel()}
-        onCancelPressed={() => setCancelId(-1)}
-      />
+      <ConfirmLayer confirm={cancel.confirmation} />
       {form ? (
         <ChangeBrokerRequestForm
           // A form for another mode or record starts from that record alone.

@@ -1,6 +1,6 @@
 // The holdings that can be settled, under a fixed guide; a holding that takes a request now opens
 // the request popup, and the answer to a filing is reported here once, even after a return.
-import { deepEqual, Images, LoadingPopup } from '@zuvo/components';
+import { deepEqual, Images } from '@zuvo/components';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -17,12 +17,13 @@ import {
 } from '../../store/operations';
 import type { ReturnValue, TabaeiAssetRecord, TabaeiRequestRecord } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
-import { Cell, ListHeader, ListRow } from '../accounts/requestList';
+import { Cell, ListRow } from '../accounts/requestList';
 import { readRows, sendChecked } from '../kit/checkedWrite';
-import { usePressGuard, useScreenLife } from '../kit/hooks';
+import { usePressGuard } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import type { RowProps } from '../kit/RowList';
-import { HalfList, TabAlert, bondStyles, useTabAlert, useWriteReply, type Keyed } from './bondLists';
+import { ListHeader, TabFrame, useTabFrame } from '../kit/TabFrame';
+import { HalfList, bondStyles, useWriteReply, type Keyed } from './bondLists';
 import { BOND_PAGE, filingReport, halfView, heldRows, settlementCheck, type Report } from './bondRules';
 import { SettlementRequestPopup } from './SettlementRequestPopup';
 import type { SettlementArgs } from './settlementRules';
@@ -111,24 +112,20 @@ const filingBusy = (state: RootState) => state.createSettlement.isBusy;
 
 export function EmbededBondAssetsTab() {
   const dispatch = useDispatch<AppDispatch>();
-  const life = useScreenLife();
   const guard = usePressGuard();
   const assets = useSelector(assetsSlice, deepEqual);
   const inFlight = useSelector(filingBusy);
-  const tab = useTabAlert(!heldRows(assets));
+  const tab = useTabFrame(!heldRows(assets));
+  const { life, read } = tab;
   const [answered, setAnswered] = useState(false);
   const [chosen, setChosen] = useState<TabaeiAssetRecord | undefined>(undefined);
-  const { show, loaded } = tab;
 
   useEffect(() => {
-    void runAndRead(dispatch, getTabaeiAsset()).then((outcome) => {
-      if (!life.mounted) return;
-      setAnswered(true);
-      if (outcome.overtaken) return;
-      if (outcome.errorMessage) show();
-      else loaded();
-    });
-  }, [dispatch, life, show, loaded]);
+    // A refusal is told in the list, not in the notice.
+    void read(() => runAndRead(dispatch, getTabaeiAsset()), { judge: { bare: true } }).then(() =>
+      setAnswered(true),
+    );
+  }, [dispatch, read]);
 
   // The holdings take no filing after a lost answer whose requests could not be read, until the
   // text is confirmed.
@@ -164,12 +161,14 @@ export function EmbededBondAssetsTab() {
       ownFiling.current = true;
       try {
         // A lost answer is looked up among the requests; the holdings wait for them.
-        const checked = await sendChecked(
-          () => runAndRead<ReturnValue<null>>(dispatch, createSettlement(...args)),
-          { ...check, list: requests },
-          () => life.mounted && tab.show(Strings.attention, Strings.request_result_unknown),
+        const checked = await life.when(
+          sendChecked(
+            () => runAndRead<ReturnValue<null>>(dispatch, createSettlement(...args)),
+            { ...check, list: requests },
+            () => tab.show(Strings.attention, Strings.request_result_unknown),
+          ),
         );
-        if (!life.mounted) return;
+        if (!checked) return;
         const told = filingReport(checked, ' ');
         setHeld(told.held);
         report(told);
@@ -181,7 +180,14 @@ export function EmbededBondAssetsTab() {
   };
 
   return (
-    <View style={styles.fill} testID="bond-assets-tab">
+    <TabFrame
+      {...tab.frame}
+      onNoticeClosed={() => {
+        tab.hide();
+        setHeld(false);
+      }}
+      testID="bond-assets-tab"
+    >
       <Guide />
       <ListHeader columns={COLUMNS} />
       <HalfList
@@ -191,7 +197,6 @@ export function EmbededBondAssetsTab() {
         extra={extra}
         testID="bond-assets"
       />
-      <LoadingPopup show={tab.loading} />
       {chosen && (
         <SettlementRequestPopup
           symbolData={chosen}
@@ -199,14 +204,7 @@ export function EmbededBondAssetsTab() {
           closePopAdd={() => setChosen(undefined)}
         />
       )}
-      <TabAlert
-        alert={tab.alert}
-        onClose={() => {
-          tab.hide();
-          setHeld(false);
-        }}
-      />
-    </View>
+    </TabFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 // The settlement requests above and their results below, each half with its own list; an open
 // request can be cancelled after a confirmation that stays until the answer is handled.
-import { ConfirmOverlay, deepEqual, Images, LoadingPopup } from '@zuvo/components';
-import { useEffect, useState } from 'react';
+import { deepEqual, Images } from '@zuvo/components';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -9,14 +9,16 @@ import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getListHeaderColor, getTextColor } from '@zuvo/foundation/theme';
 import { cancelTabaei, cancelTabaeiSuccess, getLastTabaei, getTabaeiResult } from '../../store/operations';
-import type { TabaeiRequestRecord, TabaeiResultRecord } from '../../store/records';
+import { shownText } from '../../store/judge';
+import type { ReturnValue, TabaeiRequestRecord, TabaeiResultRecord } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
-import { Cell, ListHeader, ListRow } from '../accounts/requestList';
-import { usePressGuard, useScreenLife } from '../kit/hooks';
+import { Cell, ListRow } from '../accounts/requestList';
+import { useConfirmedWrite } from '../kit/confirmedWrite';
 import { runAndRead } from '../kit/operationResult';
 import type { RowProps } from '../kit/RowList';
-import { HalfList, Lines, TabAlert, bondStyles, useTabAlert, useWriteReply, type Keyed } from './bondLists';
-import { BOND_PAGE, halfView, heldRows, shownQuantity } from './bondRules';
+import { ListHeader, TabFrame, useTabFrame } from '../kit/TabFrame';
+import { HalfList, Lines, bondStyles, useWriteReply, type Keyed } from './bondLists';
+import { BOND_PAGE, halfView, heldRows, shownQuantity, type Report } from './bondRules';
 
 const ICON_SHARE = 0.5;
 const STATUS_SHARE = 1.5;
@@ -103,25 +105,18 @@ const resultsSlice = (state: RootState) => state.tabaeiResult;
 
 export function EmbededBondRequestsTab() {
   const dispatch = useDispatch<AppDispatch>();
-  const life = useScreenLife();
-  const guard = usePressGuard();
   const requests = useSelector(requestsSlice, deepEqual);
   const results = useSelector(resultsSlice, deepEqual);
-  const tab = useTabAlert(!heldRows(requests) && !heldRows(results));
+  const tab = useTabFrame(!heldRows(requests) && !heldRows(results));
   const [answered, setAnswered] = useState({ requests: false, results: false });
-  const [confirming, setConfirming] = useState(false);
-  const [chosenId, setChosenId] = useState<TabaeiRequestRecord['id']>(-1);
 
   const [lists] = useState(() => {
     const load = (which: 'requests' | 'results') => {
       const operation = which === 'requests' ? getLastTabaei(...BOND_PAGE) : getTabaeiResult(...BOND_PAGE);
-      void runAndRead(dispatch, operation).then((outcome) => {
-        if (!life.mounted) return;
-        setAnswered((was) => ({ ...was, [which]: true }));
-        if (outcome.overtaken) return;
-        if (outcome.errorMessage) tab.show();
-        else tab.loaded();
-      });
+      // A refusal is told in its half, not in the notice.
+      void tab
+        .read(() => runAndRead(dispatch, operation), { judge: { bare: true } })
+        .then(() => setAnswered((was) => ({ ...was, [which]: true })));
     };
     return { load };
   });
@@ -130,25 +125,34 @@ export function EmbededBondRequestsTab() {
     lists.load('results');
   }, [lists]);
 
-  useWriteReply('cancelTabaei', Strings.error, cancelTabaeiSuccess, (report) => {
-    if (report.ok) {
-      lists.load('requests');
-      setConfirming(false);
-      setChosenId(-1);
-    }
+  const tell = (report: Report) => {
+    if (report.ok) lists.load('requests');
     tab.show(report.title, report.message);
+  };
+  // The refused cancel keeps its confirmation for another try; a second confirm meanwhile sends nothing.
+  const ownCancel = useRef(false);
+  const cancel = useConfirmedWrite<TabaeiRequestRecord['id'], ReturnValue<null>>({
+    message: Strings.deleteChangeBrokerAlarm,
+    write: async (id) => {
+      ownCancel.current = true;
+      try {
+        return await runAndRead<ReturnValue<null>>(dispatch, cancelTabaei(id));
+      } finally {
+        ownCancel.current = false;
+      }
+    },
+    onDone: (answer) => tell({ ok: true, title: ' ', message: shownText(answer.description ?? '') }),
+    onRefused: (message) => tell({ ok: false, title: Strings.error, message }),
+    afterRefusal: 'stay',
   });
-
-  const [ask] = useState(() => (id: TabaeiRequestRecord['id']) => {
-    setChosenId(id);
-    setConfirming(true);
+  // An answer that came while the screen was closed is told on the next visit; this visit's own
+  // cancel is told by its confirmation and only emptied here.
+  useWriteReply('cancelTabaei', Strings.error, cancelTabaeiSuccess, (report) => {
+    if (!ownCancel.current) tell(report);
   });
-
-  // A second confirm while the first is under way sends nothing.
-  const confirm = () => void guard.run(() => runAndRead(dispatch, cancelTabaei(chosenId)));
 
   return (
-    <View style={styles.fill} testID="bond-requests-tab">
+    <TabFrame {...tab.frame} confirm={cancel.confirmation} testID="bond-requests-tab">
       <View style={styles.fill}>
         <HalfTitle text={Strings.requests} />
         <ListHeader columns={REQUEST_COLUMNS} />
@@ -156,7 +160,7 @@ export function EmbededBondRequestsTab() {
           view={halfView(requests, answered.requests)}
           idOf={idOfRequest}
           Row={RequestRow}
-          extra={ask}
+          extra={cancel.ask}
           testID="bond-requests"
         />
       </View>
@@ -165,19 +169,7 @@ export function EmbededBondRequestsTab() {
         <ListHeader columns={RESULT_COLUMNS} />
         <HalfList view={halfView(results, answered.results)} Row={ResultRow} testID="bond-results" />
       </View>
-      <LoadingPopup show={tab.loading} />
-      <ConfirmOverlay
-        show={confirming}
-        title={Strings.attention}
-        message={Strings.deleteChangeBrokerAlarm}
-        confirmText={Strings.ok}
-        cancelText={Strings.cancel}
-        showCancelButton
-        onConfirmPressed={confirm}
-        onCancelPressed={() => setConfirming(false)}
-      />
-      <TabAlert alert={tab.alert} onClose={tab.hide} />
-    </View>
+    </TabFrame>
   );
 }
 

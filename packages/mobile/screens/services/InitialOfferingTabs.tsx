@@ -1,7 +1,7 @@
 // The two lists of the initial-offering screen: the customer's offering orders and drafts. Only the
 // tab in view asks for its list, at once and then at every period; a row the server allows can be
 // edited through the screen's form, and cancelled or deleted after a confirmation.
-import { ConfirmOverlay, deepEqual, Images, LoadingPopup, type TabPageProps } from '@zuvo/components';
+import { deepEqual, Images, type TabPageProps } from '@zuvo/components';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -12,7 +12,6 @@ import { commaNumber } from '@zuvo/foundation/numbers';
 import { orderType } from '@zuvo/foundation/orders';
 import { Strings } from '@zuvo/foundation/strings';
 import { Colors, getTextColor } from '@zuvo/foundation/theme';
-import { judge } from '../../store/judge';
 import {
   deleteDraftInitialOffer,
   deleteInitialOffering,
@@ -23,13 +22,14 @@ import {
 import type { Id } from '../../store/operations/table';
 import type { InitialOfferingDraftRecord, InitialOfferingOrderRecord } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
-import { usePoller, usePressGuard, useScreenLife } from '../kit/hooks';
+import { useConfirmedWrite } from '../kit/confirmedWrite';
+import { usePoller } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { RowList, type RowProps } from '../kit/RowList';
-import { ListHeader, ListRow, listStyles } from '../accounts/requestList';
+import { TabFrame, useTabFrame } from '../kit/TabFrame';
+import { ListRow, listStyles } from '../accounts/requestList';
 import { listRows } from '../accounts/requestRules';
 import { RowIcon } from './ChangeBrokerPage';
-import { OfferingAlert, type Alert } from './OfferingAlert';
 import { OFFERING_PAGE, withLineBreaks, type InitialOfferingMode, type OfferingRow } from './offeringRules';
 import { roomAboveLowBalance } from '../homeshell/layout';
 
@@ -149,68 +149,47 @@ function OfferingList<R extends OfferingRow>({
 }: { kind: TabKind<R> } & TabPageProps<OfferingTabProps>) {
   const kind = own as unknown as TabKind<OfferingRow>;
   const dispatch = useDispatch<AppDispatch>();
-  const life = useScreenLife();
-  const guard = usePressGuard();
+  const tab = useTabFrame();
   const rows = useSelector(kind.rows, deepEqual);
-  const [loading, setLoading] = useState(true);
-  const [alert, setAlert] = useState<Alert | null>(null);
-  const [chosen, setChosen] = useState<Id | null>(null);
 
   const poll = usePoller({
     period: Constants.ORDER_INITAL_OFFERING_TIMER,
     fetch: () => runAndRead(dispatch, kind.list()),
     judge: { bare: true },
-    onAnswer: () => setLoading(false),
-    onOutage: () => setAlert({ title: Strings.error, message: Strings.errorAction }),
+    onAnswer: () => tab.loaded(),
+    onOutage: () => tab.show(),
     gates: { active: isActive },
+  });
+
+  // One cancel at a time: a second confirm while the first is on its way sends nothing.
+  const removal = useConfirmedWrite<Id, { description?: string | null }>({
+    message: Strings.deleteOrderAlarm,
+    write: (id) => runAndRead<{ description?: string | null }>(dispatch, kind.remove(id)),
+    onDone: (answer) => {
+      poll.retry();
+      tab.show(Strings.attention, withLineBreaks(answer.description ?? ''));
+    },
+    onRefused: (message) => tab.show(Strings.error, message),
   });
 
   const [actions] = useState<RowActions>(() => ({
     kind,
     onEdit: (row) => screenProps?.editRow(kind.editMode, row),
-    onTrash: (row) => setChosen(kind.idOf(row)),
+    onTrash: (row) => removal.ask(kind.idOf(row)),
   }));
 
-  // One cancel at a time: a second confirm while the first is on its way sends nothing.
-  const confirm = () =>
-    guard.run(async () => {
-      if (chosen === null) return;
-      const outcome = await runAndRead(dispatch, kind.remove(chosen));
-      if (!life.mounted) return;
-      setChosen(null);
-      const verdict = judge(outcome);
-      if (verdict.ok) {
-        poll.retry();
-        const description = (verdict.data as { description?: string | null }).description ?? '';
-        setAlert({ title: Strings.attention, message: withLineBreaks(description) });
-      } else setAlert({ title: Strings.error, message: verdict.message });
-    });
-
   return (
-    <View style={listStyles.fill} testID={kind.testID}>
-      <ListHeader columns={COLUMNS} />
+    <TabFrame {...tab.frame} columns={COLUMNS} confirm={removal.confirmation} testID={kind.testID}>
       <RowList
         rows={rows}
         idOf={kind.idOf}
         Row={OfferingRowView}
         extra={actions}
-        status={loading ? 'loading' : 'ready'}
+        status={tab.status}
         contentContainerStyle={roomAboveLowBalance}
         testID={`${kind.testID}-list`}
       />
-      <LoadingPopup show={loading} />
-      <ConfirmOverlay
-        show={chosen !== null}
-        title={Strings.attention}
-        message={Strings.deleteOrderAlarm}
-        confirmText={Strings.ok}
-        cancelText={Strings.cancel}
-        showCancelButton
-        onConfirmPressed={() => void confirm()}
-        onCancelPressed={() => setChosen(null)}
-      />
-      <OfferingAlert alert={alert} onClose={() => setAlert(null)} />
-    </View>
+    </TabFrame>
   );
 }
 

@@ -1,52 +1,15 @@
-// What the two tabs of the embedded-bond screen share: the tab's alert and loading flag, the list
-// area with its loading and refused states, and the handling of a write answer once.
-import { AlertDialog } from '@zuvo/components';
+// What the two tabs of the embedded-bond screen share: the list area with its loading and refused
+// states, and the handling of a write answer once.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
-import { Strings } from '@zuvo/foundation/strings';
 import { getTextColor } from '@zuvo/foundation/theme';
 import type { AppDispatch, RootState } from '../../store/store';
 import type { RowId } from '../kit/keepRows';
 import { RowList, type RowProps } from '../kit/RowList';
 import { writeReport, type HalfView, type Report } from './bondRules';
-
-interface Alert {
-  shown: boolean;
-  title: string;
-  message: string;
-}
-
-const HIDDEN: Alert = { shown: false, title: '', message: '' };
-
-/** The tab's alert and loading flag; showing an alert ends the loading. */
-export function useTabAlert(initialLoading: boolean) {
-  const [loading, setLoading] = useState(initialLoading);
-  const [alert, setAlert] = useState<Alert>(HIDDEN);
-  const [actions] = useState(() => ({
-    show: (title: string = Strings.error, message: string = Strings.errorAction) => {
-      setAlert({ shown: true, title, message });
-      setLoading(false);
-    },
-    hide: () => setAlert(HIDDEN),
-    loaded: () => setLoading(false),
-  }));
-  return { loading, alert, ...actions };
-}
-
-export function TabAlert({ alert, onClose }: { alert: Alert; onClose: () => void }) {
-  return (
-    <AlertDialog
-      show={alert.shown}
-      title={alert.title}
-      message={alert.message}
-      confirmText={Strings.ok}
-      onConfirmPressed={onClose}
-    />
-  );
-}
 
 type WriteKey = 'createSettlement' | 'cancelTabaei';
 
