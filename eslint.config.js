@@ -37,7 +37,7 @@ const sharedCrossings = [
   // the full-message popup, also shown by the change-of-broker page
   'homeshell/MessagePopup',
   // the withdrawal and request lists the accounts pages and the service pages both draw
-  'accounts/requestList',
+  'accounts/RequestList',
   'accounts/requestRules',
   // the risk and agreement texts of orders, shown by the offering and bond services too
   'orderentry/riskTexts',

@@ -18,7 +18,7 @@ import { RowList, type RowProps } from '../kit/RowList';
 import { TabFrame, useTabFrame } from '../kit/TabFrame';
 import type { AccountingDialogProps } from './accountingDialogs';
 import { useRefreshAfterClose } from './refreshAfterClose';
-import { Cell, ListRow, useOnActivation } from './requestList';
+import { Cell, ListRow, useOnActivation } from './RequestList';
 import { DEPOSIT_PAGE, dateOnly, listRows } from './requestRules';
 
 interface PlacedRow {

@@ -18,7 +18,7 @@ import { runAndRead } from '../kit/operationResult';
 import { RowList, type RowProps } from '../kit/RowList';
 import { TabFrame, useTabFrame } from '../kit/TabFrame';
 import type { AccountingDialogProps } from './accountingDialogs';
-import { Cell, ListRow, useOnActivation } from './requestList';
+import { Cell, ListRow, useOnActivation } from './RequestList';
 import { cancelStep, dateOnly, listRows, withdrawalListArgs } from './requestRules';
 
 const STATUS_SHARE = 1.2;

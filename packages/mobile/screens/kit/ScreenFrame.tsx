@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getBackColor } from '@zuvo/foundation/theme';
-import { AccountBar } from './accountWidgets';
+import { AccountBar } from './AccountWidgets';
 import { ConfirmLayer, FrameLayers, type Notice } from './FrameLayers';
 import type { Confirmation } from './confirmedWrite';
 

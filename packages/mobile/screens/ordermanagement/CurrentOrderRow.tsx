@@ -10,7 +10,7 @@ import { Colors, getCancelAllBackColor, getListSeperatorColor, getTextColor } fr
 import type { CurrentOrderRecord } from '../../store/records';
 import type { RowProps } from '../kit/RowList';
 import { SwipeRow, type SwipeRowHandle } from '../kit/SwipeRow';
-import { RowInfoButton } from './rowStrip';
+import { RowInfoButton } from './RowStrip';
 import { permissionsOf, rowLabels, type RowPermissions } from './currentOrderRules';
 
 export type RowActionName = 'queue' | 'copy' | 'cancel' | 'edit';

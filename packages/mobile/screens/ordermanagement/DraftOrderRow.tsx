@@ -11,7 +11,7 @@ import type { Id } from '../../store/operations/table';
 import type { DraftOrderRecord } from '../../store/records';
 import type { RowProps } from '../kit/RowList';
 import { SwipeRow, type SwipeRowHandle } from '../kit/SwipeRow';
-import { RowInfoButton } from './rowStrip';
+import { RowInfoButton } from './RowStrip';
 import { isEditable, sideLabel } from './draftRules';
 
 export type DraftActionName = 'copy' | 'delete' | 'edit';

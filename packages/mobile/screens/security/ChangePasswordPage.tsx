@@ -11,7 +11,7 @@ import { Strings } from '@zuvo/foundation/strings';
 import { Colors } from '@zuvo/foundation/theme';
 import { getChangePassword } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
-import { AccountField } from '../kit/accountWidgets';
+import { AccountField } from '../kit/AccountWidgets';
 import type { FocusSource } from '../kit/focus';
 import { BACK_AFTER_CHANGE_MS, changePasswordMode, MODE_RULES, runPasswordChange } from './passwordChange';
 import { runAndRead, type SliceResult } from '../kit/operationResult';

@@ -12,7 +12,7 @@ import { Strings } from '@zuvo/foundation/strings';
 import { Colors } from '@zuvo/foundation/theme';
 import { getValidateUser } from '../../store/operations';
 import type { AppDispatch, RootState } from '../../store/store';
-import { AccountField } from '../kit/accountWidgets';
+import { AccountField } from '../kit/AccountWidgets';
 import type { FocusSource } from '../kit/focus';
 import { activateBiometric, BACK_AFTER_ACTIVATION_MS } from './biometric/activation';
 import { biometricRecord } from './biometric/account';

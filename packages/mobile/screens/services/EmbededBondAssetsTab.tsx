@@ -17,13 +17,13 @@ import {
 } from '../../store/operations';
 import type { ReturnValue, TabaeiAssetRecord, TabaeiRequestRecord } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
-import { Cell, ListRow } from '../accounts/requestList';
+import { Cell, ListRow } from '../accounts/RequestList';
 import { readRows, sendChecked } from '../kit/checkedWrite';
 import { usePressGuard } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import type { RowProps } from '../kit/RowList';
 import { ListHeader, TabFrame, useTabFrame } from '../kit/TabFrame';
-import { HalfList, bondStyles, useWriteReply, type Keyed } from './bondLists';
+import { HalfList, bondStyles, useWriteReply, type Keyed } from './BondLists';
 import { BOND_PAGE, filingReport, halfView, heldRows, settlementCheck, type Report } from './bondRules';
 import { SettlementRequestPopup } from './SettlementRequestPopup';
 import type { SettlementArgs } from './settlementRules';

@@ -12,12 +12,12 @@ import { cancelTabaei, cancelTabaeiSuccess, getLastTabaei, getTabaeiResult } fro
 import { shownText } from '../../store/judge';
 import type { ReturnValue, TabaeiRequestRecord, TabaeiResultRecord } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
-import { Cell, ListRow } from '../accounts/requestList';
+import { Cell, ListRow } from '../accounts/RequestList';
 import { useConfirmedWrite } from '../kit/confirmedWrite';
 import { runAndRead } from '../kit/operationResult';
 import type { RowProps } from '../kit/RowList';
 import { ListHeader, TabFrame, useTabFrame } from '../kit/TabFrame';
-import { HalfList, Lines, bondStyles, useWriteReply, type Keyed } from './bondLists';
+import { HalfList, Lines, bondStyles, useWriteReply, type Keyed } from './BondLists';
 import { BOND_PAGE, halfView, heldRows, shownQuantity, type Report } from './bondRules';
 
 const ICON_SHARE = 0.5;

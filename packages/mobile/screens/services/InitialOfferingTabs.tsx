@@ -27,7 +27,7 @@ import { usePoller } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
 import { RowList, type RowProps } from '../kit/RowList';
 import { TabFrame, useTabFrame } from '../kit/TabFrame';
-import { ListRow, listStyles } from '../accounts/requestList';
+import { ListRow, listStyles } from '../accounts/RequestList';
 import { listRows } from '../accounts/requestRules';
 import { RowIcon } from './ChangeBrokerPage';
 import { OFFERING_PAGE, withLineBreaks, type InitialOfferingMode, type OfferingRow } from './offeringRules';
