@@ -15,6 +15,7 @@ import type { InstrumentListItemRecord, MarketWatchRowRecord } from '../../store
 import type { AppDispatch, RootState } from '../../store/store';
 import type { FocusSource } from '../kit/focus';
 import { usePressGuard, useRead } from '../kit/hooks';
+import { useStableCallback } from '../kit/latest';
 import { runAndRead } from '../kit/operationResult';
 import { ScreenFrame, type Notice } from '../kit/ScreenFrame';
 import { useStackScreen } from '../kit/stackScreen';
@@ -68,11 +69,11 @@ export default function ManageSymbolPage({ route, navigation }: ManageSymbolPage
     });
   };
 
-  useEffect(() => {
+  // Once per opening: a list the store holds is shown without asking.
+  const open = useStableCallback(() => {
     if (loaded === undefined) fetchInstruments();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => open(), [open]);
 
   /** The basket's rows again a moment after a change; the overlay goes with the answer. */
   const refreshLater = () =>

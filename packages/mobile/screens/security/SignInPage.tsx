@@ -161,9 +161,9 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
     this.update({ txtInputPass: passwordAfterReturn(form, this.state.userList, stored), userList: stored });
   }
 
-  private update(patch: Partial<SignInState>): void {
-    if (this.life.mounted) this.setState(patch as SignInState);
-  }
+  private readonly update = this.life.alive((patch: Partial<SignInState>) =>
+    this.setState(patch as SignInState),
+  );
 
   private showErrorText(text: string): void {
     this.update({ showError: true, errorText: text });
@@ -172,7 +172,7 @@ export class SignInPage extends Component<SignInPageProps, SignInState> {
   // ---- start-up
 
   async showIntro(): Promise<void> {
-    if ((await introDue()) && this.life.mounted) NavigationService.navigate('ROOT', 'Intro');
+    if (await this.life.when(introDue())) NavigationService.navigate('ROOT', 'Intro');
   }
 
   webGuide(): void {

@@ -1,6 +1,6 @@
 // What the two tabs of the embedded-bond screen share: the list area with its loading and refused
 // states, and the handling of a write answer once.
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -8,6 +8,7 @@ import { FontStyles, getFontSize } from '@zuvo/foundation/fonts';
 import { getTextColor } from '@zuvo/foundation/theme';
 import type { AppDispatch, RootState } from '../../store/store';
 import type { RowId } from '../kit/keepRows';
+import { useLatest } from '../kit/latest';
 import { RowList, type RowProps } from '../kit/RowList';
 import { writeReport, type HalfView, type Report } from './bondRules';
 
@@ -25,10 +26,7 @@ export function useWriteReply(
 ): void {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const latest = useRef(onReport);
-  useEffect(() => {
-    latest.current = onReport;
-  });
+  const latest = useLatest(onReport);
   useEffect(() => {
     const check = () => {
       // Read fresh: an answer already handled has been emptied from the store.
@@ -40,7 +38,7 @@ export function useWriteReply(
     };
     check();
     return store.subscribe(check);
-  }, [dispatch, empty, key, refusedTitle, store]);
+  }, [dispatch, empty, key, latest, refusedTitle, store]);
 }
 
 export interface Keyed<T> {
