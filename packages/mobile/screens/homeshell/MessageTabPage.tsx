@@ -1,17 +1,15 @@
-// The body both message tabs share: the tab's list, polled while the screen is open, its loading
-// popup and one dialog for a run of failures.
-import { AlertDialog, LoadingPopup, type TabPageProps } from '@zuvo/components';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+// The body both message tabs share: the tab's list, polled while the screen is open, in the tab
+// frame with its loading popup and one notice for a run of failures.
+import type { TabPageProps } from '@zuvo/components';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Constants } from '@zuvo/foundation/Constants';
-import { Strings } from '@zuvo/foundation/strings';
 import type { getSystemMessage } from '../../store/operations';
 import type { MessageRecord } from '../../store/records';
 import type { AppDispatch, RootState } from '../../store/store';
 import { usePoller } from '../kit/hooks';
 import { runAndRead } from '../kit/operationResult';
+import { TabFrame, useTabFrame } from '../kit/TabFrame';
 import { messageFilter } from './messageFilter';
 import { MessageList } from './MessageList';
 
@@ -32,30 +30,17 @@ export function MessageTabPage({
 }: TabPageProps<MessageTabProps> & { source: MessageSource }) {
   const dispatch = useDispatch<AppDispatch>();
   const rows = useSelector(source.rows);
-  const [loading, setLoading] = useState(true);
-  const [showError, setShowError] = useState(false);
-  // Both tabs poll whichever is in view; a run of failures shows one dialog.
+  const tab = useTabFrame();
+  // Both tabs poll whichever is in view; a run of failures shows one notice.
   usePoller({
     period: Constants.MESSAGE_TIMER,
     fetch: () => runAndRead(dispatch, source.operation(messageFilter(new Date()))),
-    onAnswer: () => setLoading(false),
-    onOutage: () => setShowError(true),
+    onAnswer: () => tab.loaded(),
+    onOutage: () => tab.show(),
   });
   return (
-    <View style={styles.fill} testID={`message-tab-${type}`}>
+    <TabFrame {...tab.frame} testID={`message-tab-${type}`}>
       <MessageList data={rows} onPress={(content) => screenProps?.rowAction(content)} />
-      <LoadingPopup show={loading} />
-      <AlertDialog
-        show={showError}
-        title={Strings.error}
-        message={Strings.errorAction}
-        confirmText={Strings.ok}
-        onConfirmPressed={() => setShowError(false)}
-      />
-    </View>
+    </TabFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
