@@ -37,7 +37,7 @@ const all = jsFiles(dist);
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const initial = [...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((m) => join(dist, m[1]));
 // The home frame's chunk holds every signed-in screen.
-const signedIn = all.filter((file) => /(^|\/)signedInHome-[0-9a-f]+\.js$/.test(file));
+const signedIn = all.filter((file) => /(^|\/)SignedInHome-[0-9a-f]+\.js$/.test(file));
 const total = measure(all);
 const first = measure(initial);
 const home = measure(signedIn);

@@ -44,7 +44,7 @@ describe('what loads before sign-in', () => {
   });
 
   test('the signed-in chunk adds its texts before any of its screens loads', () => {
-    const chunkEntry = join(__dirname, 'signedInHome.tsx');
+    const chunkEntry = join(__dirname, 'SignedInHome.tsx');
     expect(valueImportsOf(chunkEntry)[0]).toBe('@zuvo/foundation/signedInStrings');
   });
 });

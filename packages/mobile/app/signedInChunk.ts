@@ -1,7 +1,7 @@
 import { chunkLoader } from './lazyScreen';
 
 /** The home frame and, through its stack, every signed-in screen. */
-export const signedInChunk = chunkLoader(() => import('./signedInHome'));
+export const signedInChunk = chunkLoader(() => import('./SignedInHome'));
 
 declare function __prefetchImport(path: string): void;
 
@@ -10,5 +10,5 @@ declare function __prefetchImport(path: string): void;
  * it, so the sign-in screen stays responsive; `signedInChunk.load()` then only has to run it.
  */
 export function prefetchSignedIn(): void {
-  __prefetchImport('./signedInHome');
+  __prefetchImport('./SignedInHome');
 }
